@@ -1,0 +1,67 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build configuration. Every value the app needs at run time is an EXPO_PUBLIC_* variable that the
+// bundler inlines; src/api/config.ts reads and checks them. Defaults serve local development against
+// the stand-in backend on 127.0.0.1:8080.
+
+/** The name under which the root view is registered with the platform. Expo's native projects expect "main". */
+export const REGISTERED_NAME = 'main';
+/** The link scheme: diary links of the form ostrel://daily/diary/T. */
+export const LINK_SCHEME = 'ostrel';
+
+const LOCATION_ALWAYS_TEXT =
+  'Selvana uses your location, also in the background, to notice when you are at one of the study places and to offer a practice reminder.';
+const LOCATION_WHEN_IN_USE_TEXT = 'Selvana uses your location to notice when you are at one of the study places.';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Selvana',
+  slug: 'selvana',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: LINK_SCHEME,
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
+  ios: {
+    bundleIdentifier: 'org.selvana.participant',
+    supportsTablet: false,
+    infoPlist: {
+      NSLocationAlwaysAndWhenInUseUsageDescription: LOCATION_ALWAYS_TEXT,
+      NSLocationAlwaysUsageDescription: LOCATION_ALWAYS_TEXT,
+      NSLocationWhenInUseUsageDescription: LOCATION_WHEN_IN_USE_TEXT,
+      UIBackgroundModes: ['location'],
+    },
+  },
+  android: {
+    package: 'org.selvana.participant',
+    permissions: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_LOCATION',
+    ],
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  plugins: [
+    [
+      'expo-location',
+      {
+        locationAlwaysAndWhenInUsePermission: LOCATION_ALWAYS_TEXT,
+        locationAlwaysPermission: LOCATION_ALWAYS_TEXT,
+        locationWhenInUsePermission: LOCATION_WHEN_IN_USE_TEXT,
+        isIosBackgroundLocationEnabled: true,
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
+      },
+    ],
+    'expo-secure-store',
+    'expo-font',
+    ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' }],
+  ],
+  extra: {
+    registeredName: REGISTERED_NAME,
+    baseUrl: process.env.EXPO_PUBLIC_BASE_URL ?? 'http://127.0.0.1:8080/',
+    webOrigin: process.env.EXPO_PUBLIC_WEB_ORIGIN ?? 'http://127.0.0.1:8080',
+  },
+});

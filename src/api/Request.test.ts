@@ -1,0 +1,218 @@
+import type { Envelope } from './envelope';
+import { json, startTestServer, text, type Reply } from '../test/httpServer';
+
+// The request layer against a real HTTP server on 127.0.0.1; only the alert and log adapters are observed.
+
+type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+let server: TestServer;
+let endpoints: typeof import('./endpoints');
+let RequestLayer: typeof import('./Request');
+let storeModule: typeof import('../state/store');
+let alertsModule: typeof import('../platform/alerts');
+let logModule: typeof import('../platform/log');
+let showSpy: jest.SpyInstance;
+const logLines: [string, string, unknown][] = [];
+
+const dropConnection: Reply = (_req, res) => res.socket?.destroy();
+
+function signInWith(token: string | undefined) {
+  storeModule.store.dispatch({
+    type: 'LOGIN_USER',
+    payload: token ? { token, user: { id: 7, user_type: 2 }, status: 1 } : { status: 1 },
+    meta: { payload: {}, lifecycle: 'success' },
+  });
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+  process.env.EXPO_PUBLIC_BASE_URL = server.baseUrl;
+  endpoints = require('./endpoints');
+  RequestLayer = require('./Request');
+  storeModule = require('../state/store');
+  alertsModule = require('../platform/alerts');
+  logModule = require('../platform/log');
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.received.length = 0;
+  logLines.length = 0;
+  showSpy = jest.spyOn(alertsModule.alerts, 'show').mockImplementation(() => undefined);
+  for (const level of ['info', 'warn', 'error'] as const) {
+    jest.spyOn(logModule.log, level).mockImplementation((tag, value) => {
+      logLines.push([level, tag, value]);
+    });
+  }
+  signInWith('secret-token-123');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const alertMessages = () => showSpy.mock.calls.map(([title, message]) => ({ title, message }));
+
+describe('result envelopes', () => {
+  const htmlPage = '<html><body>Bad gateway</body></html>';
+  // reply, envelope of call, alert of call, envelope of callWithToken, alert of callWithToken
+  const cases: [string, Reply, Envelope<any>, string | null, Envelope<any>, string | null][] = [
+    ['a list body', json(200, [{ id: 1 }, { id: 2 }]), { data: [{ id: 1 }, { id: 2 }], status: 1 }, null, { data: [{ id: 1 }, { id: 2 }], status: 1 }, null],
+    ['a record with its own status', json(201, { module: 3, status: 11 }), { module: 3, status: 1 }, null, { module: 3, status: 1 }, null],
+    ['an empty body', text(200, ''), { status: 1 }, null, { status: 1 }, null],
+    [
+      'an error with a text error_message',
+      json(400, { error_message: 'Wrong password', message: 'bad' }),
+      { status: 0, errorStatus: 400, message: { error_message: 'Wrong password', message: 'bad' } },
+      'Wrong password',
+      { status: 0, errorStatus: 400, message: 'bad' },
+      'Wrong password',
+    ],
+    [
+      'an error without error_message',
+      json(500, { detail: 'boom', message: 'server' }),
+      { status: 0, errorStatus: 500, message: { detail: 'boom', message: 'server' } },
+      '{"detail":"boom","message":"server"}',
+      { status: 0, errorStatus: 500, message: 'server' },
+      null,
+    ],
+    [
+      'an error_message that is not text',
+      json(400, { error_message: ['too', 'short'] }),
+      { status: 0, errorStatus: 400, message: { error_message: ['too', 'short'] } },
+      '{"error_message":["too","short"]}',
+      { status: 0, errorStatus: 400 },
+      '{"error_message":["too","short"]}',
+    ],
+    ['a body that is not JSON', text(502, htmlPage), { status: 0, errorStatus: 502, message: htmlPage }, JSON.stringify(htmlPage), { status: 0, errorStatus: 502 }, null],
+    ['no response', dropConnection, { status: 0, errorStatus: null, message: {} }, '{}', { status: 0, errorStatus: null }, null],
+  ];
+
+  test.each(cases)('%s', async (_name, reply, callEnvelope, callAlert, tokenEnvelope, tokenAlert) => {
+    server.setReply(reply);
+
+    const viaCall = await endpoints.login({ username: 'p', password: 'pw' });
+    expect(viaCall).toEqual(callEnvelope);
+    expect(alertMessages()).toEqual(callAlert === null ? [] : [{ title: 'Error', message: callAlert }]);
+
+    showSpy.mockClear();
+    const viaToken = await endpoints.getResources();
+    expect(viaToken).toEqual(tokenEnvelope);
+    expect(alertMessages()).toEqual(tokenAlert === null ? [] : [{ title: 'Error', message: tokenAlert }]);
+  });
+
+  test('the error alert has a single OK button and closes without doing anything else', async () => {
+    server.setReply(json(400, { error_message: 'Nope' }));
+    await endpoints.login({ username: 'p', password: 'pw' });
+    const buttons = showSpy.mock.calls[0][2];
+    expect(buttons).toHaveLength(1);
+    expect(buttons[0].text).toBe('OK');
+    expect(() => buttons[0].onPress()).not.toThrow();
+  });
+});
+
+describe('log lines of a failure', () => {
+  test('five lines in order, none carrying the token', async () => {
+    const body = { error_message: 'Expired', detail: 'x' };
+    server.setReply(json(403, body));
+    await endpoints.sendLatLong({ user: 7, latitude: 1, longitude: 2, geofences: '', event: '' });
+
+    expect(logLines).toEqual([
+      ['info', 'my data', body],
+      ['warn', 'error status', 403],
+      ['warn', 'error url', 'home/api/v1/usergps/'],
+      ['error', 'error method', 'POST'],
+      ['warn', 'error data', body],
+    ]);
+    expect(JSON.stringify(logLines)).not.toContain('secret-token-123');
+  });
+
+  test('no response logs a null status', async () => {
+    server.setReply(dropConnection);
+    await endpoints.getModules();
+    expect(logLines.map(([level, tag, value]) => [level, tag, value])).toEqual([
+      ['info', 'my data', {}],
+      ['warn', 'error status', null],
+      ['warn', 'error url', 'module/modules/'],
+      ['error', 'error method', 'GET'],
+      ['warn', 'error data', {}],
+    ]);
+  });
+
+  test('a success writes nothing to the log', async () => {
+    server.setReply(json(200, { ok: true }));
+    await endpoints.getUserProgress();
+    expect(logLines).toEqual([]);
+  });
+});
+
+describe('headers and the token', () => {
+  test('sign-in sends the JSON headers and no Authorization', async () => {
+    server.setReply(json(200, { token: 't' }));
+    await endpoints.login({ username: 'p', password: 'pw' });
+    const { headers, body } = server.received[0];
+    expect(headers.accept).toBe('application/json');
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers.authorization).toBeUndefined();
+    expect(JSON.parse(body)).toEqual({ username: 'p', password: 'pw' });
+  });
+
+  test('an authenticated call carries "Token " and the token', async () => {
+    server.setReply(json(200, []));
+    await endpoints.getSkills();
+    expect(server.received[0].headers.authorization).toBe('Token secret-token-123');
+  });
+
+  test('without a held token no Authorization header is sent', async () => {
+    signInWith(undefined);
+    server.setReply(json(200, []));
+    await endpoints.getSkills();
+    expect(server.received[0].headers.authorization).toBeUndefined();
+    expect(RequestLayer.TOKEN_HEADER(undefined)).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+  });
+
+  test('the token is read when the call starts: a sign-out right after still sends the old token', async () => {
+    server.setReply(json(200, { status: 'ok' }));
+    const pending = endpoints.logout();
+    storeModule.store.dispatch({ type: 'CLEAR_REDUCER' });
+    await pending;
+    expect(server.received[0].headers.authorization).toBe('Token secret-token-123');
+  });
+});
+
+describe('path joining', () => {
+  test('a path with and without its leading "/" reaches the same address', async () => {
+    server.setReply(json(200, {}));
+    await RequestLayer.Request.callWithToken({ url: '/analytics/app/', method: 'POST', data: {} });
+    await RequestLayer.Request.callWithToken({ url: 'analytics/app/', method: 'POST', data: {} });
+    await endpoints.moduleDetails(8);
+    await RequestLayer.Request.callWithToken({ url: 'module/modules/8/', method: 'GET' });
+    expect(server.received.map((r) => r.url)).toEqual(['/analytics/app/', '/analytics/app/', '/module/modules/8/', '/module/modules/8/']);
+  });
+});
+
+describe('time-out', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('no answer within 60000 ms fails like no response', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let arrived!: () => void;
+    const requestArrived = new Promise<void>((resolve) => (arrived = resolve));
+    server.setReply(() => arrived()); // never answers
+
+    let settled = false;
+    const signIn = endpoints.login({ username: 'p', password: 'pw' }).then((result) => {
+      settled = true;
+      return result;
+    });
+    const authenticated = endpoints.getModules();
+    await requestArrived;
+
+    jest.advanceTimersByTime(59999);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+
+    jest.advanceTimersByTime(1);
+    expect(await signIn).toEqual({ status: 0, errorStatus: null, message: {} });
+    expect(await authenticated).toEqual({ status: 0, errorStatus: null });
+    expect(alertMessages()).toEqual([{ title: 'Error', message: '{}' }]);
+  });
+});

@@ -1,0 +1,124 @@
+import { log } from '../platform/log';
+import { selectToken } from '../state/selectors';
+import { store } from '../state/store';
+import { BASE_URL, REQUEST_TIMEOUT_MS } from './config';
+import type { Envelope, FailureEnvelope } from './envelope';
+import { joinUrl } from './joinUrl';
+import { showAlert } from './showAlert';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
+
+/** What a caller passes: a path relative to the base address, the method and an optional JSON body. */
+export interface RequestDescription {
+  url: string;
+  method: HttpMethod;
+  data?: unknown;
+  headers?: Record<string, string>;
+  baseURL?: string;
+  timeout?: number;
+}
+
+export const APP_JSON_HEADER: Readonly<Record<string, string>> = Object.freeze({
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+});
+
+/** The JSON headers plus the sign-in token; without a token no Authorization header is sent. */
+export function TOKEN_HEADER(token: string | undefined): Record<string, string> {
+  return token ? { ...APP_JSON_HEADER, Authorization: `Token ${token}` } : { ...APP_JSON_HEADER };
+}
+
+type Outcome = { ok: true; body: unknown } | { ok: false; errorStatus: number | null; body: unknown };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reply body: JSON when it parses, its text otherwise, nothing when empty. */
+function readBody(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function send(description: RequestDescription, headers: Record<string, string>): Promise<Outcome> {
+  // the caller's description is laid over the defaults, so a field the caller gives wins
+  const request = { baseURL: BASE_URL, headers, timeout: REQUEST_TIMEOUT_MS, ...description };
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), request.timeout);
+  try {
+    const response = await fetch(joinUrl(request.baseURL, request.url), {
+      method: request.method,
+      headers: request.headers,
+      body: request.data === undefined ? undefined : JSON.stringify(request.data),
+      signal: controller.signal,
+    });
+    const body = readBody(await response.text());
+    if (response.status >= 200 && response.status <= 299) return { ok: true, body };
+    return { ok: false, errorStatus: response.status, body: body === undefined ? {} : body };
+  } catch {
+    // no network, a refused connection or the time-out: there is no response
+    return { ok: false, errorStatus: null, body: {} };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function successEnvelope(body: unknown): Envelope<any> {
+  if (body === undefined) return { status: 1 };
+  if (isRecord(body)) return { ...body, status: 1 };
+  return { data: body, status: 1 };
+}
+
+/** Writes the failure to the platform log. Headers, and so the token, are never logged. */
+function logFailure(description: RequestDescription, errorStatus: number | null, body: unknown): void {
+  log.info('my data', body);
+  log.warn('error status', errorStatus);
+  log.warn('error url', description.url);
+  log.error('error method', description.method);
+  log.warn('error data', body);
+}
+
+function hasErrorMessage(body: unknown): boolean {
+  if (!isRecord(body)) return false;
+  const value = body.error_message;
+  if (value === undefined || value === null || value === '') return false;
+  return !(Array.isArray(value) && value.length === 0);
+}
+
+function showErrorAlert(body: unknown): void {
+  const text = isRecord(body) && typeof body.error_message === 'string' && body.error_message !== '' ? body.error_message : JSON.stringify(body);
+  showAlert({ title: 'Error', message: text, onPress: () => undefined });
+}
+
+/** An unauthenticated request (sign-in only). Every failure shows the error alert. */
+async function call<T = Record<string, unknown>>(description: RequestDescription): Promise<Envelope<T>> {
+  const outcome = await send(description, { ...APP_JSON_HEADER });
+  if (outcome.ok) return successEnvelope(outcome.body);
+  logFailure(description, outcome.errorStatus, outcome.body);
+  showErrorAlert(outcome.body);
+  const failure: FailureEnvelope = { status: 0, errorStatus: outcome.errorStatus, message: outcome.body };
+  return failure;
+}
+
+/**
+ * An authenticated request. The token is read once, before anything is sent, so a call started just
+ * before a sign-out still carries the old token. A failure shows the error alert only when the backend
+ * sent an error_message.
+ */
+async function callWithToken<T = Record<string, unknown>>(description: RequestDescription): Promise<Envelope<T>> {
+  const headers = TOKEN_HEADER(selectToken(store.getState()));
+  const outcome = await send(description, headers);
+  if (outcome.ok) return successEnvelope(outcome.body);
+  logFailure(description, outcome.errorStatus, outcome.body);
+  if (hasErrorMessage(outcome.body)) showErrorAlert(outcome.body);
+  const failure: FailureEnvelope = { status: 0, errorStatus: outcome.errorStatus };
+  if (isRecord(outcome.body) && 'message' in outcome.body) failure.message = outcome.body.message;
+  return failure;
+}
+
+/** The only place where the app talks HTTP. Its operations never raise. */
+export const Request = { call, callWithToken };

@@ -1,0 +1,103 @@
+import { commonApiRoute } from './config';
+import type { Envelope, ListEnvelope } from './envelope';
+import { Request } from './Request';
+import type {
+  Credentials,
+  DiaryAnswer,
+  DiaryResult,
+  Geofence,
+  Goal,
+  KnowledgeCheckAnswer,
+  ModuleDetail,
+  PositionReport,
+  PracticeTextRequest,
+  RecommendationChoice,
+  Resource,
+  ServedDiaryQuestion,
+  SessionModule,
+  SignInResponse,
+  Skill,
+  SkillCheckAnswer,
+  SkillDetail,
+  UsageCount,
+  UserModule,
+  UserModuleChange,
+  UserProgress,
+  UserSkill,
+  UserSkillChange,
+} from './types';
+
+// Every backend operation: a one-line wrapper that builds the request and returns the envelope unchanged.
+// Paths are as the backend names them (some with a leading "/"; the request layer joins both forms alike).
+
+type Ok = Record<string, unknown>;
+
+export const login = (credentials: Credentials): Promise<Envelope<SignInResponse>> =>
+  Request.call({ url: `${commonApiRoute}login/`, method: 'POST', data: credentials });
+
+export const logout = (): Promise<Envelope<Ok>> => Request.callWithToken({ url: `${commonApiRoute}logout`, method: 'POST' });
+
+export const getResources = (): Promise<ListEnvelope<Resource>> =>
+  Request.callWithToken({ url: `${commonApiRoute}resource/`, method: 'GET' });
+
+/** 1 for the morning set, 2 for the evening set. */
+export const getQuestions = (amOrPm: 1 | 2): Promise<ListEnvelope<ServedDiaryQuestion>> =>
+  Request.callWithToken({ url: `daily/dairy/?am_or_pm=${amOrPm}`, method: 'GET' });
+
+export const sendDD = (answers: DiaryAnswer[]): Promise<Envelope<DiaryResult>> =>
+  Request.callWithToken({ url: 'daily/dairyresponse/', method: 'POST', data: answers });
+
+export const getModules = (): Promise<ListEnvelope<SessionModule>> => Request.callWithToken({ url: 'module/modules/', method: 'GET' });
+
+export const moduleDetails = (id: number): Promise<Envelope<ModuleDetail>> =>
+  Request.callWithToken({ url: `/module/modules/${id}/`, method: 'GET' });
+
+export const getUserModules = (): Promise<ListEnvelope<UserModule>> =>
+  Request.callWithToken({ url: 'module/usermodule/', method: 'GET' });
+
+export const createUserModule = (body: { user: string; module: number }): Promise<Envelope<UserModule>> =>
+  Request.callWithToken({ url: 'module/usermodule/', method: 'POST', data: body });
+
+export const updateUserModule = (body: UserModuleChange): Promise<Envelope<Ok>> =>
+  Request.callWithToken({ url: 'module/usermodule/', method: 'POST', data: body });
+
+export const getUserProgress = (): Promise<Envelope<UserProgress>> =>
+  Request.callWithToken({ url: 'analytics/user-progress/', method: 'GET' });
+
+export const analytics = (body: UsageCount): Promise<Envelope<Ok>> =>
+  Request.callWithToken({ url: '/analytics/app/', method: 'POST', data: body });
+
+export const getSkills = (): Promise<ListEnvelope<Skill>> => Request.callWithToken({ url: 'module/skills/', method: 'GET' });
+
+export const getSkillDetail = (id: number): Promise<Envelope<SkillDetail>> =>
+  Request.callWithToken({ url: `module/skills/${id}/`, method: 'GET' });
+
+export const getUserSkills = (): Promise<ListEnvelope<UserSkill>> =>
+  Request.callWithToken({ url: 'module/userskills/', method: 'GET' });
+
+export const createUserSkill = (body: { user: string; skill: number }): Promise<Envelope<UserSkill>> =>
+  Request.callWithToken({ url: 'module/userskills/', method: 'POST', data: body });
+
+export const updateUserSkill = (body: UserSkillChange): Promise<Envelope<Ok>> =>
+  Request.callWithToken({ url: 'module/userskills/', method: 'POST', data: body });
+
+export const updateUserGoals = (goals: Goal[]): Promise<Envelope<Ok>> =>
+  Request.callWithToken({ url: 'module/usergoal/', method: 'POST', data: goals });
+
+export const submitSkillChecks = (answers: SkillCheckAnswer[]): Promise<Envelope<Ok>> =>
+  Request.callWithToken({ url: 'module/skillcheck/', method: 'POST', data: answers });
+
+export const submitKnowledgeChecks = (answers: KnowledgeCheckAnswer[]): Promise<Envelope<Ok>> =>
+  Request.callWithToken({ url: 'module/knowledgecheck/', method: 'POST', data: answers });
+
+export const getUserLocation = (): Promise<ListEnvelope<Geofence>> =>
+  Request.callWithToken({ url: '/home/api/v1/userlocation/', method: 'GET' });
+
+export const sendLatLong = (report: PositionReport): Promise<Envelope<Ok>> =>
+  Request.callWithToken({ url: 'home/api/v1/usergps/', method: 'POST', data: report });
+
+export const sendSms = (body: PracticeTextRequest): Promise<Envelope<Ok>> =>
+  Request.callWithToken({ url: '/home/api/v1/send-sms/', method: 'POST', data: body });
+
+export const sendRecommendationNew = (body: RecommendationChoice): Promise<Envelope<Ok>> =>
+  Request.callWithToken({ url: 'daily/recommendationskill/', method: 'PUT', data: body });

@@ -1,0 +1,55 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { CONFIG_PROBLEM } from '../api/config';
+import { AlertHost } from '../platform/alerts';
+import { persistor, store } from '../state/store';
+import { ThemeProvider } from '../ui/theme';
+import { AppNavigation } from './AppNavigation';
+import { ConfigProblem } from './ConfigProblem';
+import { linkingConfig } from './linkingConfig';
+import { navigationTheme } from './navigationTheme';
+import { startSplashTimer } from './splashTimer';
+
+/** Fonts and other resources that must be ready before the first screen; the UI kit plugs its loader in here. */
+export function ResourceGate({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+/**
+ * The single root view. From the outside in: the store, a gate that shows nothing until the sign-in
+ * slice has been read back, the safe-area insets, the navigation container with the link
+ * configuration, the shared theme and the route map.
+ */
+export function AppRoot() {
+  useEffect(() => {
+    startSplashTimer();
+  }, []);
+
+  if (CONFIG_PROBLEM) return <ConfigProblem message={CONFIG_PROBLEM} />;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <SafeAreaProvider>
+            <ResourceGate>
+              <NavigationContainer linking={linkingConfig} theme={navigationTheme}>
+                <ThemeProvider>
+                  <AppNavigation />
+                </ThemeProvider>
+              </NavigationContainer>
+            </ResourceGate>
+          </SafeAreaProvider>
+        </PersistGate>
+        <AlertHost />
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,37 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { WEB_ORIGIN } from '../api/config';
+import type { RootParamList } from './routes';
+
+type NavState = ReturnType<typeof getStateFromPath>;
+
+function reachesDaily(state: NavState): boolean {
+  let routes = state?.routes;
+  while (routes && routes.length > 0) {
+    const last = routes[routes.length - 1];
+    if (last.name === 'Daily') return true;
+    routes = last.state?.routes as typeof routes | undefined;
+  }
+  return false;
+}
+
+/** The text a link carries as the diary timestamp: always text, whatever the link holds. */
+export const parseMessage = (value: unknown): string => String(value);
+
+/**
+ * Links that open the app at a screen: "ostrel://daily/diary/T" and the web origin's "/diary/T" open the
+ * diary entry screen above the home screen. Every other path (the diary, skill and practice links the
+ * home screens handle themselves) leaves the navigation state alone.
+ */
+export const linkingConfig: LinkingOptions<RootParamList> = {
+  prefixes: ['ostrel://daily', WEB_ORIGIN],
+  config: {
+    initialRouteName: 'Home',
+    screens: {
+      Daily: { path: 'diary/:message', parse: { message: parseMessage } },
+    },
+  },
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    return reachesDaily(state) ? state : undefined;
+  },
+};

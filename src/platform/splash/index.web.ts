@@ -1,0 +1,4 @@
+// A browser shows no splash screen.
+export const splash = {
+  hide: (): Promise<void> => Promise.resolve(),
+};

@@ -1,0 +1,50 @@
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
+import { createTransform, persistReducer, persistStore } from 'redux-persist';
+import { thunk } from 'redux-thunk';
+import { secureStorage } from '../platform/secureStorage';
+import { asyncCallHandler } from './asyncCallHandler';
+import { loginReducer } from './loginReducer';
+import { restoreLoginSlice } from './restoreLoginSlice';
+
+export const rootReducer = combineReducers({ loginReducer });
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** The sign-in slice is kept in secure storage under "root:ostrel". */
+export const PERSIST_KEY = 'ostrel';
+export const PERSIST_KEY_PREFIX = 'root:';
+
+const restoreTransform = createTransform(
+  (inbound) => inbound,
+  (outbound, key) => (key === 'loginReducer' ? restoreLoginSlice(outbound) : outbound),
+  { whitelist: ['loginReducer'] },
+);
+
+const persistConfig = {
+  key: PERSIST_KEY,
+  keyPrefix: PERSIST_KEY_PREFIX,
+  storage: secureStorage,
+  whitelist: ['loginReducer'],
+  transforms: [restoreTransform],
+  // The root waits for the read however long it takes: giving up would start signed out and then
+  // overwrite the participant's stored sign-in.
+  timeout: 0,
+};
+
+const persistedReducer = persistReducer<RootState>(persistConfig, rootReducer as Reducer<RootState>);
+
+/** Builds a store with the app's dispatch chain: asyncCallHandler, then thunk, then the reducer. */
+export function createAppStore() {
+  const store = createStore(persistedReducer, applyMiddleware(asyncCallHandler, thunk));
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+const app = createAppStore();
+
+/** The single application store. */
+export const store = app.store;
+/** Its persistence controller, started right after the store was created. */
+export const persistor = app.persistor;
+
+export type AppDispatch = typeof store.dispatch;

@@ -1,0 +1,39 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Native-module stand-ins shared by every suite. Adapters of src/platform/ are replaced per test where a
+// test needs to observe them.
+require('react-native-gesture-handler/jestSetup');
+
+// Requests under test go out through Node's HTTP client to real servers on 127.0.0.1.
+for (const [name, value] of Object.entries((globalThis as any).__nodeHttp ?? {})) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The phone's secure store, kept in memory so the real adapter (with its key mapping) runs under test.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  const validKey = (key: string) => /^[A-Za-z0-9._-]+$/.test(key);
+  const check = (key: string) => {
+    if (!validKey(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+  };
+  return {
+    __values: values,
+    getItemAsync: jest.fn(async (key: string) => {
+      check(key);
+      return values.has(key) ? values.get(key)! : null;
+    }),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      check(key);
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      check(key);
+      values.delete(key);
+    }),
+  };
+});
