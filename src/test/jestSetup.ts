@@ -37,3 +37,6 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Safe-area insets of a 320 x 640 phone, available at once.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
