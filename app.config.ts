@@ -30,6 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSLocationAlwaysUsageDescription: LOCATION_ALWAYS_TEXT,
       NSLocationWhenInUseUsageDescription: LOCATION_WHEN_IN_USE_TEXT,
       UIBackgroundModes: ['location'],
+      // canOpenURL answers only for schemes the app declares
+      LSApplicationQueriesSchemes: ['tel', 'telprompt', 'mailto'],
     },
   },
   android: {
@@ -55,6 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         isAndroidForegroundServiceEnabled: true,
       },
     ],
+    './plugins/withLinkQueries',
     'expo-secure-store',
     'expo-font',
     ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' }],

@@ -40,7 +40,7 @@ beforeEach(() => {
   logLines.length = 0;
   showSpy = jest.spyOn(alertsModule.alerts, 'show').mockImplementation(() => undefined);
   for (const level of ['info', 'warn', 'error'] as const) {
-    jest.spyOn(logModule.log, level).mockImplementation((tag, value) => {
+    jest.spyOn(logModule.log, level).mockImplementation((tag: string, value?: unknown) => {
       logLines.push([level, tag, value]);
     });
   }

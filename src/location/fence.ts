@@ -1,0 +1,27 @@
+import { distanceMeters } from './distance';
+import type { Position } from '../platform/location/types';
+
+/**
+ * Rounding in the trigonometry puts a centre that is exactly `radius` metres away up to a few nanometres beyond it;
+ * a micrometre of slack, far below any fix's precision, keeps such a centre inside.
+ */
+const BOUNDARY_SLACK_M = 1e-6;
+
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * Whether the fence contains the position: its distance from the fence's centre is at most the fence's `radius`.
+ * A fence without a numeric centre and radius contains nothing.
+ */
+export function fenceContains(fence: unknown, position: Position): boolean {
+  if (fence === null || typeof fence !== 'object') return false;
+  const { latitude, longitude, radius } = fence as { latitude?: unknown; longitude?: unknown; radius?: unknown };
+  if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude) || !isFiniteNumber(radius)) return false;
+  return distanceMeters(position, { latitude, longitude }) <= radius + BOUNDARY_SLACK_M;
+}
+
+/** The fence's `id` when it is an integer, else null (such a fence cannot be named in a practice-text request). */
+export function fenceId(fence: unknown): number | null {
+  const id = (fence as { id?: unknown } | null | undefined)?.id;
+  return Number.isInteger(id) ? (id as number) : null;
+}

@@ -1,0 +1,60 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { analytics, getResources } from '../../api/endpoints';
+import { linking } from '../../platform/linking';
+import { HOME_TEXT, renderResourcesFromHome } from '../../test/resourcesFixtures';
+
+// The real idle guard on the resources screen, driven by fake timers and a fixed clock.
+jest.mock('../../ui/icons', () => require('../../test/resourcesFixtures').iconsByName());
+jest.mock('../../api/endpoints', () => ({ analytics: jest.fn(), getResources: jest.fn() }));
+jest.mock('../../platform/linking', () => ({ linking: { canOpen: jest.fn(), open: jest.fn() } }));
+jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+
+const MINUTE = 60_000;
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const resourcesOpen = () => screen.queryByText('Resources') !== null;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: Date.parse('2026-03-05T10:00:00Z') });
+  (analytics as jest.Mock).mockResolvedValue({ status: 1 });
+  (getResources as jest.Mock).mockResolvedValue({ status: 1, data: [] });
+  (linking.canOpen as jest.Mock).mockResolvedValue(true);
+  (linking.open as jest.Mock).mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function expectBackHome() {
+  await waitFor(() => expect(resourcesOpen()).toBe(false));
+  expect(screen.getByText(HOME_TEXT)).toBeTruthy();
+}
+
+describe('Resources left alone', () => {
+  it('returns to the home screen at the first tick after 30 idle minutes', async () => {
+    await renderResourcesFromHome({ fakeTimers: true });
+    await advance(30 * MINUTE - 1);
+    expect(resourcesOpen()).toBe(true);
+    await advance(30_000);
+    await expectBackHome();
+  });
+
+  it('a dial at 29 minutes postpones the return by another 30 minutes', async () => {
+    await renderResourcesFromHome({ fakeTimers: true });
+    await advance(29 * MINUTE);
+    fireEvent.press(screen.getByRole('link', { name: 'Call 988' }));
+    await advance(30 * MINUTE - 1);
+    expect(resourcesOpen()).toBe(true);
+    await advance(30_000);
+    await expectBackHome();
+  });
+
+  it('reading the quick-help note does not postpone it', async () => {
+    await renderResourcesFromHome({ fakeTimers: true });
+    await advance(29 * MINUTE);
+    fireEvent.press(screen.getByRole('link', { name: 'Chat online at 988lifeline.org' }));
+    await advance(MINUTE + 30_000);
+    await expectBackHome();
+  });
+});
