@@ -34,6 +34,6 @@ export function demoAccounts(env = process.env) {
   return ACCOUNT_DEFINITIONS.map(({ defaultPassword, ...account }) => {
     const fromEnv = env[account.passwordSetting];
     const passwordFromEnv = typeof fromEnv === 'string' && fromEnv !== '';
-    return { ...account, password: passwordFromEnv ? fromEnv : defaultPassword, passwordFromEnv };
+    return /** @type {DemoAccount} */ ({ ...account, password: passwordFromEnv ? fromEnv : defaultPassword, passwordFromEnv });
   });
 }

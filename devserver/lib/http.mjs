@@ -36,7 +36,10 @@ export function sendJson(res, status, body, headers = {}) {
 
 /** @param {import('node:http').ServerResponse} res @param {HttpError} error */
 export function sendError(res, error) {
-  sendJson(res, error.status, { error_message: error.message }, error.headers);
+  // Like the study's backend, a refused token is answered with `detail`, not with an `error_message`
+  // for the participant: calls made in the background just after a sign-out fail without an alert.
+  const field = error.status === 401 ? 'detail' : 'error_message';
+  sendJson(res, error.status, { [field]: error.message }, error.headers);
 }
 
 /**

@@ -1,0 +1,224 @@
+// The stand-in study backend: every backend operation the app performs, the web build at the same
+// origin, placeholder media, and (in development mode) the /__dev/ routes that tests use.
+import http from 'node:http';
+import { BODY_LIMIT_BYTES, DEFAULT_HOST, demoAccounts } from './config.mjs';
+import { loadContent, withMediaOrigin } from './lib/content.mjs';
+import { handleDevRoute } from './lib/dev.mjs';
+import { HttpError, parseJsonBody, readBody, sendError, sendJson } from './lib/http.mjs';
+import { mediaFile } from './lib/media.mjs';
+import { createStaticFiles } from './lib/static.mjs';
+import { DevState, redact } from './lib/state.mjs';
+import { parseTarget } from './lib/target.mjs';
+import { isApiPath, matchRoute } from './lib/api/routes.mjs';
+
+/**
+ * @typedef {object} DevServerOptions
+ * @property {string} [distDir]   web build to serve at the same origin
+ * @property {boolean} [dev]      development mode: enables /__dev/ and loopback cross-origin calls
+ * @property {import('./lib/state.mjs').Account[]} [accounts]  replaces the demo accounts
+ * @property {() => number} [now] clock in epoch milliseconds
+ * @property {(line: string) => void} [log]
+ * @property {string} [contentDir] folder of the sample content (default: content/ beside this file)
+ */
+
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const LOOPBACK_ORIGIN = /^https?:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/;
+
+/** @param {DevServerOptions} [options] */
+export function createDevServer(options = {}) {
+  const { distDir, dev = false, accounts = demoAccounts(), now = Date.now, log = console.log, contentDir } = options;
+  const content = loadContent(contentDir);
+  const state = new DevState({ accounts, earlierGoals: content.earlierGoals, now });
+  const serveStatic = createStaticFiles(distDir);
+  let listeningOrigin = `http://${DEFAULT_HOST}`;
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error) => fail(res, error));
+  });
+  // Requests that are not even HTTP get a 400 and their connection closed; the server goes on.
+  server.on('clientError', (_error, socket) => {
+    const body = '{"error_message":"malformed HTTP request"}';
+    if (socket.writable) {
+      socket.end(`HTTP/1.1 400 Bad Request\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`);
+    } else {
+      socket.destroy();
+    }
+  });
+
+  /** @param {http.ServerResponse} res @param {unknown} error */
+  function fail(res, error) {
+    // A client that went away (or a reply already under way) gets nothing more.
+    if (res.headersSent || res.destroyed || !res.socket || res.socket.destroyed) {
+      res.destroy();
+      return;
+    }
+    if (error instanceof HttpError) {
+      sendError(res, error);
+      return;
+    }
+    log(`stand-in backend error: ${error instanceof Error ? error.stack : String(error)}`);
+    sendJson(res, 500, { error_message: 'The stand-in backend failed on this request; see its log.' });
+  }
+
+  /** Scheme and host the client reached us at, for absolute media addresses. */
+  function originOf(req) {
+    const host = req.headers.host;
+    return typeof host === 'string' && HOST_HEADER.test(host) ? `http://${host}` : listeningOrigin;
+  }
+
+  /**
+   * In development mode, pages served from another loopback port (a web preview server) may call
+   * the API. Answers true when the request was a preflight and has been answered.
+   */
+  function allowLoopbackCaller(req, res, method) {
+    const origin = req.headers.origin;
+    if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return false;
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+    if (method !== 'OPTIONS' || !req.headers['access-control-request-method']) return false;
+    res.writeHead(204, {
+      'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
+      'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+      'Access-Control-Max-Age': '600',
+    });
+    res.end();
+    return true;
+  }
+
+  /** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
+  async function handle(req, res) {
+    const method = req.method ?? 'GET';
+    const { pathname, query } = parseTarget(req.url);
+    const isDevPath = pathname === '/__dev' || pathname.startsWith('/__dev/');
+    if (dev && (isDevPath || isApiPath(pathname)) && allowLoopbackCaller(req, res, method)) return;
+
+    if (isDevPath) {
+      if (!dev) throw new HttpError(404, `unknown path ${pathname}`);
+      const body = parseJsonBody(await readBody(req, BODY_LIMIT_BYTES));
+      const reply = handleDevRoute(state, method, pathname, query, body);
+      sendJson(res, reply.status ?? 200, reply.body);
+      return;
+    }
+    if (pathname.startsWith('/media/')) {
+      serveMedia(req, res, method, pathname);
+      return;
+    }
+    if (isApiPath(pathname)) {
+      await handleApi(req, res, method, pathname, query);
+      return;
+    }
+    if (method === 'GET' || method === 'HEAD') {
+      await serveStatic(req, res, pathname);
+      return;
+    }
+    throw new HttpError(404, `unknown path ${pathname}`);
+  }
+
+  function serveMedia(req, res, method, pathname) {
+    if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, `${method} is not allowed on ${pathname}`, { Allow: 'GET, HEAD' });
+    const file = mediaFile(pathname);
+    if (!file) throw new HttpError(404, `no media file ${pathname}`);
+    res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.bytes.length, 'Cache-Control': 'public, max-age=3600' });
+    res.end(method === 'HEAD' ? undefined : file.bytes);
+  }
+
+  /**
+   * One backend operation: recorded, possibly faulted, routed, authenticated, validated, answered.
+   * @param {http.IncomingMessage} req @param {http.ServerResponse} res
+   * @param {string} method @param {string} pathname @param {Record<string, string>} query
+   */
+  async function handleApi(req, res, method, pathname, query) {
+    const entry = state.beginRequest(method, pathname, query);
+    const { account, token, problem } = state.authenticate(req.headers.authorization);
+    entry.userId = account ? account.id : null;
+    const answer = (status, body, headers) => {
+      entry.status = status;
+      sendJson(res, status, body, headers);
+    };
+    try {
+      const raw = await readBody(req, BODY_LIMIT_BYTES);
+      let parsed;
+      let bodyError;
+      try {
+        parsed = parseJsonBody(raw);
+      } catch (error) {
+        bodyError = error;
+        entry.bodyError = 'not JSON';
+      }
+      entry.body = parsed === undefined ? null : redact(parsed);
+
+      const fault = state.takeFault(pathname, method);
+      if (fault) {
+        entry.fault = fault.mode;
+        if (fault.mode === 'drop') {
+          req.socket.destroy();
+          return;
+        }
+        answer(fault.status, { error_message: fault.error_message });
+        return;
+      }
+
+      const match = matchRoute(pathname);
+      if (!match) throw new HttpError(404, `unknown path ${pathname}`);
+      const handler = match.route.methods[method];
+      if (!handler) {
+        throw new HttpError(405, `${method} is not allowed on ${pathname}`, { Allow: Object.keys(match.route.methods).join(', ') });
+      }
+      if (!match.route.open && !account) throw new HttpError(401, problem ?? 'Please sign in.', { 'WWW-Authenticate': 'Token' });
+
+      const origin = originOf(req);
+      const reply = handler({
+        state,
+        content,
+        account,
+        user: account ? state.user(account.id) : undefined,
+        token,
+        origin,
+        query,
+        params: match.params,
+        body: () => {
+          if (bodyError) throw bodyError;
+          return parsed;
+        },
+        log,
+      });
+      answer(reply.status ?? 200, withMediaOrigin(reply.body, origin));
+    } catch (error) {
+      if (!(error instanceof HttpError)) entry.status = 500;
+      else entry.status = error.status;
+      throw error;
+    } finally {
+      log(`${method} ${pathname} ${entry.status ?? (entry.fault === 'drop' ? 'dropped' : '-')}${account ? ` (${account.username})` : ''}`);
+    }
+  }
+
+  return {
+    server,
+    state,
+    /**
+     * @param {number} [port]  0 picks a free port
+     * @param {string} [host]
+     * @returns {Promise<{ port: number, host: string, origin: string }>}
+     */
+    listen(port = 0, host = DEFAULT_HOST) {
+      return new Promise((resolve, reject) => {
+        const onError = (error) => reject(error);
+        server.once('error', onError);
+        server.listen(port, host, () => {
+          server.off('error', onError);
+          const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+          const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+          listeningOrigin = `http://${shownHost}:${address.port}`;
+          resolve({ port: address.port, host: address.address, origin: listeningOrigin });
+        });
+      });
+    },
+    /** Stops listening and ends every open connection. @returns {Promise<void>} */
+    close() {
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}

@@ -1,0 +1,55 @@
+// The test side of the stand-in backend's development routes: what reached the backend, a reset
+// between tests, and injected faults.
+import { demoAccounts } from '../../devserver/config.mjs';
+
+/** The origin that e2e/run.mjs serves the app and the stand-in at. */
+export function e2eOrigin() {
+  const origin = process.env.E2E_ORIGIN;
+  if (!origin) throw new Error('E2E_ORIGIN is not set: run the browser tests through "node e2e/run.mjs".');
+  return origin;
+}
+
+/** The demo accounts by user type, with the passwords the stand-in was started with. */
+export function accounts() {
+  const [intervention, gma, admin] = demoAccounts();
+  return { intervention, gma, admin };
+}
+
+/** @param {string} [origin] */
+export function backend(origin = e2eOrigin()) {
+  const call = async (method, path, body) => {
+    const res = await fetch(`${origin}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const reply = await res.json();
+    if (!res.ok) throw new Error(`${method} ${path} failed: ${res.status} ${JSON.stringify(reply)}`);
+    return reply;
+  };
+  return {
+    /**
+     * Requests recorded by the stand-in, oldest first.
+     * @param {{ path?: string, since?: number }} [filter]
+     * @returns {Promise<import('../../devserver/lib/state.mjs').RequestEntry[]>}
+     */
+    requests(filter = {}) {
+      const query = new URLSearchParams();
+      if (filter.path) query.set('path', filter.path);
+      if (filter.since !== undefined) query.set('since', String(filter.since));
+      const text = query.toString();
+      return call('GET', `/__dev/requests${text ? `?${text}` : ''}`);
+    },
+    /** Forgets recorded requests, faults and every participant's records. */
+    reset() {
+      return call('POST', '/__dev/reset');
+    },
+    /**
+     * The next `count` requests to `path` are dropped or answered with `status`.
+     * @param {{ path: string, method?: string, mode: 'drop' | 'status', status?: number, error_message?: string, count?: number }} fault
+     */
+    fault(fault) {
+      return call('POST', '/__dev/faults', { count: 1, ...fault });
+    },
+  };
+}

@@ -1,0 +1,38 @@
+// Headless Chromium through playwright-core: one browser per test file, a fresh context (fresh
+// storage) per test.
+import { chromium } from 'playwright-core';
+import { e2eOrigin } from './backend.mjs';
+import { findChromium } from './chromium.mjs';
+
+/** How long a locator waits for the app before a step fails. */
+export const STEP_TIMEOUT_MS = 10_000;
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH || findChromium(), headless: true });
+}
+
+/**
+ * A new phone-sized context and page on the app's origin. With `time` (epoch ms) the page's clock
+ * is installed at that moment, so tests control timers and dates through `page.clock`.
+ * Errors thrown in the page are collected in `pageErrors`.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ time?: number, geolocation?: { latitude: number, longitude: number } }} [options]
+ */
+export async function newAppPage(browser, { time, geolocation } = {}) {
+  const origin = e2eOrigin();
+  const context = await browser.newContext({
+    baseURL: origin,
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    // A fixed zone, so that morning and evening (local time) do not depend on the machine.
+    timezoneId: 'America/New_York',
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+  });
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  const page = await context.newPage();
+  /** @type {Error[]} */
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  if (time !== undefined) await page.clock.install({ time });
+  return { context, page, pageErrors };
+}
