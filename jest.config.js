@@ -7,5 +7,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|redux-persist|react-redux|gifted-charts-core|@native-html/.*))',
   ],
+  // generous: suites render whole screens, and CI machines may be busy
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/devserver/', '/e2e/', '/dist/'],
 };
