@@ -1,0 +1,126 @@
+// Helpers for tests of the home screens and the diary windows: stored windows and answers, backend replies,
+// and replies that arrive when the test says so.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Envelope } from '../api/envelope';
+import type { DiaryResult } from '../api/types';
+import { storage } from '../platform/storage';
+import { LoginActionType } from '../state/LoginActionType';
+import { persistor, store } from '../state/store';
+import type { DiaryQuestion } from '../screens/diary/DiaryQuestion';
+import { savedProgressKey } from '../screens/diary/savedProgress';
+import { WINDOW_KEY, type DiaryHalf } from '../screens/home/diaryWindow';
+
+export const MINUTE_MS = 60_000;
+export const HOUR_MS = 60 * MINUTE_MS;
+
+/** A moment of 15 January 2026 on the device's own clock, in Unix seconds (as diary links carry it). */
+export function localSeconds(hour: number, minute = 0): number {
+  return new Date(2026, 0, 15, hour, minute).getTime() / 1000;
+}
+
+/**
+ * Puts the app's store into a signed-in state for the participant (user_type 2 intervention, 1 assessment-only),
+ * or signed out with none. For logic tests that need no rendering.
+ */
+export async function signInAs(user: { id: number; user_type?: number } | null): Promise<void> {
+  if (!persistor.getState().bootstrapped) {
+    await new Promise<void>((resolve) => {
+      const unsubscribe = persistor.subscribe(() => {
+        if (!persistor.getState().bootstrapped) return;
+        unsubscribe();
+        resolve();
+      });
+    });
+  }
+  store.dispatch({ type: LoginActionType.CLEAR_REDUCER });
+  if (!user) return;
+  const record = { token: 'token-1', user: { user_type: 2, ...user }, status: 1 };
+  store.dispatch({ type: LoginActionType.LOGIN_USER, payload: record, meta: { payload: {}, lifecycle: 'success' } });
+}
+
+export function storeWindow(half: DiaryHalf, tSeconds: number | string): Promise<void> {
+  return storage.setItem(WINDOW_KEY[half], String(tSeconds));
+}
+
+export function saveAnswers(half: DiaryHalf, list: DiaryQuestion[]): Promise<void> {
+  return storage.setItem(savedProgressKey(half === 'am'), JSON.stringify(list));
+}
+
+export function storedValue(key: string): Promise<string | null> {
+  return storage.getItem(key);
+}
+
+export function clearStorage(): Promise<void> {
+  return AsyncStorage.clear();
+}
+
+/** A `sendDD` reply that the backend accepted. */
+export function accepted(skills: number[] = []): Envelope<DiaryResult> {
+  return { status: 1, skills: skills.map((module) => ({ module })), daily_dairy_record: {} };
+}
+
+/** A `sendDD` reply for a request that reached no backend. */
+export function refused(): Envelope<DiaryResult> {
+  return { status: 0, errorStatus: null };
+}
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+}
+
+/** A promise that the test settles. */
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+// ---- fake adapters for the home screens (used from jest.mock factories) ----
+
+/** Links: the launching link the test sets, and incoming links the test sends to every subscriber. */
+export function fakeLinkingModule() {
+  const listeners = new Set<(url: string) => void>();
+  const linking = {
+    canOpen: jest.fn(async () => true),
+    open: jest.fn(async () => undefined),
+    initialUrl: jest.fn(async (): Promise<string | null> => null),
+    onUrl: jest.fn((listener: (url: string) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+    openSettings: jest.fn(async () => undefined),
+  };
+  return {
+    linking,
+    /** Delivers a link to the running app. */
+    __sendUrl: (url: string) => listeners.forEach((listener) => listener(url)),
+    __subscribers: () => listeners.size,
+  };
+}
+
+/** The app's life state, changed by the test. */
+export function fakeAppStateModule() {
+  const listeners = new Set<(state: string) => void>();
+  let current = 'active';
+  return {
+    appState: {
+      current: () => current,
+      onChange: (listener: (state: string) => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+    __setAppState: (next: string) => {
+      current = next;
+      listeners.forEach((listener) => listener(next));
+    },
+  };
+}
+
+/** The platform facts, phone by default; tests set them with mockReturnValue. */
+export function fakeDeviceModule() {
+  return { device: { os: jest.fn(() => 'ios'), androidApiLevel: jest.fn((): number | null => null) } };
+}
