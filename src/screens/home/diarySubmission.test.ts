@@ -250,6 +250,19 @@ describe('an auto-submission that the backend does not accept', () => {
     expect(await storedValue(PENDING_KEY.am)).toBeNull();
   });
 
+  test("waits for its own participant: another participant signed in on the phone does not send it", async () => {
+    await closeMorningWindowUnsent(answered('am'));
+    await signInAs({ id: USER + 1 });
+    await advanceToNextTick();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(await storedValue(PENDING_KEY.am)).not.toBeNull();
+
+    await signInAs({ id: USER });
+    await advanceToNextTick();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(await storedValue(PENDING_KEY.am)).toBeNull();
+  });
+
   test('is sent again at the next first display, also after the app was restarted', async () => {
     const list = answered('am');
     await closeMorningWindowUnsent(list);

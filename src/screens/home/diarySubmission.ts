@@ -71,12 +71,15 @@ async function checkWindow(half: DiaryHalf, nowMs: number): Promise<WindowState>
  * nobody is signed in they wait: without a token the backend cannot accept them.
  */
 async function sendPending(half: DiaryHalf): Promise<void> {
-  if (sending[half] || selectUserId(store.getState()) === undefined) return;
+  const userId = selectUserId(store.getState());
+  if (sending[half] || userId === undefined) return;
   sending[half] = true;
   try {
     for (;;) {
       const diary = await firstPendingDiary(half);
       if (!diary) return;
+      // a diary answered by another participant of this phone waits until they sign in again
+      if (diary.some((answer) => answer.user !== userId)) return;
       const reply = await sendDD(diary);
       if (!isSuccess(reply)) return;
       await dropFirstPendingDiary(half);
