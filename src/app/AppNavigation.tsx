@@ -1,35 +1,24 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
 import { useAppSelector } from '../state/hooks';
 import { selectToken } from '../state/selectors';
+import { signedInRoutes, signedOutRoutes } from './stacks/rootRoutes';
+import { stackScreenOptions } from './stacks/routeTable';
 
-// Stand-in route map until the screens land: the signed-out and signed-in sets chosen by the token.
-const Stack = createStackNavigator();
+const RootStack = createStackNavigator();
 
-function Placeholder({ label }: { label: string }) {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{label}</Text>
-    </View>
-  );
-}
-
-const SignInStandIn = () => <Placeholder label="Sign In" />;
-const HomeStandIn = () => <Placeholder label="Home" />;
-const DailyStandIn = () => <Placeholder label="Daily Diaries" />;
-
+/**
+ * The whole route map. A held token selects the signed-in set (the drawer first), anything else the
+ * signed-out set; sign-in and sign-out only change the token, and the set that is replaced takes its
+ * history with it.
+ */
 export function AppNavigation() {
   const token = useAppSelector(selectToken);
+  const routes = token ? signedInRoutes : signedOutRoutes;
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {token ? (
-        <>
-          <Stack.Screen name="Home" component={HomeStandIn} />
-          <Stack.Screen name="Daily" component={DailyStandIn} />
-        </>
-      ) : (
-        <Stack.Screen name="SignIn" component={SignInStandIn} />
-      )}
-    </Stack.Navigator>
+    <RootStack.Navigator screenOptions={stackScreenOptions}>
+      {routes.map((route) => (
+        <RootStack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+      ))}
+    </RootStack.Navigator>
   );
 }

@@ -10,14 +10,16 @@ import { AlertHost } from '../platform/alerts';
 import { persistor, store } from '../state/store';
 import { ThemeProvider } from '../ui/theme';
 import { AppNavigation } from './AppNavigation';
+import { useAppFontsReady } from './appFonts';
 import { ConfigProblem } from './ConfigProblem';
 import { linkingConfig } from './linkingConfig';
 import { navigationTheme } from './navigationTheme';
 import { startSplashTimer } from './splashTimer';
 
-/** Fonts and other resources that must be ready before the first screen; the UI kit plugs its loader in here. */
+/** Holds the screens back until the app's fonts can be drawn (or have failed to load). */
 export function ResourceGate({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const fontsReady = useAppFontsReady();
+  return fontsReady ? <>{children}</> : null;
 }
 
 /**

@@ -19,6 +19,7 @@ export type SignedOutParamList = {
 };
 
 export type DrawerParamList = {
+  /** The HOME entry: the assessment-only or the intervention stack. */
   Resources: undefined;
   Contact: undefined;
   Terms: undefined;
@@ -32,3 +33,28 @@ export type SignedInParamList = {
 };
 
 export type RootParamList = SignedOutParamList & SignedInParamList;
+
+export type GmaParamList = {
+  Home: undefined;
+  GMAResources: undefined;
+};
+
+export type InterventionParamList = {
+  Home: undefined;
+  Intro: undefined;
+  InterResource: undefined;
+  MySkills: undefined;
+  LiftModules: undefined;
+  MyProgress: undefined;
+  Recommendation: object | undefined;
+  BreathingRetraining: object | undefined;
+  Meditation: object | undefined;
+  JournalWriting: object | undefined;
+  GoalSetting: object | undefined;
+  AdaptiveCoping: object | undefined;
+  SpecificCoping: object | undefined;
+  CognitiveRestructuring: object | undefined;
+  SpecificModule: object | undefined;
+  Daily: DailyParams;
+  DailyDiariesQuestions: DailyQuestionsParams;
+};

@@ -1,0 +1,32 @@
+import type { InterventionParamList } from '../routes';
+import { DailyDiaries } from '../../screens/diary/DailyDiaries';
+import { DailyDiariesQuestions } from '../../screens/diary/DailyDiariesQuestions';
+import { Home } from '../../screens/home';
+import { Resources } from '../../screens/resources';
+import { NO_BACK_GESTURE, NO_BACK_GESTURE_NO_ANIMATION, type RouteTable } from './routeTable';
+
+/** Options of the stack's screens that differ from the common ones; applied by route name. */
+export const interventionOwnOptions = {
+  BreathingRetraining: NO_BACK_GESTURE_NO_ANIMATION,
+  Meditation: NO_BACK_GESTURE_NO_ANIMATION,
+  JournalWriting: NO_BACK_GESTURE,
+  GoalSetting: NO_BACK_GESTURE,
+  AdaptiveCoping: NO_BACK_GESTURE,
+  SpecificCoping: NO_BACK_GESTURE,
+  CognitiveRestructuring: NO_BACK_GESTURE,
+  SpecificModule: NO_BACK_GESTURE,
+} as const;
+
+/**
+ * The stack behind the drawer's HOME entry for everybody but assessment-only participants, in this
+ * order: Home, Intro, InterResource, MySkills, LiftModules, MyProgress, Recommendation,
+ * BreathingRetraining, Meditation, JournalWriting, GoalSetting, AdaptiveCoping, SpecificCoping,
+ * CognitiveRestructuring, SpecificModule, Daily, DailyDiariesQuestions. Add a screen with one line,
+ * e.g. `{ name: 'Meditation', component: Meditation }`; its own options above apply by themselves.
+ */
+export const interventionRoutes: RouteTable<InterventionParamList> = [
+  { name: 'Home', component: Home },
+  { name: 'InterResource', component: Resources },
+  { name: 'Daily', component: DailyDiaries },
+  { name: 'DailyDiariesQuestions', component: DailyDiariesQuestions },
+];

@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+import { handleCall } from '../../common/handleCall';
+import { AppFonts, Strings, TextView, baseColors, verticalScale } from '../../ui';
+import { InfoScreen, Paragraph, WebsiteLink } from './InfoScreen';
+
+export function ContactUs() {
+  return (
+    <InfoScreen title="Contact Us">
+      <TextView style={styles.getInTouch}>{Strings.GetinTouch}</TextView>
+      <TextView role="link" aria-label={`Call ${Strings.Phone}`} onPress={() => void handleCall(Strings.Phone)} style={styles.phone}>
+        {Strings.Phone}
+      </TextView>
+      <Paragraph>{Strings.VisitUs}</Paragraph>
+      <WebsiteLink />
+    </InfoScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  getInTouch: { fontFamily: AppFonts.MulishR, fontSize: 15, lineHeight: 19.6, color: baseColors.blue },
+  phone: {
+    textAlign: 'center',
+    color: baseColors.accent,
+    fontWeight: '600',
+    fontSize: 16,
+    marginVertical: verticalScale(16),
+  },
+});

@@ -1,0 +1,120 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { UnknownAction } from 'redux';
+import type { Credentials } from '../../api/types';
+import type { SignedOutParamList } from '../../app/routes';
+import { log } from '../../platform/log';
+import { LoginActions } from '../../state/LoginActions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectLoading } from '../../state/selectors';
+import { AppFonts, BaseScreen, Button, CheckBox, Input, Strings, TextView, horizontalScale, theme, verticalScale } from '../../ui';
+import { CustomIcon } from '../../ui/icons';
+import { forgetCredentials, readRememberedCredentials, rememberCredentials } from './rememberedCredentials';
+import { TextLink } from './TextLink';
+
+type Field = 0 | 1;
+
+/** The credentials as sent: the user name lower-cased, the password exactly as typed; neither trimmed. */
+export function credentialsFrom(username: string, password: string): Credentials {
+  return { username: username.toLowerCase(), password };
+}
+
+/** Signing in. A token in the store switches the app to the signed-in screens by itself. */
+export function SignIn() {
+  const navigation = useNavigation<NavigationProp<SignedOutParamList>>();
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(selectLoading);
+  const [focused, setFocused] = useState<Field>(0);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [rememberMe, setRememberMe] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    void readRememberedCredentials().then((remembered) => {
+      if (!live) return;
+      // a field the participant has already started typing in is left alone
+      setUsername((typed) => typed || remembered.username);
+      setPassword((typed) => typed || remembered.password);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const signIn = () => {
+    const credentials = credentialsFrom(username, password);
+    const keep = rememberMe ? rememberCredentials(credentials) : forgetCredentials();
+    keep.catch((error: unknown) => log.error('remembered credentials not updated', error instanceof Error ? error.message : error));
+    void dispatch(LoginActions.login(credentials) as unknown as UnknownAction);
+  };
+
+  const border = (field: Field) => (focused === field ? styles.focused : null);
+
+  return (
+    <BaseScreen contentContainerStyle={styles.content}>
+      <View>
+        <View style={styles.logo}>
+          <CustomIcon name="genLogo" size={horizontalScale(50)} />
+        </View>
+        <TextView role="heading" style={styles.title}>
+          {Strings.SignIn}
+        </TextView>
+        <Input
+          title="User Name"
+          value={username}
+          onChangeText={setUsername}
+          autoFocus
+          autoComplete="username"
+          onPress={() => setFocused(0)}
+          onFocus={() => setFocused(0)}
+          containerStyle={[styles.field, border(0)]}
+        />
+        <Input
+          title="Password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoComplete="password"
+          onPress={() => setFocused(1)}
+          onFocus={() => setFocused(1)}
+          containerStyle={[styles.field, border(1)]}
+        />
+        <View style={styles.row}>
+          <TextView style={styles.plain}>{Strings.TroubleLoggin}</TextView>
+          <TextLink title={Strings.ContactUs} underline onPress={() => navigation.navigate('ContactUs')} />
+        </View>
+        <CheckBox text={Strings.RememberMe} state={rememberMe} setter={setRememberMe} style={styles.remember} />
+      </View>
+      <View style={styles.bottom}>
+        <Button title="LOGIN" disabled={username === '' || password === ''} loading={loading} onPress={signIn} />
+        <View style={[styles.row, styles.centred]}>
+          <TextView style={styles.plain}>{'To read  '}</TextView>
+          <TextLink title={Strings.TermsAndConditions} onPress={() => navigation.navigate('TermsAndConditions')} />
+          <TextView style={styles.plain}>{'  and  '}</TextView>
+          <TextLink title={Strings.PrivacyPolicy} onPress={() => navigation.navigate('PrivacyPolicy')} />
+        </View>
+      </View>
+    </BaseScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(16) },
+  logo: { alignItems: 'flex-end' },
+  title: {
+    fontFamily: AppFonts.Questrial,
+    fontSize: 24,
+    color: theme.colors.accent,
+    marginTop: verticalScale(16),
+    marginBottom: verticalScale(24),
+  },
+  field: { marginBottom: verticalScale(16) },
+  focused: { borderColor: theme.colors.accent },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  centred: { justifyContent: 'center', marginTop: verticalScale(16) },
+  plain: { color: theme.colors.borderColor },
+  remember: { marginTop: verticalScale(20) },
+  bottom: { marginTop: verticalScale(32) },
+});

@@ -1,0 +1,30 @@
+import { logout } from '../../api/endpoints';
+import { stopTrackingForSignOut } from '../../location';
+import { log } from '../../platform/log';
+import { clearReducer } from '../../state/clearReducer';
+import type { AppThunkDispatch } from '../../state/hooks';
+
+/** Ends background location tracking (and on Android the foreground service that keeps it alive). */
+function stopLocationTracking(): Promise<void> {
+  return stopTrackingForSignOut();
+}
+
+/**
+ * Signs the participant out: tells the backend without waiting (the request takes the token as it
+ * starts, before the slice is cleared), clears the sign-in slice and its persisted copy, and stops
+ * location tracking. With the token gone the sign-in screen shows by itself. Remembered credentials
+ * and the diary keys stay.
+ */
+export function signOut(dispatch: AppThunkDispatch): void {
+  void logout();
+  dispatch(clearReducer());
+  try {
+    Promise.resolve(stopLocationTracking()).catch(logStopFailure);
+  } catch (error) {
+    logStopFailure(error);
+  }
+}
+
+function logStopFailure(error: unknown): void {
+  log.error('location tracking not stopped', error instanceof Error ? error.message : error);
+}

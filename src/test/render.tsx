@@ -1,0 +1,112 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Renders screens for component tests: inside the app's store (reset to a fresh sign-in state), the
+// safe-area provider, a navigation container and the theme, and hands back the user-event helpers.
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, userEvent, type RenderResult } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { LoginActionType } from '../state/LoginActionType';
+import { persistor, store } from '../state/store';
+import type { SignInRecord } from '../state/types';
+import { ThemeProvider } from '../ui/theme';
+
+export type UserEvents = ReturnType<typeof userEvent.setup>;
+
+export interface RenderOptions {
+  /** The sign-in record the store starts with; none starts signed out. */
+  signIn?: SignInRecord | null;
+  /** Set when the test runs on Jest's fake timers, so user events advance them. */
+  fakeTimers?: boolean;
+}
+
+export interface Rendered extends RenderResult {
+  user: UserEvents;
+  navigation: NavigationContainerRefWithCurrent<ParamListBase>;
+}
+
+/** A signed-in record as the backend sends it, with the fields a test cares about laid over. */
+export function signInRecord(overrides: Partial<SignInRecord> & { user_type?: number; id?: number } = {}): SignInRecord {
+  const { user_type = 2, id = 7, ...rest } = overrides;
+  return { token: 'token-1', user: { id, user_type }, status: 1, ...rest };
+}
+
+function rehydrated(): Promise<void> {
+  if (persistor.getState().bootstrapped) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Puts the app's single store into a fresh state: signed out, or signed in with the given record.
+ * The request layer reads the token from this same store, so screens and requests agree.
+ */
+export async function resetStore(signIn?: SignInRecord | null): Promise<void> {
+  await rehydrated();
+  store.dispatch({ type: LoginActionType.CLEAR_REDUCER });
+  if (signIn) store.dispatch({ type: LoginActionType.LOGIN_USER, payload: signIn, meta: { payload: {}, lifecycle: 'success' } });
+}
+
+/** Empties the phone's secure store (the in-memory stand-in of the Jest setup). */
+export function clearSecureStore(): void {
+  (require('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
+}
+
+async function renderInApp(content: ReactElement, options: RenderOptions): Promise<Rendered> {
+  await resetStore(options.signIn);
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const user = userEvent.setup(options.fakeTimers ? { advanceTimers: jest.advanceTimersByTime } : undefined);
+  const view = render(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigation}>
+            <ThemeProvider>{content}</ThemeProvider>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </Provider>
+    </GestureHandlerRootView>,
+  );
+  return { ...view, user, navigation };
+}
+
+/** The real route map, chosen by the store's token as in the app. */
+export function renderApp(options: RenderOptions = {}): Promise<Rendered> {
+  const { AppNavigation } = require('../app/AppNavigation') as typeof import('../app/AppNavigation');
+  return renderInApp(<AppNavigation />, options);
+}
+
+export interface ScreenOptions extends RenderOptions {
+  /** Route name of the screen under test. */
+  name?: string;
+  params?: object;
+  /** Further routes the screen may navigate to, by name. */
+  neighbours?: Record<string, ComponentType<any>>;
+}
+
+/** One screen as the first route of a stack, with its neighbouring routes. */
+export function renderScreen(Screen: ComponentType<any>, options: ScreenOptions = {}): Promise<Rendered> {
+  const { name = 'Screen', params, neighbours = {} } = options;
+  const Stack = createStackNavigator<ParamListBase>();
+  return renderInApp(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={name} component={Screen} initialParams={params} />
+      {Object.entries(neighbours).map(([route, component]) => (
+        <Stack.Screen key={route} name={route} component={component} />
+      ))}
+    </Stack.Navigator>,
+    options,
+  );
+}

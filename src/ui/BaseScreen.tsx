@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { StatusBar, StyleSheet, type ScrollViewProps } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Header } from './Header';
+import { KeyboardAwareContainer } from './KeyboardAwareContainer';
+import { baseColors, theme } from './theme';
+
+export interface BaseScreenProps extends Omit<ScrollViewProps, 'bounces' | 'children'> {
+  header?: boolean;
+  title?: string;
+  leftIcon?: ReactNode;
+  /** Accessible name of the left icon (see Header). */
+  leftIconLabel?: string;
+  onIconPress?: () => void;
+  /** Draws the study logo in the header; ignored without a header. */
+  logo?: boolean;
+  bounces?: boolean;
+  children?: ReactNode;
+}
+
+/**
+ * The frame of every screen: an optional header above a keyboard-aware scroll container whose content
+ * fills at least the whole height and is spread from top to bottom. Other options go to the container.
+ */
+export function BaseScreen({
+  header = false,
+  title,
+  leftIcon,
+  leftIconLabel,
+  onIconPress,
+  logo = false,
+  bounces = false,
+  children,
+  contentContainerStyle,
+  ...scrollOptions
+}: BaseScreenProps) {
+  return (
+    <SafeAreaView style={styles.screen}>
+      {header ? (
+        <Header title={title} leftIcon={leftIcon} leftIconLabel={leftIconLabel} logo={logo} onPress={onIconPress} />
+      ) : null}
+      <KeyboardAwareContainer
+        bounces={bounces}
+        overScrollMode={bounces ? 'auto' : 'never'}
+        {...scrollOptions}
+        contentContainerStyle={[styles.content, contentContainerStyle]}
+      >
+        <StatusBar barStyle="dark-content" backgroundColor={theme.colors.background} />
+        {children}
+      </KeyboardAwareContainer>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: baseColors.background },
+  content: { flexGrow: 1, justifyContent: 'space-between' },
+});

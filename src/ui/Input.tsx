@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { AppFonts } from './AppFonts';
+import { Icon } from './icons';
+import { fontScale, horizontalScale, verticalScale } from './scaling';
+import { baseColors, theme } from './theme';
+
+export interface InputProps extends Omit<TextInputProps, 'style' | 'onPress' | 'secureTextEntry'> {
+  title?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  /** Laid over the bordered box; a screen marks its focused field this way. */
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  /** Run when a touch on the field begins. */
+  onPress?: () => void;
+  /** Masks the text, with an eye toggle to show it. */
+  secureTextEntry?: boolean;
+}
+
+/** A titled one-line text field in a bordered box. The title is also the field's accessible name. */
+export function Input({
+  title,
+  value,
+  onChangeText,
+  containerStyle,
+  inputStyle,
+  onPress,
+  secureTextEntry = false,
+  ...textFieldOptions
+}: InputProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <View style={[styles.box, containerStyle]}>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <View style={styles.fieldRow}>
+        <TextInput
+          aria-label={title}
+          autoCapitalize="none"
+          {...textFieldOptions}
+          value={value}
+          onChangeText={onChangeText}
+          onPressIn={onPress}
+          secureTextEntry={secureTextEntry && hidden}
+          style={[styles.field, inputStyle]}
+        />
+        {secureTextEntry ? (
+          <Pressable
+            role="button"
+            aria-label={hidden ? 'Show password' : 'Hide password'}
+            onPress={() => setHidden((was) => !was)}
+            hitSlop={8}
+            style={styles.eye}
+          >
+            <Icon family="Entypo" name={hidden ? 'eye' : 'eye-with-line'} color={baseColors.borderColor} size={22} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: theme.colors.borderColor,
+    borderRadius: 5,
+    paddingHorizontal: horizontalScale(12),
+    paddingVertical: verticalScale(6),
+  },
+  title: { fontFamily: AppFonts.Questrial, fontSize: fontScale(14), color: theme.colors.borderColor },
+  fieldRow: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    flex: 1,
+    fontFamily: AppFonts.MulishSB,
+    fontSize: 14,
+    fontWeight: '600',
+    color: baseColors.blue,
+    paddingVertical: verticalScale(6),
+    paddingHorizontal: 0,
+  },
+  eye: { marginLeft: horizontalScale(8), justifyContent: 'center' },
+});

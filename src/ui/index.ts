@@ -1,0 +1,14 @@
+// The UI kit: screen frame, controls, texts, fonts, scaling and colours.
+export { BaseScreen, type BaseScreenProps } from './BaseScreen';
+export { Header, type HeaderProps } from './Header';
+export { HeaderText, TextView, Subheading } from './Texts';
+export { Button, ColorButton, type ButtonProps, type ColorButtonProps } from './Button';
+export { Input, type InputProps } from './Input';
+export { PageLoader } from './PageLoader';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { TextArea, type TextAreaProps } from './TextArea';
+export { Strings } from './Strings';
+export { AppFonts } from './AppFonts';
+export { horizontalScale, verticalScale, fontScale, normalFontScale, isIOS, isAndroid } from './scaling';
+export { popToTopOfStack } from './popToTop';
+export { baseColors, theme, ThemeProvider, useAppTheme } from './theme';
