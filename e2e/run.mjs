@@ -4,7 +4,7 @@
 // as arguments) with node's test runner in headless Chromium. Everything stops at the end.
 //   node e2e/run.mjs [e2e/some.e2e.mjs ...]      E2E_KEEP=1 keeps the build and logs
 import { spawn } from 'node:child_process';
-import { createWriteStream, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createWriteStream, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -81,9 +81,12 @@ async function main() {
   try {
     console.log(`Building the web app for ${origin} (Chromium: ${chromium}) …`);
     const buildLog = join(work, 'build.log');
+    const buildTmp = join(work, 'tmp');
+    mkdirSync(buildTmp);
     // --clear: Metro's cache would otherwise keep the EXPO_PUBLIC_* values of an earlier build.
     const built = await runCommand('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-      env: { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BASE_URL: `${origin}/`, EXPO_PUBLIC_WEB_ORIGIN: origin },
+      // a private temporary folder: Metro's cache lives there, so builds running side by side never share it
+      env: { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BASE_URL: `${origin}/`, EXPO_PUBLIC_WEB_ORIGIN: origin, TMPDIR: buildTmp },
       logFile: buildLog,
     });
     if (built !== 0) {
