@@ -1,0 +1,79 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { greetings } from '../../common/greetings';
+import { renderScreen } from '../../test/render';
+import { Strings } from '../../ui';
+import { DailyDiaries } from './DailyDiaries';
+
+const QuestionsStandIn = () => <Text>Questions stand-in</Text>;
+const HomeStandIn = () => <Text>Home stand-in</Text>;
+
+const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
+
+async function openDaily(message: string, now: Date) {
+  jest.useFakeTimers({ now });
+  const view = await renderScreen(HomeStandIn, {
+    name: 'Home',
+    fakeTimers: true,
+    neighbours: { Daily: DailyDiaries, DailyDiariesQuestions: QuestionsStandIn },
+  });
+  await screen.findByText('Home stand-in');
+  act(() => view.navigation.navigate('Daily', { message, DDInterval: 7 }));
+  await screen.findByText('Daily Diaries');
+  return view;
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('DailyDiaries', () => {
+  const link = new Date(2026, 4, 12, 9, 0);
+  const T = seconds(link);
+
+  it.each([
+    ['just opened', false, 0],
+    ['10 800 s old', false, 10_800],
+    ['10 801 s old', true, 10_801],
+  ])('a link %s shows the expired view: %p', async (_, expired, age) => {
+    await openDaily(String(T), new Date((T + age) * 1000));
+    expect(screen.queryByText(Strings.Expired) !== null).toBe(expired);
+    expect(screen.queryByRole('button', { name: 'Next' }) === null).toBe(expired);
+  });
+
+  it('the expired view greets by the clock and offers only the way back', async () => {
+    const now = new Date(2026, 4, 12, 18, 0);
+    const view = await openDaily(String(T), now);
+    expect(screen.getByText(greetings(now))).toBeOnTheScreen();
+    expect(screen.getByText('Link is expired')).toBeOnTheScreen();
+    await view.user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Home stand-in')).toBeOnTheScreen();
+  });
+
+  it('a link without a readable timestamp shows the expired view', async () => {
+    await openDaily('not-a-time', link);
+    expect(screen.getByText('Link is expired')).toBeOnTheScreen();
+  });
+
+  it('the open view welcomes, reminds of safety and of the study phone', async () => {
+    await openDaily(String(T), link);
+    expect(screen.getByText('Good Morning!')).toBeOnTheScreen();
+    expect(screen.getByText(Strings.Welcome)).toBeOnTheScreen();
+    expect(screen.getByText(/^Please make sure you are in a safe place/)).toHaveTextContent(
+      `${Strings.DDDesription}911.\nIf you need to contact the study team, please call ${Strings.Phone}.`,
+    );
+    expect(screen.getByText('911.')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByText(Strings.Phone)).toHaveStyle({ fontWeight: '700' });
+  });
+
+  it.each([
+    ['an 11:30 link opened at 12:30', new Date(2026, 4, 12, 11, 30), new Date(2026, 4, 12, 12, 30), 'Good Morning!', true],
+    ['an 11:59 link', new Date(2026, 4, 12, 11, 59), new Date(2026, 4, 12, 12, 1), 'Good Morning!', true],
+    ['a 12:00 link', new Date(2026, 4, 12, 12, 0), new Date(2026, 4, 12, 12, 5), 'Good Evening!', false],
+    ['a 20:00 link', new Date(2026, 4, 12, 20, 0), new Date(2026, 4, 12, 21, 0), 'Good Evening!', false],
+  ])('%s greets by the link and starts that diary', async (_, linkTime, now, greeting, morning) => {
+    const view = await openDaily(String(seconds(linkTime)), now);
+    expect(screen.getByText(greeting)).toBeOnTheScreen();
+    await view.user.press(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Questions stand-in')).toBeOnTheScreen();
+    expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'DailyDiariesQuestions', params: { morning, DDInterval: 7 } });
+  });
+});

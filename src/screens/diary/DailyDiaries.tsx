@@ -1,0 +1,71 @@
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import type { DailyParams } from '../../app/routes';
+import { greetings } from '../../common/greetings';
+import { clock } from '../../platform/timers';
+import { BaseScreen, Button, Strings, Subheading, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
+import { Icon } from '../../ui/icons';
+import { diaryLinkExpired, diaryLinkIsMorning } from './diaryEntry';
+
+type DailyRoute = RouteProp<{ Daily: DailyParams }, 'Daily'>;
+
+/**
+ * The screen a diary link opens: a welcome that leads into the questionnaire while the window is open,
+ * or a note that the link has expired. Both follow from the link's timestamp and the clock when drawn.
+ */
+export function DailyDiaries() {
+  const navigation = useNavigation();
+  const { params } = useRoute<DailyRoute>();
+  const message = params?.message;
+  const now = clock.now();
+  const expired = diaryLinkExpired(message, now);
+  const morning = diaryLinkIsMorning(message);
+
+  const start = () =>
+    navigation.dispatch(
+      CommonActions.navigate('DailyDiariesQuestions', { morning, DDInterval: params?.DDInterval }),
+    );
+
+  return (
+    <BaseScreen
+      header
+      title="Daily Diaries"
+      leftIcon={<Icon name="back" family="custom" size={22} />}
+      leftIconLabel="Back"
+      onIconPress={() => navigation.goBack()}
+    >
+      {expired ? (
+        <View style={styles.expired}>
+          <Subheading style={styles.centred}>{greetings(new Date(now))}</Subheading>
+          <TextView style={[styles.body, styles.centred]}>{Strings.Expired}</TextView>
+        </View>
+      ) : (
+        <>
+          <View style={styles.content}>
+            <Subheading>{morning ? 'Good Morning!' : 'Good Evening!'}</Subheading>
+            <TextView style={styles.welcome}>{Strings.Welcome}</TextView>
+            <TextView style={styles.body}>
+              {Strings.DDDesription}
+              <TextView style={styles.bold}>911.</TextView>
+              {'\nIf you need to contact the study team, please call '}
+              <TextView style={styles.bold}>{Strings.Phone}</TextView>.
+            </TextView>
+          </View>
+          <View style={styles.footer}>
+            <Button title="Next" onPress={start} icon={<Icon name="chevron-right" family="entypo" color={baseColors.white} size={20} />} />
+          </View>
+        </>
+      )}
+    </BaseScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  expired: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: horizontalScale(20) },
+  centred: { textAlign: 'center' },
+  content: { paddingHorizontal: horizontalScale(20), paddingTop: verticalScale(10) },
+  welcome: { marginTop: verticalScale(12), fontSize: fontScale(18), color: baseColors.blue },
+  body: { marginTop: verticalScale(12), fontSize: fontScale(15), lineHeight: fontScale(22), color: baseColors.black },
+  bold: { fontWeight: '700' },
+  footer: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(20) },
+});

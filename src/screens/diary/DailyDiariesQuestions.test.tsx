@@ -1,0 +1,336 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getQuestions, sendDD } from '../../api/endpoints';
+import type { DiaryAnswer } from '../../api/types';
+import { alerts } from '../../platform/alerts';
+import { storage } from '../../platform/storage';
+import { makeServedSet, questionId } from '../../test/diaryFixtures';
+import { Strings } from '../../ui';
+import { diaryTimerRunning, startDiaryWindowTimer, stopDiaryWindowTimer } from '../home/diaryWindowTimer';
+import { LOAD_FAILED_MESSAGE, NOT_SENT_MESSAGE, NOT_SENT_TITLE } from './DailyDiariesQuestions';
+import { advanceTo, afterTapRedraw, answerShown, openQuestionnaire, pressButton, shownPosition } from './questionnaireDriver';
+
+jest.mock('../../api/endpoints', () => ({ getQuestions: jest.fn(), sendDD: jest.fn() }));
+jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() }, AlertHost: () => null }));
+
+const mockedGetQuestions = getQuestions as jest.MockedFunction<typeof getQuestions>;
+const mockedSendDD = sendDD as jest.MockedFunction<typeof sendDD>;
+const mockedAlert = alerts.show as jest.Mock;
+
+const NOW = new Date(2026, 4, 12, 9, 30);
+const accepted = (fields: object = {}) => ({ status: 1 as const, skills: [], daily_dairy_record: { daily_dairy_row_start: 1, daily_dairy_row_end: 67 }, ...fields });
+
+function serve(half: 'am' | 'pm', length?: number) {
+  mockedGetQuestions.mockResolvedValue({ status: 1, data: makeServedSet(half, { length }) });
+}
+
+async function open(morning: boolean, options: { DDInterval?: unknown; userType?: number } = {}) {
+  const view = await openQuestionnaire({ morning, ...options });
+  await screen.findByText(/^STEP 1\//);
+  return view;
+}
+
+const nextButton = () => screen.getByRole('button', { name: 'Next' });
+const sentBody = (call = 0) => mockedSendDD.mock.calls[call][0] as DiaryAnswer[];
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  stopDiaryWindowTimer();
+  mockedSendDD.mockResolvedValue(accepted());
+});
+
+afterEach(() => {
+  stopDiaryWindowTimer();
+  jest.useRealTimers();
+});
+
+describe('loading', () => {
+  it.each([
+    [true, 1, 'am'],
+    [false, 2, 'pm'],
+  ] as const)('morning %p asks for set %i and shows its first question with STEP 1/67', async (morning, setNumber, half) => {
+    serve(half);
+    await open(morning);
+    expect(mockedGetQuestions).toHaveBeenCalledWith(setNumber);
+    expect(screen.getByText('STEP 1/67')).toBeOnTheScreen();
+    expect(screen.getByText('Question 1')).toBeOnTheScreen();
+    expect(nextButton()).toBeDisabled();
+  });
+
+  it('shows a set served out of order in ascending id order', async () => {
+    mockedGetQuestions.mockResolvedValue({ status: 1, data: makeServedSet('am', { reversed: true }) });
+    await open(true);
+    expect(screen.getByText('Question 1')).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Choice 0',
+      'Choice 1',
+      'Choice 2',
+      'Choice 3',
+      'Choice 4',
+      'Other (please specify):',
+    ]);
+  });
+
+  it.each([
+    ['a failed request', { status: 0, errorStatus: 500 }],
+    ['a reply without a list', { status: 1, data: { questions: [] } }],
+  ])('%s: the alert shows and the loader stays', async (_, reply) => {
+    mockedGetQuestions.mockResolvedValue(reply as never);
+    await openQuestionnaire({ morning: true });
+    await waitFor(() => expect(mockedAlert).toHaveBeenCalledWith('', LOAD_FAILED_MESSAGE, expect.any(Array)));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText(/^STEP/)).toBeNull();
+  });
+
+  it('an empty served set shows neither a question nor a button', async () => {
+    mockedGetQuestions.mockResolvedValue({ status: 1, data: [] });
+    await openQuestionnaire({ morning: true });
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.queryByText(/^STEP/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.getByText('Daily Diaries')).toBeOnTheScreen();
+  });
+});
+
+describe('answering and moving on', () => {
+  it('Next becomes enabled once an option is chosen, and "Other" needs a typed text', async () => {
+    serve('am');
+    const view = await open(true);
+    await answerShown(view, 'Other (please specify):');
+    expect(nextButton()).toBeDisabled();
+    await view.user.type(screen.getByLabelText('Please specify'), 'a friend');
+    expect(nextButton()).toBeEnabled();
+    await answerShown(view, 'Choice 2');
+    expect(nextButton()).toBeEnabled();
+  });
+
+  it.each([
+    [true, 'ddquestion1', 'am'],
+    [false, 'ddquestion2', 'pm'],
+  ] as const)('Next (morning %p) saves the whole list under %s', async (morning, key, half) => {
+    serve(half);
+    const view = await open(morning);
+    await answerShown(view, 'Choice 3');
+    await pressButton(view, 'Next');
+    await waitFor(async () => expect(await storage.getItem(key)).not.toBeNull());
+    const saved = JSON.parse((await storage.getItem(key))!);
+    expect(saved).toHaveLength(67);
+    expect(saved[0]).toMatchObject({ id: questionId(half, 0), givenAnswers: [3], choiceIds: expect.any(Array) });
+    expect(screen.getByText('STEP 2/67')).toBeOnTheScreen();
+  });
+
+  it('AM: "No" at places 9-12 leads from 12 to 14 (STEP 15/67); back from 14 returns to 12', async () => {
+    serve('am');
+    const view = await open(true);
+    await advanceTo(view, 12, { 9: 'No', 10: 'No', 11: 'No' });
+    await answerShown(view, 'No');
+    await pressButton(view, 'Next');
+    expect(screen.getByText('STEP 15/67')).toBeOnTheScreen();
+    await pressButton(view, 'Back');
+    expect(screen.getByText('STEP 13/67')).toBeOnTheScreen();
+  });
+
+  it('after going back past a skip, a changed gate answer brings the skipped question back', async () => {
+    serve('am');
+    const view = await open(true);
+    await advanceTo(view, 14, { 9: 'No', 10: 'No', 11: 'No', 12: 'No' });
+    await pressButton(view, 'Back');
+    await answerShown(view, 'Yes');
+    await pressButton(view, 'Next');
+    expect(screen.getByText('STEP 14/67')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Your answer')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['only option 5', 27, ['No substances']],
+    ['options 5 and 0', 25, ['No substances', 'Choice 0']],
+  ])('AM 24 with %s leads to %i', async (_, target, ticks) => {
+    serve('am');
+    const view = await open(true);
+    await advanceTo(view, 24);
+    await answerShown(view, ticks);
+    await pressButton(view, 'Next');
+    expect(shownPosition()).toBe(target);
+  });
+
+  it('back at position 0 leaves the questionnaire and saves nothing', async () => {
+    serve('am');
+    const view = await open(true);
+    await answerShown(view, 'Choice 1');
+    await pressButton(view, 'Back');
+    expect(await screen.findByText('Daily stand-in')).toBeOnTheScreen();
+    expect(await storage.getItem('ddquestion1')).toBeNull();
+  });
+});
+
+describe('the stress skip', () => {
+  const noStress = (first: number, last: number) =>
+    Object.fromEntries(Array.from({ length: last - first + 1 }, (_, i) => [first + i, 'No stress']));
+
+  it('AM: all 21 ratings at "No stress" lead from 57 to 61, and position 58 is sent without a text_response', async () => {
+    serve('am');
+    const view = await open(true);
+    await advanceTo(view, 57, noStress(37, 56));
+    await answerShown(view, 'No stress');
+    await pressButton(view, 'Next');
+    expect(screen.getByText('STEP 62/67')).toBeOnTheScreen();
+    await advanceTo(view, 66);
+    await answerShown(view);
+    await pressButton(view, 'Submit');
+    await waitFor(() => expect(mockedSendDD).toHaveBeenCalledTimes(1));
+    const body = sentBody();
+    expect(body).toHaveLength(67);
+    expect(body[58]).toEqual({ question: questionId('am', 58), question_sequence: 59, answers: [], user: 42 });
+    // the places 9-12 were answered "No", so the free-text question 13 was jumped over
+    expect(body[13]).toEqual({ question: questionId('am', 13), question_sequence: 14, answers: [], user: 42, text_response: '' });
+    // the follow-ups 59 and 60 were jumped over too, and are sent with nothing chosen
+    expect(body[59]).toMatchObject({ answers: [], text_response: '' });
+  });
+
+  it('PM: the same ratings lead from 43 to 47', async () => {
+    serve('pm');
+    const view = await open(false);
+    await advanceTo(view, 43, noStress(23, 42));
+    await answerShown(view, 'No stress');
+    await pressButton(view, 'Next');
+    expect(screen.getByText('STEP 48/67')).toBeOnTheScreen();
+  });
+});
+
+describe('submitting', () => {
+  /** A two-question set: Submit is on the second question. */
+  async function atSubmit(options: { DDInterval?: unknown; userType?: number } = {}) {
+    serve('am', 2);
+    const view = await open(true, options);
+    await answerShown(view, 'Choice 1');
+    await pressButton(view, 'Next');
+    await answerShown(view, 'Choice 3');
+    return view;
+  }
+
+  it('the last question\'s button reads "Submit"; two quick presses send one submission', async () => {
+    await atSubmit();
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    await act(async () => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await screen.findByText(Strings.ThankYou);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await act(async () => undefined);
+    expect(mockedSendDD).toHaveBeenCalledTimes(1);
+    expect(sentBody()).toEqual([
+      { question: questionId('am', 0), question_sequence: 1, answers: [10001], user: 42, text_response: '' },
+      { question: questionId('am', 1), question_sequence: 2, answers: [10013], user: 42, text_response: '' },
+    ]);
+  });
+
+  it('a press while the submission is under way is ignored', async () => {
+    let reply!: (value: ReturnType<typeof accepted>) => void;
+    mockedSendDD.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
+    const view = await atSubmit();
+    await pressButton(view, 'Submit');
+    await waitFor(() => expect(mockedSendDD).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('button-busy')).toBeOnTheScreen();
+    await pressButton(view, 'Submit');
+    await act(async () => reply(accepted()));
+    await screen.findByText(Strings.ThankYou);
+    expect(mockedSendDD).toHaveBeenCalledTimes(1);
+  });
+
+  it('an accepted diary shows the popup, stops the timer and ends both windows and the saved answers', async () => {
+    await storage.setItem('timeStamp1', String(Math.floor(NOW.getTime() / 1000) - 600));
+    await storage.setItem('timeStamp2', '1778000000');
+    const DDInterval = startDiaryWindowTimer();
+    const view = await atSubmit({ DDInterval });
+    await pressButton(view, 'Submit');
+    await screen.findByText(Strings.ThankYou);
+    await waitFor(async () => expect(await storage.getItem('ddquestion1')).toBeNull());
+    expect(diaryTimerRunning()).toBe(false);
+    expect(await storage.getItem('timeStamp1')).toBeNull();
+    expect(await storage.getItem('timeStamp2')).toBeNull();
+  });
+
+  it('a submission that fails keeps the answers, the windows and the timer, says so, and Submit works again', async () => {
+    await storage.setItem('timeStamp1', String(Math.floor(NOW.getTime() / 1000) - 600));
+    const DDInterval = startDiaryWindowTimer();
+    mockedSendDD.mockResolvedValueOnce({ status: 0, errorStatus: null });
+    const view = await atSubmit({ DDInterval });
+    await pressButton(view, 'Submit');
+    await waitFor(() => expect(mockedAlert).toHaveBeenCalledWith(NOT_SENT_TITLE, NOT_SENT_MESSAGE));
+    expect(screen.queryByText(Strings.ThankYou)).toBeNull();
+    expect(diaryTimerRunning()).toBe(true);
+    expect(await storage.getItem('timeStamp1')).not.toBeNull();
+    const saved = JSON.parse((await storage.getItem('ddquestion1'))!);
+    expect(saved.map((question: { givenAnswers: unknown }) => question.givenAnswers)).toEqual([[1], [3]]);
+
+    await pressButton(view, 'Submit');
+    await screen.findByText(Strings.ThankYou);
+    expect(mockedSendDD).toHaveBeenCalledTimes(2);
+    expect(sentBody(1)).toEqual(sentBody(0));
+    await waitFor(() => expect(diaryTimerRunning()).toBe(false));
+  });
+
+  it('the answers are saved before they are sent', async () => {
+    mockedSendDD.mockImplementationOnce(async () => {
+      expect(await storage.getItem('ddquestion1')).toContain('"givenAnswers":[3]');
+      return accepted();
+    });
+    const view = await atSubmit();
+    await pressButton(view, 'Submit');
+    await screen.findByText(Strings.ThankYou);
+  });
+});
+
+describe('dismissing the thank-you popup', () => {
+  const record = { daily_dairy_row_start: 11, daily_dairy_row_end: 77 };
+
+  it.each([
+    ['an intervention participant whose reply lists skills', 'Recommendation', 2, [{ module: 3 }, { module: 1 }]],
+    ['an intervention participant whose reply lists no skills', 'Home', 2, []],
+    ['an intervention participant whose reply has no skills field', 'Home', 2, undefined],
+    ['an assessment-only participant, even with skills', 'Home', 1, [{ module: 3 }]],
+    ['an admin account, even with skills', 'Home', 0, [{ module: 3 }]],
+  ])('%s ends on %s', async (_, route, userType, skills) => {
+    mockedSendDD.mockResolvedValue({ status: 1, skills, daily_dairy_record: record } as never);
+    serve('am', 1);
+    const view = await open(true, { userType });
+    await answerShown(view, 'Choice 0');
+    await pressButton(view, 'Submit');
+    await screen.findByText(Strings.ThankYou);
+    await pressButton(view, 'Okay');
+    await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe(route));
+    const state = view.navigation.getRootState();
+    expect(state?.routes.map((r) => r.name)).toEqual(route === 'Home' ? ['Home'] : ['Home', 'Recommendation']);
+    if (route === 'Recommendation') {
+      expect(view.navigation.getCurrentRoute()?.params).toEqual({ skills: [3, 1], listDetails: record });
+    }
+  });
+
+  it('the close icon dismisses it too', async () => {
+    serve('am', 1);
+    const view = await open(true);
+    await answerShown(view, 'Choice 0');
+    await pressButton(view, 'Submit');
+    await screen.findByText(Strings.ThankYou);
+    await pressButton(view, 'Close');
+    expect(await screen.findByText('Home stand-in')).toBeOnTheScreen();
+    expect(screen.queryByText(Strings.ThankYou)).toBeNull();
+  });
+});
+
+describe('free text', () => {
+  it('Next follows whether a text is typed', async () => {
+    serve('am');
+    const view = await open(true);
+    await advanceTo(view, 13, { 9: 'Yes' });
+    expect(nextButton()).toBeDisabled();
+    await view.user.type(screen.getByLabelText('Your answer'), '20');
+    expect(nextButton()).toBeEnabled();
+    await view.user.clear(screen.getByLabelText('Your answer'));
+    expect(nextButton()).toBeDisabled();
+    afterTapRedraw();
+  });
+});

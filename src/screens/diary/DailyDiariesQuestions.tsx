@@ -1,0 +1,204 @@
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getQuestions, sendDD } from '../../api/endpoints';
+import { isSuccess } from '../../api/envelope';
+import { showAlert } from '../../api/showAlert';
+import type { DailyQuestionsParams } from '../../app/routes';
+import { alerts } from '../../platform/alerts';
+import { log } from '../../platform/log';
+import { useUserId } from '../../state/useUserId';
+import { useUserType } from '../../state/useUserType';
+import { BaseScreen, Button, PageLoader, baseColors, horizontalScale, popToTopOfStack, verticalScale } from '../../ui';
+import { Icon } from '../../ui/icons';
+import { diaryAccepted } from '../home/diarySubmission';
+import { canMoveOn } from './canMoveOn';
+import type { DiaryQuestion } from './DiaryQuestion';
+import { diaryOutcome, type DiaryOutcome } from './diaryOutcome';
+import { toDiaryResponses } from './diaryResponses';
+import { MCQ } from './MCQ';
+import { MultiCheck } from './MultiCheck';
+import { normaliseDiarySet } from './normalise';
+import type { QuestionListSetter } from './questionControl';
+import { saveProgress } from './savedProgress';
+import { nextPosition, previousPosition } from './skipRules';
+import { StepProgress } from './StepProgress';
+import { Textual } from './Textual';
+import { ThankyouPopUp } from './ThankyouPopUp';
+import { setLayout } from './setLayout';
+
+export const LOAD_FAILED_MESSAGE = 'Some error occured! Please try after sometime.';
+export const NOT_SENT_TITLE = 'Diary not sent';
+export const NOT_SENT_MESSAGE = 'Your answers could not be sent. Please check your connection and press Submit again.';
+
+type QuestionsRoute = RouteProp<{ DailyDiariesQuestions: DailyQuestionsParams }, 'DailyDiariesQuestions'>;
+
+/**
+ * The diary itself: one question at a time, saved at every "Next", submitted once at the end.
+ *
+ * The question list is held by reference and edited in place by the answer controls, which ask for a
+ * redraw only when what the screen shows (the chosen row, the button's state) can change; typing a long
+ * answer therefore redraws the answer field alone.
+ */
+export function DailyDiariesQuestions() {
+  const navigation = useNavigation();
+  const { params } = useRoute<QuestionsRoute>();
+  const morning = params?.morning === true;
+  const timerHandle = params?.DDInterval;
+  const userType = useUserType();
+  const userId = useUserId();
+
+  const questions = useRef<DiaryQuestion[]>([]);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [loading, setLoading] = useState(true);
+  const [position, setPosition] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const [popupVisible, setPopupVisible] = useState(false);
+  const outcome = useRef<DiaryOutcome>({ skills: [], record: undefined });
+  // Set synchronously, so a second press that arrives before the next redraw is ignored too.
+  const submitting = useRef(false);
+  const accepted = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    getQuestions(setLayout(morning).setNumber).then((reply) => {
+      if (!mounted.current) return;
+      const data = isSuccess(reply) ? (reply as { data?: unknown }).data : undefined;
+      if (!Array.isArray(data)) {
+        showAlert({ message: LOAD_FAILED_MESSAGE });
+        return;
+      }
+      questions.current = normaliseDiarySet(data);
+      setLoading(false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [morning]);
+
+  const setter = useCallback<QuestionListSetter>((edit) => {
+    questions.current = edit(questions.current);
+  }, []);
+  const refresh = useCallback(() => redraw(), []);
+
+  const list = questions.current;
+  const total = list.length;
+  const question: DiaryQuestion | undefined = list[position];
+  const last = position === total - 1;
+
+  const back = () => {
+    const target = previousPosition(position, questions.current);
+    if (target === null) navigation.goBack();
+    else setPosition(target);
+  };
+
+  const next = () => {
+    const current = questions.current;
+    void saveProgress(morning, current);
+    setPosition(nextPosition(position, current, morning));
+  };
+
+  const submit = async () => {
+    if (submitting.current || accepted.current) return;
+    submitting.current = true;
+    setBusy(true);
+    try {
+      await submitOnce();
+    } catch (error) {
+      log.error('diary submission step failed', String(error));
+    } finally {
+      submitting.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const submitOnce = async () => {
+    const current = questions.current;
+    // Saved first, so that the answers survive a submission that does not reach the backend: the
+    // participant can press Submit again, or the home screen submits them when the window closes.
+    await saveProgress(morning, current);
+    // The questionnaire is reached only while signed in, so the user id is there.
+    const reply = await sendDD(toDiaryResponses(current, userId ?? 0, morning));
+    if (!isSuccess(reply)) {
+      // The window keys, the timer and the saved answers stay as they are.
+      if (mounted.current) alerts.show(NOT_SENT_TITLE, NOT_SENT_MESSAGE);
+      return;
+    }
+    accepted.current = true;
+    outcome.current = diaryOutcome(reply);
+    if (mounted.current) {
+      setBusy(false);
+      setPopupVisible(true);
+    }
+    // Ends both windows, stops the diary window timer and forgets the saved answers of this half.
+    await diaryAccepted(morning, timerHandle);
+  };
+
+  const dismissPopup = () => {
+    setPopupVisible(false);
+    popToTopOfStack(navigation);
+    const { skills, record } = outcome.current;
+    if (userType === 'intervention' && skills.length > 0) {
+      navigation.dispatch(CommonActions.navigate('Recommendation', { skills, listDetails: record }));
+    }
+  };
+
+  return (
+    <BaseScreen
+      header
+      title="Daily Diaries"
+      leftIcon={<Icon name="back" family="custom" size={22} />}
+      leftIconLabel="Back"
+      onIconPress={back}
+    >
+      {loading ? (
+        <PageLoader color={baseColors.accent} />
+      ) : question ? (
+        <>
+          <View>
+            <StepProgress position={position} total={total} />
+            <View style={styles.body}>
+              <QuestionControl
+                key={position}
+                question={question}
+                number={position + 1}
+                setter={setter}
+                refresh={refresh}
+                morning={morning}
+              />
+            </View>
+          </View>
+          <View style={styles.footer}>
+            <Button
+              title={last ? 'Submit' : 'Next'}
+              disabled={!canMoveOn(question)}
+              loading={busy}
+              onPress={last ? submit : next}
+            />
+          </View>
+        </>
+      ) : null}
+      <ThankyouPopUp state={popupVisible} handler={dismissPopup} />
+    </BaseScreen>
+  );
+}
+
+interface QuestionControlChoice {
+  question: DiaryQuestion;
+  number: number;
+  setter: QuestionListSetter;
+  refresh: () => void;
+  morning: boolean;
+}
+
+function QuestionControl({ morning, ...props }: QuestionControlChoice) {
+  if (props.question.type === 'mcq') return <MCQ {...props} morning={morning} />;
+  if (props.question.type === 'checkbox') return <MultiCheck {...props} />;
+  return <Textual {...props} />;
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: horizontalScale(20), paddingTop: verticalScale(6) },
+  footer: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(20) },
+});

@@ -1,0 +1,69 @@
+import { useReducer } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { timers } from '../../platform/timers';
+import { TextArea, verticalScale } from '../../ui';
+import { OTHER_OPTION_INDEX, OTHER_PREFIX, hasOtherOption, isOtherText, textAfterOtherPrefix } from './DiaryQuestion';
+import { updateMostBothersome } from './mostBothersome';
+import { OptionRow } from './OptionRow';
+import { QuestionHeader } from './QuestionHeader';
+import { TAP_REDRAW_DELAY_MS, textEditNeedsRedraw, writeBack, type QuestionControlProps } from './questionControl';
+
+/** The free-text field of the "Other (please specify):" option takes at most this many characters. */
+export const OTHER_TEXT_MAX = 50;
+
+export interface MCQProps extends QuestionControlProps {
+  /** True for the morning set: decides which stress block feeds the most-bothersome question. */
+  morning: boolean;
+}
+
+/** A single-choice question. The chosen option is held in the question record itself. */
+export function MCQ({ question, number, setter, refresh, morning }: MCQProps) {
+  const [, redrawSelf] = useReducer((count: number) => count + 1, 0);
+  const chosen = question.givenAnswers[0];
+
+  const choose = (index: number) => {
+    question.givenAnswers = [index];
+    writeBack(setter, question, number, (list) => updateMostBothersome(list, number - 1, index, morning));
+    timers.setTimeout(refresh, TAP_REDRAW_DELAY_MS);
+  };
+
+  const typeOther = (text: string) => {
+    question.answers[OTHER_OPTION_INDEX] = OTHER_PREFIX + text;
+    writeBack(setter, question, number);
+    // Only the boundary between no text and some text can change the questionnaire's button.
+    if (textEditNeedsRedraw(text)) refresh();
+    else redrawSelf();
+  };
+
+  const showOtherField = chosen === OTHER_OPTION_INDEX && hasOtherOption(question);
+
+  return (
+    <View>
+      <QuestionHeader number={number} text={question.question} />
+      {question.answers.map((text, index) => (
+        <View key={index}>
+          <OptionRow
+            index={index}
+            text={isOtherText(text) ? OTHER_PREFIX : text}
+            chosen={chosen === index}
+            role="radio"
+            onPress={() => choose(index)}
+          />
+          {index === OTHER_OPTION_INDEX && showOtherField ? (
+            <View style={styles.other}>
+              <TextArea
+                aria-label="Please specify"
+                value={textAfterOtherPrefix(question.answers[OTHER_OPTION_INDEX])}
+                onChangeText={typeOther}
+                maxChar={OTHER_TEXT_MAX}
+                showCharLimit
+              />
+            </View>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ other: { marginBottom: verticalScale(10) } });

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { timers } from '../../platform/timers';
+import { baseColors } from '../../ui';
+import { Icon } from '../../ui/icons';
+import { OptionRow } from './OptionRow';
+import { QuestionHeader } from './QuestionHeader';
+import { TAP_REDRAW_DELAY_MS, writeBack, type QuestionControlProps } from './questionControl';
+
+const MARK = 20;
+
+/** A multiple-choice question: any combination may be ticked; ticks are kept in the order they were made. */
+export function MultiCheck({ question, number, setter, refresh }: QuestionControlProps) {
+  const toggle = (index: number) => {
+    const at = question.givenAnswers.indexOf(index);
+    if (at >= 0) question.givenAnswers.splice(at, 1);
+    else question.givenAnswers.push(index);
+    writeBack(setter, question, number);
+    timers.setTimeout(refresh, TAP_REDRAW_DELAY_MS);
+  };
+
+  return (
+    <View>
+      <QuestionHeader number={number} text={question.question} />
+      {question.answers.map((text, index) => {
+        const ticked = question.givenAnswers.includes(index);
+        return (
+          <OptionRow
+            key={index}
+            index={index}
+            text={text}
+            chosen={ticked}
+            role="checkbox"
+            onPress={() => toggle(index)}
+            mark={ticked ? <Icon name="check" family="custom" size={MARK} /> : <View style={styles.box} />}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: MARK, height: MARK, borderRadius: 3, borderWidth: 1, borderColor: baseColors.borderColor, backgroundColor: baseColors.white },
+});

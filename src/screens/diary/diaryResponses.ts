@@ -1,0 +1,47 @@
+import type { DiaryAnswer } from '../../api/types';
+import { OTHER_OPTION_INDEX, OTHER_PREFIX, typedText, type DiaryQuestion } from './DiaryQuestion';
+import { setLayout } from './setLayout';
+
+/** One record per question, as `sendDD` sends it. */
+export type DiaryResponse = DiaryAnswer;
+
+/** The option indexes of a choice question; anything else that found its way into the list is ignored. */
+function chosenIndexes(question: DiaryQuestion): number[] {
+  return question.givenAnswers.filter((given): given is number => typeof given === 'number');
+}
+
+/** The choice ids of the chosen options, in the order they were chosen; indexes without a choice are left out. */
+function chosenChoiceIds(question: DiaryQuestion): number[] {
+  return chosenIndexes(question)
+    .map((index) => question.choiceIds[index])
+    .filter((id): id is number => typeof id === 'number');
+}
+
+/** The text typed into the free-text option when it is chosen; the empty text otherwise. */
+function otherText(question: DiaryQuestion): string {
+  const option = question.answers[OTHER_OPTION_INDEX];
+  if (!chosenIndexes(question).includes(OTHER_OPTION_INDEX)) return '';
+  if (typeof option !== 'string' || !option.startsWith(OTHER_PREFIX)) return '';
+  return option.slice(OTHER_PREFIX.length);
+}
+
+function toResponse(question: DiaryQuestion, position: number, userId: number, mostBothersome: number): DiaryResponse {
+  const base = { question: question.id, question_sequence: question.sequence, user: userId };
+  if (question.type === 'textual') return { ...base, answers: [], text_response: typedText(question) };
+  if (position === mostBothersome) {
+    // Sent as the chosen label. With nothing chosen (or a chosen index whose label has since been
+    // taken away) the record carries no text at all.
+    const label = question.answers[chosenIndexes(question)[0]];
+    return typeof label === 'string' ? { ...base, answers: [], text_response: label } : { ...base, answers: [] };
+  }
+  return { ...base, answers: chosenChoiceIds(question), text_response: otherText(question) };
+}
+
+/**
+ * The records that `sendDD` sends for a whole list: one per position, in position order, also for the
+ * questions that were jumped over. The most-bothersome question is AM 58 or PM 44.
+ */
+export function toDiaryResponses(questions: readonly DiaryQuestion[], userId: number, morning: boolean): DiaryResponse[] {
+  const { mostBothersome } = setLayout(morning);
+  return questions.map((question, position) => toResponse(question, position, userId, mostBothersome));
+}

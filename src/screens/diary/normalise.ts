@@ -1,0 +1,69 @@
+import { log } from '../../platform/log';
+import type { DiaryQuestion, DiaryQuestionType } from './DiaryQuestion';
+
+// Turns a served diary set into the held list. The backend's reply is read defensively:
+// - a reply that is not a list gives an empty set;
+// - an element that is not a record, or has no numeric `id`, is left out: it can neither be ordered
+//   nor named in a response record;
+// - a missing `sequence` reads 0 and a missing `question` text reads "";
+// - missing or odd `choices` give a question without options; a choice without a numeric `id` is
+//   left out, and a choice without a text reads "".
+// Equal ids keep the order in which they were served.
+
+const DROPPED_FIELDS = ['question_type', 'url', 'choices', 'am_or_pm'] as const;
+
+type Served = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Served {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function typeOf(questionType: unknown): DiaryQuestionType {
+  if (questionType === 1) return 'mcq';
+  if (questionType === 2) return 'checkbox';
+  return 'textual';
+}
+
+interface Choice {
+  id: number;
+  text: string;
+}
+
+function choicesOf(served: unknown): Choice[] {
+  if (!Array.isArray(served)) return [];
+  return served
+    .filter((choice): choice is Served => isRecord(choice) && isNumber(choice.id))
+    .map((choice) => ({ id: choice.id as number, text: typeof choice.choice_text === 'string' ? choice.choice_text : '' }))
+    .sort((a, b) => a.id - b.id);
+}
+
+function toDiaryQuestion(served: Served): DiaryQuestion {
+  const choices = choicesOf(served.choices);
+  const kept: Served = { ...served };
+  for (const field of DROPPED_FIELDS) delete kept[field];
+  return {
+    ...kept,
+    id: served.id as number,
+    sequence: isNumber(served.sequence) ? served.sequence : 0,
+    question: typeof served.question === 'string' ? served.question : '',
+    type: typeOf(served.question_type),
+    answers: choices.map((choice) => choice.text),
+    choiceIds: choices.map((choice) => choice.id),
+    givenAnswers: served.question_type === 3 ? [''] : [],
+  };
+}
+
+/** The held question list of a served set, in ascending id order, with no answers given yet. */
+export function normaliseDiarySet(served: unknown): DiaryQuestion[] {
+  if (!Array.isArray(served)) {
+    log.warn('diary set is not a list', typeof served);
+    return [];
+  }
+  const usable = served.filter((question): question is Served => isRecord(question) && isNumber(question.id));
+  if (usable.length < served.length) log.warn('diary questions left out (no numeric id)', served.length - usable.length);
+  return usable.sort((a, b) => (a.id as number) - (b.id as number)).map(toDiaryQuestion);
+}
