@@ -8,6 +8,7 @@ ensureDeps();
 const steps = [
   ['Type check (phones)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.check.native.json']],
   ['Type check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.check.web.json']],
+  ['Import graph', process.execPath, ['scripts/check-imports.mjs']],
   ['Jest suites', 'npx', ['jest', '--ci']],
   ['Stand-in backend tests', process.execPath, ['--test', 'devserver/test/']],
 ];
