@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { alertDialog, openApp, signIn } from './lib/app.mjs';
 import { accounts, backend } from './lib/backend.mjs';
@@ -7,10 +6,6 @@ import { launchBrowser, newAppPage } from './lib/browser.mjs';
 import { waitUntil } from './lib/poll.mjs';
 
 const LOGIN_PATH = '/home/api/v1/login/';
-// Until the sign-in screen lands these run as to-dos: their failures are reported, not counted.
-const todo = existsSync(new URL('../src/screens/account/SignIn.tsx', import.meta.url))
-  ? false
-  : 'waits for the sign-in screen (src/screens/account/SignIn.tsx)';
 
 describe('signing in', () => {
   let browser;
@@ -25,7 +20,7 @@ describe('signing in', () => {
   });
   afterEach(() => session?.context.close());
 
-  it('shows the backend\'s message in the "Error" alert for a wrong password, and stays', { todo }, async () => {
+  it('shows the backend\'s message in the "Error" alert for a wrong password, and stays', async () => {
     const { page } = session;
     await signIn(page, { username: 'participant', password: 'not-the-password' });
     const dialog = alertDialog(page, 'Error');
@@ -36,7 +31,7 @@ describe('signing in', () => {
     assert.equal(await page.getByLabel('User Name').inputValue(), 'participant');
   });
 
-  it('sends the credentials through the request layer, user name lower-cased', { todo }, async () => {
+  it('sends the credentials through the request layer, user name lower-cased', async () => {
     const { intervention } = accounts();
     await signIn(session.page, { username: 'PARTICIPANT', password: `${intervention.password}x` });
     const [request] = await waitUntil(() => stub.requests({ path: LOGIN_PATH }), (list) => list.length === 1, { message: 'the sign-in request' });
@@ -46,7 +41,7 @@ describe('signing in', () => {
     assert.equal(request.userId, null);
   });
 
-  it('signs in the intervention demo account and leaves the sign-in screen', { todo }, async () => {
+  it('signs in the intervention demo account and leaves the sign-in screen', async () => {
     const { intervention } = accounts();
     await signIn(session.page, { username: intervention.username, password: intervention.password });
     await session.page.getByLabel('User Name').waitFor({ state: 'detached' });

@@ -333,4 +333,12 @@ describe('free text', () => {
     expect(nextButton()).toBeDisabled();
     afterTapRedraw();
   });
+
+  it('a whole text arriving in one change (a paste, a keyboard suggestion) enables Next too', async () => {
+    serve('am');
+    const view = await open(true);
+    await advanceTo(view, 13, { 9: 'Yes' });
+    await view.user.paste(screen.getByLabelText('Your answer'), '20 minutes');
+    expect(nextButton()).toBeEnabled();
+  });
 });

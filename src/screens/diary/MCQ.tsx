@@ -28,10 +28,11 @@ export function MCQ({ question, number, setter, refresh, morning }: MCQProps) {
   };
 
   const typeOther = (text: string) => {
+    const previous = textAfterOtherPrefix(question.answers[OTHER_OPTION_INDEX]);
     question.answers[OTHER_OPTION_INDEX] = OTHER_PREFIX + text;
     writeBack(setter, question, number);
     // Only the boundary between no text and some text can change the questionnaire's button.
-    if (textEditNeedsRedraw(text)) refresh();
+    if (textEditNeedsRedraw(text, previous)) refresh();
     else redrawSelf();
   };
 

@@ -13,10 +13,11 @@ export function Textual({ question, number, setter, refresh }: QuestionControlPr
   const [, redrawSelf] = useReducer((count: number) => count + 1, 0);
 
   const change = (text: string) => {
+    const previous = typedText(question);
     question.givenAnswers[0] = text;
     writeBack(setter, question, number);
     // Only the boundary between no text and some text can change the questionnaire's button.
-    if (textEditNeedsRedraw(text)) refresh();
+    if (textEditNeedsRedraw(text, previous)) refresh();
     else redrawSelf();
   };
 

@@ -195,7 +195,7 @@ describe('MultiCheck', () => {
 describe('Textual', () => {
   const field = () => screen.getByLabelText('Your answer');
 
-  it('keeps the text as the only given answer and redraws the holder only when it is empty or one character long', async () => {
+  it('keeps the text as the only given answer and redraws the holder only when the text becomes empty or not', async () => {
     const held = holder(makeDiarySet('am'), 13, Textual);
     expect(screen.getByText('Max 500 characters')).toBeOnTheScreen();
     await user.type(field(), '45 minutes');

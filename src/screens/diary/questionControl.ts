@@ -26,7 +26,10 @@ export function writeBack(setter: QuestionListSetter, question: DiaryQuestion, n
 /** Questionnaire redraws that follow an option tap wait this long. */
 export const TAP_REDRAW_DELAY_MS = 10;
 
-/** A text edit changes the questionnaire's button only when the text becomes empty or one character long. */
-export function textEditNeedsRedraw(text: string): boolean {
-  return text.length <= 1;
+/**
+ * A text edit changes the questionnaire's button only when the text goes from empty to something or
+ * back. One edit can bring several characters at once (a paste, a keyboard's word suggestion).
+ */
+export function textEditNeedsRedraw(text: string, previous: string): boolean {
+  return (text === '') !== (previous === '');
 }
