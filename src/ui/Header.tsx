@@ -37,12 +37,13 @@ export function Header({ title, onPress, leftIcon, leftIconLabel, logo = false }
           >
             {leftIcon}
           </Pressable>
-          <HeaderText style={styles.title}>{title}</HeaderText>
+          {/* without a title nothing is announced, but the row keeps its balance */}
+          {title ? <HeaderText style={styles.title}>{title}</HeaderText> : <View style={styles.title} />}
           <View style={styles.side} />
         </View>
-      ) : (
+      ) : title ? (
         <HeaderText style={styles.title}>{title}</HeaderText>
-      )}
+      ) : null}
       {logo ? <HeaderLogo /> : null}
     </View>
   );
