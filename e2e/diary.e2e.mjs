@@ -8,7 +8,7 @@ import { accounts, backend } from './lib/backend.mjs';
 import { launchBrowser, newAppPage } from './lib/browser.mjs';
 import {
   APP_TIME_ZONE, DIARY_PATH, DIARY_TICK_MS, NOT_SENT_TITLE, SEND_DD_PATH, WINDOW_MS,
-  answerDiary, diaryLinkPath, expectedDiaryBody, positionsShown, shownPosition, thankYouDialog,
+  answerQuestions, diaryLinkPath, expectedDiaryBody, positionsShown, pressNext, shownPosition, thankYouDialog,
   unixSeconds, zonedTime,
 } from './lib/diary.mjs';
 import { attemptsTo, installNavigationProbe, navigationAttempts } from './lib/navigationProbe.mjs';
@@ -79,9 +79,13 @@ describe('the daily diary', () => {
     return session.page;
   }
 
-  /** Opens the diary link of `time` on a page whose clock stands at `now`, signs in and waits for the entry screen. */
-  async function openDiaryLink({ time, now = time }) {
+  /**
+   * Opens the diary link of `time` on a page whose clock stands at `now` (and stays there when `fixed`:
+   * Date gives `now` throughout, while timers still run), signs in and waits for the entry screen.
+   */
+  async function openDiaryLink({ time, now = time, fixed = false }) {
     const page = await freshPage(now);
+    if (fixed) await page.clock.setFixedTime(now);
     await openApp(page, diaryLinkPath(unixSeconds(time)));
     await signIn(page, accounts().intervention);
     await page.getByText('Daily Diaries', { exact: true }).waitFor();
@@ -98,6 +102,13 @@ describe('the daily diary', () => {
     return stub.requests({ path: SEND_DD_PATH });
   }
 
+  /** The diary keys the page keeps in its local storage: the open windows and the saved answers. */
+  function diaryKeys(page) {
+    return page.evaluate(() => Object.fromEntries(['timeStamp1', 'timeStamp2', 'ddquestion1', 'ddquestion2']
+      .map((key) => [key, localStorage.getItem(key)])
+      .filter(([, value]) => value !== null)));
+  }
+
   it('runs in the zone that makes 09:00 a morning and 19:00 an evening', { todo }, async () => {
     const page = await freshPage(MORNING);
     await openApp(page);
@@ -109,11 +120,12 @@ describe('the daily diary', () => {
     const page = await openDiaryLink({ time: MORNING });
     await page.getByText('Good Morning!', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText('Welcome to your daily diary', { exact: true }).waitFor();
+    assert.deepEqual(await diaryKeys(page), { timeStamp1: String(unixSeconds(MORNING)) }, 'the link opened the morning window');
     await startQuestionnaire(page);
     const [served] = await stub.requests({ path: DIARY_PATH });
     assert.deepEqual(served.query, { am_or_pm: '1' });
 
-    const answers = await answerDiary(page, { morning: true, plan: MORNING_PLAN });
+    const answers = await answerQuestions(page, { morning: true, plan: MORNING_PLAN });
     assert.deepEqual([...answers.keys()], positionsShown(true, MORNING_SKIPPED), 'the questions shown, in order');
     assert.equal(await page.getByRole('button', { name: 'Next', exact: true }).count(), 0);
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
@@ -126,6 +138,7 @@ describe('the daily diary', () => {
     assert.equal(sent.userId, USER_ID);
     assert.deepEqual(sent.body, expectedDiaryBody({ morning: true, userId: USER_ID, answers, mostBothersomeText: MORNING_MOST_BOTHERSOME }));
 
+    assert.deepEqual(await diaryKeys(page), {}, 'the accepted diary ended the window and its saved answers');
     await thanks.getByRole('button', { name: 'Okay', exact: true }).click();
     await thanks.waitFor({ state: 'detached' });
     // The recommendation screen is not registered yet: the attempt to open it is what can be seen.
@@ -152,7 +165,7 @@ describe('the daily diary', () => {
     const [served] = await stub.requests({ path: DIARY_PATH });
     assert.deepEqual(served.query, { am_or_pm: '2' });
 
-    const answers = await answerDiary(page, { morning: false, plan: EVENING_PLAN });
+    const answers = await answerQuestions(page, { morning: false, plan: EVENING_PLAN });
     assert.deepEqual([...answers.keys()], positionsShown(false, EVENING_SKIPPED), 'the questions shown, in order');
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     const thanks = thankYouDialog(page);
@@ -172,6 +185,17 @@ describe('the daily diary', () => {
     assert.deepEqual(session.pageErrors.map(String), []);
   });
 
+  it('an answer that arrives in one piece (a paste, a keyboard\'s word suggestion) enables "Next" as typing does', { todo }, async () => {
+    const page = await openDiaryLink({ time: EVENING });
+    await startQuestionnaire(page);
+    await page.getByRole('radio', { name: 'Other (please specify):', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Please specify', exact: true }).fill('At the clinic');
+    assert.equal(await pressNext(page, 0), 1);
+    await answerQuestions(page, { morning: false, until: 13 });
+    await page.getByRole('textbox', { name: 'Your answer', exact: true }).fill('45');
+    assert.equal(await pressNext(page, 13), 14);
+  });
+
   describe('an old link', () => {
     for (const [label, ageSeconds, expired] of [
       ['3 h 0 min 1 s old', 10_801, true],
@@ -179,7 +203,8 @@ describe('the daily diary', () => {
       ['exactly 3 h old', 10_800, false],
     ]) {
       it(`${label}: ${expired ? '"Link is expired", and no diary' : 'the diary still opens, without opening a window'}`, { todo }, async () => {
-        const page = await openDiaryLink({ time: MORNING - ageSeconds * 1000, now: MORNING });
+        // the clock held still: the link's age is exact however long signing in takes
+        const page = await openDiaryLink({ time: MORNING - ageSeconds * 1000, now: MORNING, fixed: true });
         const requests = followRequests(page);
         if (expired) {
           await page.getByText('Link is expired', { exact: true }).waitFor();
@@ -190,8 +215,7 @@ describe('the daily diary', () => {
           await page.getByText('Welcome to your daily diary', { exact: true }).waitFor();
           await page.getByRole('button', { name: 'Next', exact: true }).waitFor();
         }
-        const stored = await page.evaluate(() => [localStorage.getItem('timeStamp1'), localStorage.getItem('timeStamp2')]);
-        assert.deepEqual(stored, [null, null], 'no diary window was stored');
+        assert.deepEqual(await diaryKeys(page), {}, 'no diary window was stored');
         await requests.settled();
         assert.deepEqual(await stub.requests({ path: DIARY_PATH }), []);
         assert.deepEqual(await sentDiaries(), []);
@@ -202,8 +226,9 @@ describe('the daily diary', () => {
   it('a window that closes submits the answers saved at each "Next", once', { todo }, async () => {
     const page = await openDiaryLink({ time: MORNING });
     await startQuestionnaire(page);
-    const answers = await answerDiary(page, { morning: true, until: 4 });
+    const answers = await answerQuestions(page, { morning: true, until: 4 });
     assert.deepEqual([...answers.keys()], [0, 1, 2, 3]);
+    assert.deepEqual(Object.keys(await diaryKeys(page)).sort(), ['ddquestion1', 'timeStamp1']);
     // The answer on show at 4 is not saved: only "Next" saves.
     await page.getByRole('radio').nth(2).click();
 
@@ -225,6 +250,7 @@ describe('the daily diary', () => {
     const [sent] = await waitUntil(sentDiaries, (list) => list.length > 0, { message: 'the auto-submission' });
     assert.equal(sent.status, 201);
     assert.deepEqual(sent.body, expectedDiaryBody({ morning: true, userId: USER_ID, answers }));
+    await waitUntil(() => diaryKeys(page), (keys) => Object.keys(keys).length === 0, { message: 'the closed window and its answers to go' });
 
     // Accepted once: later ticks send nothing more. (The app must have read the reply before the clock
     // moves on, or the request's own time-out would fire in the jump.)
@@ -239,7 +265,7 @@ describe('the daily diary', () => {
   it('a submission whose connection drops keeps the answers, says so, and goes through when Submit is pressed again', { todo }, async () => {
     const page = await openDiaryLink({ time: EVENING });
     await startQuestionnaire(page);
-    const answers = await answerDiary(page, { morning: false });
+    const answers = await answerQuestions(page, { morning: false });
     const body = expectedDiaryBody({ morning: false, userId: USER_ID, answers });
 
     await stub.fault({ path: SEND_DD_PATH, mode: 'drop', count: 1 });

@@ -170,7 +170,7 @@ export async function pressNext(page, position) {
  * @param {{ morning: boolean, plan?: Record<number, Answer>, fallback?: (q: HeldQuestion) => Answer, until?: number }} options
  * @returns {Promise<Map<number, Answer>>}
  */
-export async function answerDiary(page, { morning, plan = {}, fallback = firstOption, until = Infinity }) {
+export async function answerQuestions(page, { morning, plan = {}, fallback = firstOption, until = Infinity }) {
   const set = servedSet(morning);
   const given = new Map();
   let position = await shownPosition(page);
