@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   DRAWER_ENTRIES, HOME_MENUS, LOGIN_PATH, LOGOUT_PATH, askToSignOut, drawerEntry, openDrawer, signInAs, storedValues,
 } from './lib/account.mjs';
-import { openApp } from './lib/app.mjs';
 import { accounts, backend, e2eOrigin } from './lib/backend.mjs';
-import { launchBrowser, newAppPage } from './lib/browser.mjs';
+import { appSession } from './lib/browser.mjs';
 import { waitUntil } from './lib/poll.mjs';
 import { screenshot } from './lib/screenshots.mjs';
 import { buttonsOnScreen, waitInViewport, waitOpaque, waitOutsideViewport } from './lib/viewport.mjs';
@@ -18,17 +17,8 @@ async function statusWithToken(token) {
 }
 
 describe('signed in', () => {
-  let browser;
-  let session;
   const stub = backend();
-  before(async () => { browser = await launchBrowser(); });
-  after(() => browser?.close());
-  beforeEach(async () => {
-    await stub.reset();
-    session = await newAppPage(browser);
-    await openApp(session.page);
-  });
-  afterEach(() => session?.context.close());
+  const session = appSession();
 
   describe('each user type gets its home screen and the drawer', () => {
     const cases = [

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { signInAs } from './lib/account.mjs';
-import { openApp } from './lib/app.mjs';
 import { accounts, backend, e2eOrigin } from './lib/backend.mjs';
-import { launchBrowser, newAppPage } from './lib/browser.mjs';
+import { appSession } from './lib/browser.mjs';
 import { answerDiary } from './lib/diaryAnswers.mjs';
 import { screenshot } from './lib/screenshots.mjs';
 import { buttonsOnScreen, waitInViewport, waitOpaque } from './lib/viewport.mjs';
@@ -24,17 +23,8 @@ const THANK_YOU = 'Thank you so much for completing this daily diary!';
 const stressfulDay = ({ options }) => Math.max(0, options.indexOf('Very stressful'));
 
 describe('the assessment-only participant', () => {
-  let browser;
-  let session;
   const stub = backend();
-  before(async () => { browser = await launchBrowser(); });
-  after(() => browser?.close());
-  beforeEach(async () => {
-    await stub.reset();
-    session = await newAppPage(browser, { time: MORNING });
-    await openApp(session.page);
-  });
-  afterEach(() => session?.context.close());
+  const session = appSession({ time: MORNING });
 
   it('completes a diary from a diary link and ends on their home screen, with no recommendation', async () => {
     const { page, pageErrors } = session;

@@ -1,11 +1,10 @@
 // The daily diary from its link to the thank-you, in Chromium against the stand-in: what the page
 // shows, and exactly what reached the stand-in.
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { alertDialog, openApp, signIn } from './lib/app.mjs';
 import { accounts, backend } from './lib/backend.mjs';
-import { launchBrowser, newAppPage } from './lib/browser.mjs';
+import { pagePerTest } from './lib/browser.mjs';
 import {
   APP_TIME_ZONE, DIARY_PATH, DIARY_TICK_MS, NOT_SENT_TITLE, SEND_DD_PATH, WINDOW_MS,
   answerQuestions, diaryLinkPath, expectedDiaryBody, positionsShown, pressNext, shownPosition, thankYouDialog,
@@ -15,11 +14,6 @@ import { attemptsTo, installNavigationProbe, navigationAttempts } from './lib/na
 import { waitUntil } from './lib/poll.mjs';
 import { followRequests } from './lib/settle.mjs';
 import { waitInViewport } from './lib/viewport.mjs';
-
-// Until the diary screens land these run as to-dos: their failures are reported, not counted.
-const todo = existsSync(new URL('../src/screens/diary/DailyDiariesQuestions.tsx', import.meta.url))
-  ? false
-  : 'waits for the diary questionnaire (src/screens/diary/DailyDiariesQuestions.tsx)';
 
 const MORNING = zonedTime('2026-01-15T09:00');
 const EVENING = zonedTime('2026-01-15T19:00');
@@ -64,17 +58,13 @@ const EVENING_PLAN = {
 const EVENING_SKIPPED = [44, 45, 46];
 
 describe('the daily diary', () => {
-  let browser;
   let session;
   const stub = backend();
-  before(async () => { browser = await launchBrowser(); });
-  after(() => browser?.close());
-  beforeEach(() => stub.reset());
-  afterEach(() => session?.context.close());
+  const pages = pagePerTest();
 
   /** A fresh page whose clock stands at `time`, with the navigation probe. */
   async function freshPage(time) {
-    session = await newAppPage(browser, { time });
+    session = await pages.open({ time });
     await installNavigationProbe(session.context);
     return session.page;
   }
@@ -109,14 +99,14 @@ describe('the daily diary', () => {
       .filter(([, value]) => value !== null)));
   }
 
-  it('runs in the zone that makes 09:00 a morning and 19:00 an evening', { todo }, async () => {
+  it('runs in the zone that makes 09:00 a morning and 19:00 an evening', async () => {
     const page = await freshPage(MORNING);
     await openApp(page);
     const zone = await page.evaluate(() => [Intl.DateTimeFormat().resolvedOptions().timeZone, new Date().getHours()]);
     assert.deepEqual(zone, [APP_TIME_ZONE, 9]);
   });
 
-  it('a morning diary: from the link through every question to the thank-you, then the recommendation', { todo }, async () => {
+  it('a morning diary: from the link through every question to the thank-you, then the recommendation', async () => {
     const page = await openDiaryLink({ time: MORNING });
     await page.getByText('Good Morning!', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText('Welcome to your daily diary', { exact: true }).waitFor();
@@ -158,7 +148,7 @@ describe('the daily diary', () => {
     assert.deepEqual(session.pageErrors.map(String), []);
   });
 
-  it('an evening diary: every stress rating at 0 skips the most-bothersome questions and ends on the home screen', { todo }, async () => {
+  it('an evening diary: every stress rating at 0 skips the most-bothersome questions and ends on the home screen', async () => {
     const page = await openDiaryLink({ time: EVENING });
     await page.getByText('Good Evening!', { exact: true }).filter({ visible: true }).waitFor();
     await startQuestionnaire(page);
@@ -185,7 +175,7 @@ describe('the daily diary', () => {
     assert.deepEqual(session.pageErrors.map(String), []);
   });
 
-  it('an answer that arrives in one piece (a paste, a keyboard\'s word suggestion) enables "Next" as typing does', { todo }, async () => {
+  it('an answer that arrives in one piece (a paste, a keyboard\'s word suggestion) enables "Next" as typing does', async () => {
     const page = await openDiaryLink({ time: EVENING });
     await startQuestionnaire(page);
     await page.getByRole('radio', { name: 'Other (please specify):', exact: true }).click();
@@ -202,7 +192,7 @@ describe('the daily diary', () => {
       ['a day old', 86_400, true],
       ['exactly 3 h old', 10_800, false],
     ]) {
-      it(`${label}: ${expired ? '"Link is expired", and no diary' : 'the diary still opens, without opening a window'}`, { todo }, async () => {
+      it(`${label}: ${expired ? '"Link is expired", and no diary' : 'the diary still opens, without opening a window'}`, async () => {
         // the clock held still: the link's age is exact however long signing in takes
         const page = await openDiaryLink({ time: MORNING - ageSeconds * 1000, now: MORNING, fixed: true });
         const requests = followRequests(page);
@@ -223,7 +213,7 @@ describe('the daily diary', () => {
     }
   });
 
-  it('a window that closes submits the answers saved at each "Next", once', { todo }, async () => {
+  it('a window that closes submits the answers saved at each "Next", once', async () => {
     const page = await openDiaryLink({ time: MORNING });
     await startQuestionnaire(page);
     const answers = await answerQuestions(page, { morning: true, until: 4 });
@@ -262,7 +252,7 @@ describe('the daily diary', () => {
     assert.deepEqual(session.pageErrors.map(String), []);
   });
 
-  it('a submission whose connection drops keeps the answers, says so, and goes through when Submit is pressed again', { todo }, async () => {
+  it('a submission whose connection drops keeps the answers, says so, and goes through when Submit is pressed again', async () => {
     const page = await openDiaryLink({ time: EVENING });
     await startQuestionnaire(page);
     const answers = await answerQuestions(page, { morning: false });

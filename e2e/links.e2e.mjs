@@ -3,11 +3,10 @@
 // the home screen attempted (seen through the navigation probe); the page itself stays on the home
 // screen.
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { openApp, signIn } from './lib/app.mjs';
 import { accounts, backend } from './lib/backend.mjs';
-import { launchBrowser, newAppPage } from './lib/browser.mjs';
+import { pagePerTest } from './lib/browser.mjs';
 import { zonedTime } from './lib/diary.mjs';
 import { attemptsTo, installNavigationProbe, navigationAttempts } from './lib/navigationProbe.mjs';
 import { waitUntil } from './lib/poll.mjs';
@@ -15,27 +14,19 @@ import { followRequests } from './lib/settle.mjs';
 import { studyApiAs } from './lib/studyApi.mjs';
 import { waitInViewport } from './lib/viewport.mjs';
 
-const todo = existsSync(new URL('../src/screens/home/Home.tsx', import.meta.url))
-  ? false
-  : 'waits for the home screen (src/screens/home/Home.tsx)';
-
 const USER_SKILLS_PATH = '/module/userskills/';
 const skillDetailPath = (id) => `/module/skills/${id}/`;
 const PRACTICE_ROUTES = ['BreathingRetraining', 'JournalWriting', 'AdaptiveCoping', 'SpecificCoping', 'GoalSetting', 'CognitiveRestructuring', 'Meditation'];
 const NOON_BEFORE = zonedTime('2026-01-15T11:00');
 
 describe('links to skills and to practice', () => {
-  let browser;
   let session;
   const stub = backend();
-  before(async () => { browser = await launchBrowser(); });
-  after(() => browser?.close());
-  beforeEach(() => stub.reset());
-  afterEach(() => session?.context.close());
+  const pages = pagePerTest();
 
   /** Opens the app at the link, signs the intervention participant in and waits for the home screen. */
   async function openLink(path) {
-    session = await newAppPage(browser, { time: NOON_BEFORE });
+    session = await pages.open({ time: NOON_BEFORE });
     await installNavigationProbe(session.context);
     const { page } = session;
     await openApp(page, path);
@@ -54,7 +45,7 @@ describe('links to skills and to practice', () => {
       { link: '/skill/journal-your-goals', skill: 2, route: 'JournalWriting', name: 'Journal Writing', recorded: true },
       { link: '/skill/goal/extra', skill: 5, route: 'GoalSetting', name: 'Set a SMART Goal', recorded: false },
     ]) {
-      it(`${link}: skill ${skill} on ${route}, with ${recorded ? 'the participant\'s record' : 'a record created for it'}`, { todo }, async () => {
+      it(`${link}: skill ${skill} on ${route}, with ${recorded ? 'the participant\'s record' : 'a record created for it'}`, async () => {
         if (recorded) await (await studyApiAs(accounts().intervention)).post(USER_SKILLS_PATH, { user: String(accounts().intervention.id), skill });
         const since = await lastSeq();
         const page = await openLink(link);
@@ -88,7 +79,7 @@ describe('links to skills and to practice', () => {
       });
     }
 
-    it('/skill/unknown names no skill: nothing is fetched and nothing opens', { todo }, async () => {
+    it('/skill/unknown names no skill: nothing is fetched and nothing opens', async () => {
       const page = await openLink('/skill/unknown');
       const requests = followRequests(page);
       // past the link's 100 ms delay
@@ -99,7 +90,7 @@ describe('links to skills and to practice', () => {
     });
   });
 
-  it('a practice link opens the recommendation list with all seven skills, without asking the backend', { todo }, async () => {
+  it('a practice link opens the recommendation list with all seven skills, without asking the backend', async () => {
     const page = await openLink('/practice');
     const [attempt] = await waitUntil(
       async () => attemptsTo(await navigationAttempts(page), 'Recommendation'),
@@ -117,9 +108,9 @@ describe('links to skills and to practice', () => {
     assert.deepEqual(session.pageErrors.map(String), []);
   });
 
-  it('the assessment-only participant\'s home acts on neither', { todo }, async () => {
+  it('the assessment-only participant\'s home acts on neither', async () => {
     for (const link of ['/skill/breath', '/practice']) {
-      session = await newAppPage(browser, { time: NOON_BEFORE });
+      session = await pages.open({ time: NOON_BEFORE });
       await installNavigationProbe(session.context);
       const { page } = session;
       await openApp(page, link);

@@ -3,19 +3,14 @@
 // arrivals and departures, the practice-text request for intervention participants, and nothing
 // more once the participant has signed out. Time moves only through the page clock.
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { openApp, signIn } from './lib/app.mjs';
 import { askToSignOut } from './lib/account.mjs';
 import { accounts, backend, e2eOrigin } from './lib/backend.mjs';
-import { launchBrowser, newAppPage } from './lib/browser.mjs';
+import { pagePerTest } from './lib/browser.mjs';
 import { zonedTime } from './lib/diary.mjs';
 import { waitUntil } from './lib/poll.mjs';
 import { followRequests } from './lib/settle.mjs';
-
-const todo = existsSync(new URL('../src/location/trackingService.ts', import.meta.url))
-  ? false
-  : 'waits for location tracking (src/location/trackingService.ts)';
 
 const POSITION_PATH = '/home/api/v1/usergps/';
 const PRACTICE_TEXT_PATH = '/home/api/v1/send-sms/';
@@ -31,13 +26,9 @@ const practiceText = () => 'It looks like you may be in a stressful place, would
   + `Click below link to practice.\n\n${e2eOrigin()}/practice`;
 
 describe('location tracking', () => {
-  let browser;
   let session;
   const stub = backend();
-  before(async () => { browser = await launchBrowser(); });
-  after(() => browser?.close());
-  beforeEach(() => stub.reset());
-  afterEach(() => session?.context.close());
+  const pages = pagePerTest();
 
   const positionReports = (since) => stub.requests({ path: POSITION_PATH, since });
   const practiceTexts = (since) => stub.requests({ path: PRACTICE_TEXT_PATH, since });
@@ -79,9 +70,9 @@ describe('location tracking', () => {
     { kind: 'intervention', nudged: true },
     { kind: 'gma', nudged: false },
   ]) {
-    it(`${kind}: arrival, reports inside, ${nudged ? 'a practice text after 45 minutes' : 'never a practice text'}, departure, and nothing after sign-out`, { todo }, async () => {
+    it(`${kind}: arrival, reports inside, ${nudged ? 'a practice text after 45 minutes' : 'never a practice text'}, departure, and nothing after sign-out`, async () => {
       const account = accounts()[kind];
-      session = await newAppPage(browser, { time: zonedTime('2026-01-15T10:00'), geolocation: IN_FIRST_ONLY });
+      session = await pages.open({ time: zonedTime('2026-01-15T10:00'), geolocation: IN_FIRST_ONLY });
       const { page } = session;
       const requests = followRequests(page);
       await openApp(page);

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { signInAs } from './lib/account.mjs';
-import { openApp } from './lib/app.mjs';
 import { accounts, backend } from './lib/backend.mjs';
-import { launchBrowser, newAppPage } from './lib/browser.mjs';
+import { appSession } from './lib/browser.mjs';
 import { waitUntil } from './lib/poll.mjs';
 import { screenshot } from './lib/screenshots.mjs';
 import { buttonsOnScreen, waitInViewport } from './lib/viewport.mjs';
@@ -22,17 +21,8 @@ const SERVED = JSON.parse(readFileSync(new URL('../devserver/content/resources.j
 const resourceCounts = (list) => list.filter((entry) => entry.body && 'resource_access_count' in entry.body);
 
 describe('the resources screen', () => {
-  let browser;
-  let session;
   const stub = backend();
-  before(async () => { browser = await launchBrowser(); });
-  after(() => browser?.close());
-  beforeEach(async () => {
-    await stub.reset();
-    session = await newAppPage(browser, { time: EVENING });
-    await openApp(session.page);
-  });
-  afterEach(() => session?.context.close());
+  const session = appSession({ time: EVENING });
 
   for (const kind of ['gma', 'intervention']) {
     it(`${kind}: RESOURCES shows the emergency numbers and the served entries, and counts one access per opening`, async () => {

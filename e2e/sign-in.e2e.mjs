@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import { alertDialog, openApp, signIn } from './lib/app.mjs';
+import { describe, it } from 'node:test';
+import { alertDialog, signIn } from './lib/app.mjs';
 import { accounts, backend } from './lib/backend.mjs';
-import { launchBrowser, newAppPage } from './lib/browser.mjs';
+import { appSession } from './lib/browser.mjs';
 import { waitUntil } from './lib/poll.mjs';
 
 const LOGIN_PATH = '/home/api/v1/login/';
 
 describe('signing in', () => {
-  let browser;
-  let session;
   const stub = backend();
-  before(async () => { browser = await launchBrowser(); });
-  after(() => browser?.close());
-  beforeEach(async () => {
-    await stub.reset();
-    session = await newAppPage(browser);
-    await openApp(session.page);
-  });
-  afterEach(() => session?.context.close());
+  const session = appSession();
 
   it('shows the backend\'s message in the "Error" alert for a wrong password, and stays', async () => {
     const { page } = session;

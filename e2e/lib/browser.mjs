@@ -1,7 +1,9 @@
 // Headless Chromium through playwright-core: one browser per test file, a fresh context (fresh
 // storage) per test.
 import { chromium } from 'playwright-core';
-import { e2eOrigin } from './backend.mjs';
+import { after, afterEach, before, beforeEach } from 'node:test';
+import { openApp } from './app.mjs';
+import { backend, e2eOrigin } from './backend.mjs';
 import { findChromium } from './chromium.mjs';
 
 /** How long a locator waits for the app before a step fails. */
@@ -35,4 +37,44 @@ export async function newAppPage(browser, { time, geolocation } = {}) {
   page.on('pageerror', (error) => pageErrors.push(error));
   if (time !== undefined) await page.clock.install({ time });
   return { context, page, pageErrors };
+}
+
+/**
+ * The hooks every browser test file shares: one browser for the file, the stand-in reset before each test,
+ * and the context of the test's page closed after it. `open(options)` gives the test its fresh page.
+ */
+export function pagePerTest() {
+  let browser;
+  let current;
+  const stub = backend();
+  before(async () => { browser = await launchBrowser(); });
+  after(() => browser?.close());
+  beforeEach(() => stub.reset());
+  afterEach(() => current?.context.close());
+  return {
+    /** @param {{ time?: number, geolocation?: { latitude: number, longitude: number } }} [options] */
+    async open(options) {
+      current = await newAppPage(browser, options);
+      return current;
+    },
+  };
+}
+
+/**
+ * A fresh page opened on the app before each test (at the clock `time` when given). Returns the current
+ * test's session: `page`, `context` and `pageErrors` of the test that runs.
+ * @param {{ time?: number }} [options]
+ */
+export function appSession({ time } = {}) {
+  const pages = pagePerTest();
+  let current;
+  beforeEach(async () => {
+    current = await pages.open({ time });
+    await openApp(current.page);
+  });
+  return {
+    get page() { return current.page; },
+    get context() { return current.context; },
+    get pageErrors() { return current.pageErrors; },
+  };
 }
