@@ -36,6 +36,8 @@ describe('signed in', () => {
         await waitInViewport(page.getByRole('button', { name: menu[0], exact: true }));
         assert.deepEqual(await buttonsOnScreen(page), ['Open menu', 'Home', ...menu]);
         for (const title of DRAWER_ENTRIES) await waitOutsideViewport(drawerEntry(page, title), `the closed drawer's ${title}`);
+        // nor can a screen reader find them while it is closed
+        for (const title of DRAWER_ENTRIES) assert.equal(await drawerEntry(page, title).count(), 0, `${title} hidden while closed`);
         await screenshot(page, `home-${kind}`);
 
         await openDrawer(page);

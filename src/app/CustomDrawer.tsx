@@ -1,7 +1,7 @@
-import { DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerItemList, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { LogoutPopUp } from '../screens/account/LogoutPopUp';
 import { signOut } from '../screens/account/signOut';
 import { useAppDispatch } from '../state/hooks';
@@ -14,6 +14,10 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   const { height } = useWindowDimensions();
   const [dialogShown, setDialogShown] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
+  // A closed drawer stays in the page beside the screen. On phones the drawer hides it from screen readers
+  // itself; in a browser its entries would still be announced, so they are hidden here.
+  const drawerStatus = useDrawerStatus();
+  const hiddenFromReaders = Platform.OS === 'web' && drawerStatus !== 'open';
 
   const askToSignOut = () => {
     props.navigation.closeDrawer();
@@ -28,7 +32,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   return (
     <View style={styles.area}>
       <LinearGradient colors={[baseColors.accent, baseColors.blue]} style={[styles.gradient, { minHeight: height }]}>
-        <View style={styles.entries}>
+        <View style={styles.entries} aria-hidden={hiddenFromReaders}>
           <DrawerItemList {...props} />
           <Pressable role="button" aria-label={Strings.Logout} onPress={askToSignOut} style={styles.logout}>
             <CustomIcon name="logout" size={24} />
