@@ -243,7 +243,10 @@ describe('the daily diary', () => {
     await waitUntil(() => diaryKeys(page), (keys) => Object.keys(keys).length === 0, { message: 'the closed window and its answers to go' });
 
     // Accepted once: later ticks send nothing more. (The app must have read the reply before the clock
-    // moves on, or the request's own time-out would fire in the jump.)
+    // moves on, or the request's own time-out would fire in the jump: it drops the unsent diary when it has.)
+    await waitUntil(() => page.evaluate(() => localStorage.getItem('pendingDiary1')), (value) => value === null, {
+      message: 'the app to take the reply',
+    });
     await requests.settled();
     await page.clock.runFor(3 * DIARY_TICK_MS);
     await requests.settled();

@@ -56,6 +56,8 @@ async function send(description: RequestDescription, headers: Record<string, str
       body: request.data === undefined ? undefined : JSON.stringify(request.data),
       signal: controller.signal,
     });
+    // the backend has answered: the time-out is for an answer that never comes, not for reading it
+    clearTimeout(timer);
     const body = readBody(await response.text());
     if (response.status >= 200 && response.status <= 299) return { ok: true, body };
     return { ok: false, errorStatus: response.status, body: body === undefined ? {} : body };
