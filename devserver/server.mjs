@@ -87,6 +87,10 @@ export function createDevServer(options = {}) {
 
   /** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
   async function handle(req, res) {
+    // In development mode no connection is kept for a next request. A browser silently sends a request
+    // again when a kept connection closes without a reply, which would turn an injected "drop" fault
+    // into a success; on a fresh connection it reports the failure to the page, as a real drop does.
+    if (dev) res.setHeader('Connection', 'close');
     const method = req.method ?? 'GET';
     const { pathname, query } = parseTarget(req.url);
     const isDevPath = pathname === '/__dev' || pathname.startsWith('/__dev/');

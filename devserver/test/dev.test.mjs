@@ -13,6 +13,12 @@ describe('development routes', () => {
   });
   after(() => server.close());
 
+  it('keeps no connection for a next request, so an injected drop reaches the page as a failure', async () => {
+    const reply = await server.request({ path: '/module/skills/', token });
+    assert.equal(reply.status, 200);
+    assert.equal(reply.headers.connection, 'close');
+  });
+
   it('lists every API request with its body, user and status, never a password or token', async () => {
     await server.request({ method: 'POST', path: '/module/usermodule/', body: { user: '42', module: 1 }, token });
     await server.request({ path: '/daily/dairy/?am_or_pm=2', token });
