@@ -5,6 +5,7 @@ import { BASE_URL, REQUEST_TIMEOUT_MS } from './config';
 import type { Envelope, FailureEnvelope } from './envelope';
 import { joinUrl } from './joinUrl';
 import { showAlert } from './showAlert';
+import { isRecord } from '../common/guards';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
@@ -29,10 +30,6 @@ export function TOKEN_HEADER(token: string | undefined): Record<string, string> 
 }
 
 type Outcome = { ok: true; body: unknown } | { ok: false; errorStatus: number | null; body: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A reply body: JSON when it parses, its text otherwise, nothing when empty. */
 function readBody(text: string): unknown {

@@ -1,3 +1,4 @@
+import { isFiniteNumber } from '../common/guards';
 import { distanceMeters } from './distance';
 import type { Position } from '../platform/location/types';
 
@@ -6,8 +7,6 @@ import type { Position } from '../platform/location/types';
  * a micrometre of slack, far below any fix's precision, keeps such a centre inside.
  */
 const BOUNDARY_SLACK_M = 1e-6;
-
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /**
  * Whether the fence contains the position: its distance from the fence's centre is at most the fence's `radius`.

@@ -1,9 +1,6 @@
 import { initialLoginState } from './loginReducer';
 import type { LoginSlice } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../common/guards';
 
 /**
  * Turns the persisted copy of the sign-in slice back into a slice. A copy of the wrong shape starts

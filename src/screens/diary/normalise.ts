@@ -1,5 +1,6 @@
 import { log } from '../../platform/log';
 import type { DiaryQuestion, DiaryQuestionType } from './DiaryQuestion';
+import { isRecord } from '../../common/guards';
 
 // Turns a served diary set into the held list. The backend's reply is read defensively:
 // - a reply that is not a list gives an empty set;
@@ -13,10 +14,6 @@ import type { DiaryQuestion, DiaryQuestionType } from './DiaryQuestion';
 const DROPPED_FIELDS = ['question_type', 'url', 'choices', 'am_or_pm'] as const;
 
 type Served = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Served {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -36,7 +33,7 @@ interface Choice {
 function choicesOf(served: unknown): Choice[] {
   if (!Array.isArray(served)) return [];
   return served
-    .filter((choice): choice is Served => isRecord(choice) && isNumber(choice.id))
+    .filter((choice): choice is Served => isRecord<Served>(choice) && isNumber(choice.id))
     .map((choice) => ({ id: choice.id as number, text: typeof choice.choice_text === 'string' ? choice.choice_text : '' }))
     .sort((a, b) => a.id - b.id);
 }
@@ -63,7 +60,7 @@ export function normaliseDiarySet(served: unknown): DiaryQuestion[] {
     log.warn('diary set is not a list', typeof served);
     return [];
   }
-  const usable = served.filter((question): question is Served => isRecord(question) && isNumber(question.id));
+  const usable = served.filter((question): question is Served => isRecord<Served>(question) && isNumber(question.id));
   if (usable.length < served.length) log.warn('diary questions left out (no numeric id)', served.length - usable.length);
   return usable.sort((a, b) => (a.id as number) - (b.id as number)).map(toDiaryQuestion);
 }

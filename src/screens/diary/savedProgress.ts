@@ -1,6 +1,7 @@
 import { log } from '../../platform/log';
 import { storage } from '../../platform/storage';
 import type { DiaryQuestion, DiaryQuestionType } from './DiaryQuestion';
+import { isRecord } from '../../common/guards';
 
 // The answers of an unfinished diary: the whole question list as JSON text, one key per half-day.
 // The questionnaire writes it at every "Next" (and before it submits); the home screens read it when a
@@ -22,10 +23,6 @@ export async function saveProgress(morning: boolean, list: readonly DiaryQuestio
 }
 
 const TYPES: readonly DiaryQuestionType[] = ['mcq', 'checkbox', 'textual'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const listOf = <T>(value: unknown, keep: (item: unknown) => item is T): T[] => (Array.isArray(value) ? value.filter(keep) : []);
 const isNumber = (item: unknown): item is number => typeof item === 'number' && Number.isFinite(item);

@@ -2,6 +2,7 @@ import type { DiaryAnswer } from '../../api/types';
 import { log } from '../../platform/log';
 import { storage } from '../../platform/storage';
 import type { DiaryHalf } from './diaryWindow';
+import { isRecord } from '../../common/guards';
 
 // Diaries of a closed window that the backend has not accepted yet, oldest first, one list per half.
 // A diary stays here from the moment its window closes until the backend accepts it, so that neither a
@@ -19,10 +20,6 @@ function serially<T>(half: DiaryHalf, change: () => Promise<T>): Promise<T> {
   const next = queues[half].then(change, change);
   queues[half] = next.catch(() => undefined);
   return next;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,9 +1,6 @@
 import { isSuccess, type Envelope } from '../../api/envelope';
 import { DIRECTORY_TEXT_FIELDS, type DirectoryEntry } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../common/guards';
 
 // A number served where text is expected (a phone number, say) is shown as written; any other
 // kind of value counts as absent.

@@ -1,14 +1,11 @@
 import type { Goal } from '../../api/types';
 import { goalTemplate } from './goalTemplate';
+import { isRecord } from '../../common/guards';
 
 /** A filled goal slot: what is sent, plus the goal's title and description for showing it. */
 export interface GoalSlot extends Goal {
   title: string;
   description: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -2,6 +2,7 @@ import { createUserSkill } from '../../api/endpoints';
 import { isSuccess } from '../../api/envelope';
 import type { UserSkill } from '../../api/types';
 import type { PracticeScreenParams, SkillEntry } from './skillEntry';
+import { isRecord } from '../../common/guards';
 
 /** The navigation operations that opening a skill uses. */
 export interface SkillNavigation {
@@ -21,13 +22,9 @@ export interface OpenSkillOptions {
   showChecks?: boolean;
 }
 
-function isRecord(value: unknown): value is UserSkill {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The participant's record of the skill: found in the list, or created at the backend. Null when neither. */
 async function userSkillRecord(entry: SkillEntry, records: readonly unknown[], userId: number | undefined): Promise<UserSkill | null> {
-  const found = records.filter(isRecord).find((record) => record.id === entry.id);
+  const found = records.filter(isRecord<UserSkill>).find((record) => record.id === entry.id);
   if (found) return found;
   if (userId === undefined) return null;
   const created = await createUserSkill({ user: String(userId), skill: entry.id });

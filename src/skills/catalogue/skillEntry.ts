@@ -1,5 +1,6 @@
 import type { ContentItem, UserSkill } from '../../api/types';
 import { modules, skillIdOf, type CatalogueEntry } from './modules';
+import { isRecord } from '../../common/guards';
 
 /** A catalogue entry joined with the backend's record of the skill. */
 export interface SkillEntry extends CatalogueEntry {
@@ -7,10 +8,6 @@ export interface SkillEntry extends CatalogueEntry {
   name: string;
   description: string;
   skill_content: ContentItem[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
