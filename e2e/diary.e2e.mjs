@@ -233,10 +233,10 @@ describe('the daily diary', () => {
     await waitInViewport(page.getByRole('button', { name: 'INTRO' }), 'the home screen');
     assert.deepEqual(await sentDiaries(), [], 'nothing is sent while the window is open');
 
-    // Past the three hours, and the next tick of the window timer.
+    // Past the three hours, and the next tick of the window timer, in one jump: the clock must stand
+    // still while the submission is under way, or the jump would run out its time-out.
     const requests = followRequests(page);
-    await page.clock.fastForward(WINDOW_MS);
-    await page.clock.runFor(DIARY_TICK_MS);
+    await page.clock.fastForward(WINDOW_MS + DIARY_TICK_MS);
     const [sent] = await waitUntil(sentDiaries, (list) => list.length > 0, { message: 'the auto-submission' });
     assert.equal(sent.status, 201);
     assert.deepEqual(sent.body, expectedDiaryBody({ morning: true, userId: USER_ID, answers }));
