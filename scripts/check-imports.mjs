@@ -9,13 +9,17 @@ const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.t
 
 /** Folders below src/ that may not import the listed folders. */
 const FORBIDDEN = {
-  platform: ['app', 'screens', 'ui', 'api', 'state', 'common', 'location', 'skills'],
+  platform: ['app', 'screens', 'ui', 'api', 'state', 'common', 'location', 'skills', 'diary', 'sessions', 'progress', 'media'],
   state: ['app', 'screens', 'ui'],
   api: ['app', 'screens', 'ui'],
   ui: ['app', 'screens'],
   common: ['app', 'screens'],
   location: ['app', 'screens'],
-  skills: ['app'],
+  diary: ['app', 'screens', 'ui'],
+  sessions: ['app', 'screens', 'ui'],
+  progress: ['app', 'screens', 'ui'],
+  media: ['app', 'screens'],
+  skills: ['app', 'screens'],
   screens: ['app'],
 };
 
