@@ -10,8 +10,8 @@
 // - the most-bothersome question (AM 58, PM 44) is served without choices;
 // - every other question: "Question p+1", options "Choice 0", "Choice 1", ...
 import type { ServedDiaryQuestion } from '../api/types';
-import type { DiaryQuestion } from '../screens/diary/DiaryQuestion';
-import { normaliseDiarySet } from '../screens/diary/normalise';
+import type { DiaryQuestion } from '../diary/DiaryQuestion';
+import { normaliseDiarySet } from '../diary/normalise';
 
 export type DiaryHalf = 'am' | 'pm';
 

@@ -6,9 +6,9 @@ import type { DiaryResult } from '../api/types';
 import { storage } from '../platform/storage';
 import { LoginActionType } from '../state/LoginActionType';
 import { persistor, store } from '../state/store';
-import type { DiaryQuestion } from '../screens/diary/DiaryQuestion';
-import { savedProgressKey } from '../screens/diary/savedProgress';
-import { WINDOW_KEY, type DiaryHalf } from '../screens/home/diaryWindow';
+import type { DiaryQuestion } from '../diary/DiaryQuestion';
+import { savedProgressKey } from '../diary/savedProgress';
+import { WINDOW_KEY, type DiaryHalf } from '../diary/diaryWindow';
 
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 60 * MINUTE_MS;

@@ -5,7 +5,7 @@ import { greetings } from '../../common/greetings';
 import { clock } from '../../platform/timers';
 import { BaseScreen, Button, Strings, Subheading, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
-import { diaryLinkExpired, diaryLinkIsMorning } from './diaryEntry';
+import { diaryLinkExpired, diaryLinkIsMorning } from '../../diary/diaryEntry';
 
 type DailyRoute = RouteProp<{ Daily: DailyParams }, 'Daily'>;
 

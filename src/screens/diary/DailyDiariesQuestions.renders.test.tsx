@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getQuestions } from '../../api/endpoints';
-import { openQuestionnaire } from './questionnaireDriver';
+import { openQuestionnaire } from '../../test/questionnaireDriver';
 
 // Counts the questionnaire's own redraws. The step counter is drawn by the questionnaire on every
 // redraw and by nothing else, so a Profiler around it commits exactly when the questionnaire redraws,

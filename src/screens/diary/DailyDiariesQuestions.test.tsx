@@ -6,9 +6,9 @@ import { alerts } from '../../platform/alerts';
 import { storage } from '../../platform/storage';
 import { makeServedSet, questionId } from '../../test/diaryFixtures';
 import { Strings } from '../../ui';
-import { diaryTimerRunning, startDiaryWindowTimer, stopDiaryWindowTimer } from '../home/diaryWindowTimer';
+import { diaryTimerRunning, startDiaryWindowTimer, stopDiaryWindowTimer } from '../../diary/diaryWindowTimer';
 import { LOAD_FAILED_MESSAGE, NOT_SENT_MESSAGE, NOT_SENT_TITLE } from './DailyDiariesQuestions';
-import { advanceTo, afterTapRedraw, answerShown, openQuestionnaire, pressButton, shownPosition } from './questionnaireDriver';
+import { advanceTo, afterTapRedraw, answerShown, openQuestionnaire, pressButton, shownPosition } from '../../test/questionnaireDriver';
 
 jest.mock('../../api/endpoints', () => ({ getQuestions: jest.fn(), sendDD: jest.fn() }));
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() }, AlertHost: () => null }));

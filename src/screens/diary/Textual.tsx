@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { View } from 'react-native';
 import { TextArea } from '../../ui';
-import { typedText } from './DiaryQuestion';
+import { typedText } from '../../diary/DiaryQuestion';
 import { QuestionHeader } from './QuestionHeader';
 import { textEditNeedsRedraw, writeBack, type QuestionControlProps } from './questionControl';
 

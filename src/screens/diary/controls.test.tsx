@@ -3,7 +3,7 @@ import { useReducer, useRef, type ComponentType } from 'react';
 import { linking } from '../../platform/linking';
 import { makeDiarySet, stressLabelAt, type DiaryHalf } from '../../test/diaryFixtures';
 import { Strings } from '../../ui';
-import type { DiaryQuestion } from './DiaryQuestion';
+import type { DiaryQuestion } from '../../diary/DiaryQuestion';
 import { MCQ } from './MCQ';
 import { MultiCheck } from './MultiCheck';
 import type { QuestionControlProps } from './questionControl';

@@ -6,7 +6,7 @@ import { device } from '../../platform/device';
 import { permissions } from '../../platform/permissions';
 import { HOUR_MS, accepted, clearStorage, localSeconds, storeWindow, storedValue } from '../../test/homeFixtures';
 import { renderApp, signInRecord, type Rendered } from '../../test/render';
-import { currentDiaryTimerHandle, diaryTimerRunning, stopDiaryWindowTimer } from './diaryWindowTimer';
+import { currentDiaryTimerHandle, diaryTimerRunning, stopDiaryWindowTimer } from '../../diary/diaryWindowTimer';
 
 // The assessment-only home in the app's real route map, with stand-ins for the screens it leads to.
 

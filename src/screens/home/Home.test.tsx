@@ -4,7 +4,7 @@ import { startTracking } from '../../location';
 import { drawerIsOpen } from '../../test/navigationState';
 import { HOUR_MS, MINUTE_MS, accepted, clearStorage, localSeconds, storeWindow, storedValue } from '../../test/homeFixtures';
 import { renderApp, signInRecord, type Rendered } from '../../test/render';
-import { currentDiaryTimerHandle, diaryTimerRunning, stopDiaryWindowTimer } from './diaryWindowTimer';
+import { currentDiaryTimerHandle, diaryTimerRunning, stopDiaryWindowTimer } from '../../diary/diaryWindowTimer';
 
 // The intervention home in the app's real route map. The screens it leads to are stand-ins that name
 // themselves, so what is observed is the navigation.

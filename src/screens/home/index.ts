@@ -1,5 +1,5 @@
 // The two home screens, and what the diary screens use of the diary windows.
 export { Home } from './Home';
 export { GMAHome } from './GMAHome';
-export { diaryAccepted } from './diarySubmission';
-export { currentDiaryTimerHandle, stopDiaryWindowTimer, type DiaryTimerHandle } from './diaryWindowTimer';
+export { diaryAccepted } from '../../diary/diarySubmission';
+export { currentDiaryTimerHandle, stopDiaryWindowTimer, type DiaryTimerHandle } from '../../diary/diaryWindowTimer';

@@ -6,9 +6,9 @@ import { log } from '../../platform/log';
 import { storage } from '../../platform/storage';
 import { clock } from '../../platform/timers';
 import { openSkill, skillEntry, skillIdOf } from '../../skills/catalogue';
-import { isMorning, parseWindowTimestamp, threeHoursPassed, windowKey } from './diaryWindow';
-import { watchDiaryWindow } from './diarySubmission';
-import { currentDiaryTimerHandle } from './diaryWindowTimer';
+import { isMorning, parseWindowTimestamp, threeHoursPassed, windowKey } from '../../diary/diaryWindow';
+import { watchDiaryWindow } from '../../diary/diarySubmission';
+import { currentDiaryTimerHandle } from '../../diary/diaryWindowTimer';
 import { parseHomeLink, type HomeLink } from './homeLinks';
 
 // What a home screen does with an incoming link.

@@ -12,7 +12,7 @@ import { log } from '../../platform/log';
 import { clock, timers, type TimerHandle } from '../../platform/timers';
 import { useUserId } from '../../state/useUserId';
 import { useUserType } from '../../state/useUserType';
-import { checkWindowsAtFirstDisplay } from './diarySubmission';
+import { checkWindowsAtFirstDisplay } from '../../diary/diarySubmission';
 import { handleHomeLink, type LinkContext } from './linkActions';
 import type { HomeLink } from './homeLinks';
 

@@ -1,4 +1,4 @@
-import { answer, makeDiarySet, type DiaryHalf } from '../../test/diaryFixtures';
+import { answer, makeDiarySet, type DiaryHalf } from '../test/diaryFixtures';
 import type { DiaryQuestion } from './DiaryQuestion';
 import { nextPosition, previousPosition, skipCount } from './skipRules';
 

@@ -1,4 +1,4 @@
-import { answer, choiceId, makeDiarySet, questionId, type DiaryHalf } from '../../test/diaryFixtures';
+import { answer, choiceId, makeDiarySet, questionId, type DiaryHalf } from '../test/diaryFixtures';
 import type { DiaryQuestion } from './DiaryQuestion';
 import { toDiaryResponses } from './diaryResponses';
 

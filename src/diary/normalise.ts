@@ -1,6 +1,6 @@
-import { log } from '../../platform/log';
+import { log } from '../platform/log';
 import type { DiaryQuestion, DiaryQuestionType } from './DiaryQuestion';
-import { isRecord } from '../../common/guards';
+import { isRecord } from '../common/guards';
 
 // Turns a served diary set into the held list. The backend's reply is read defensively:
 // - a reply that is not a list gives an empty set;

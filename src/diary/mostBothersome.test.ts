@@ -1,4 +1,4 @@
-import { makeDiarySet, stressLabelAt, type DiaryHalf } from '../../test/diaryFixtures';
+import { makeDiarySet, stressLabelAt, type DiaryHalf } from '../test/diaryFixtures';
 import { stressLabel, updateMostBothersome } from './mostBothersome';
 
 describe('stressLabel', () => {

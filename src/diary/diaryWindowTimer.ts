@@ -1,5 +1,5 @@
-import { log } from '../../platform/log';
-import { timers, type IntervalHandle } from '../../platform/timers';
+import { log } from '../platform/log';
+import { timers, type IntervalHandle } from '../platform/timers';
 
 // The one diary window timer of the whole app. It outlives the screens that start it; its handle is a plain
 // number so that it can travel in navigation parameters (`DDInterval`).

@@ -1,4 +1,4 @@
-import { isMorning, parseWindowTimestamp } from '../home/diaryWindow';
+import { isMorning, parseWindowTimestamp } from './diaryWindow';
 
 // What the diary entry screen derives from the link's timestamp T (unix seconds, as decimal text).
 

@@ -2,8 +2,8 @@
 // It renders the questionnaire above a home stand-in, answers questions and moves on as a participant would.
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { DailyDiariesQuestions } from './DailyDiariesQuestions';
-import { renderScreen, signInRecord, type Rendered } from '../../test/render';
+import { DailyDiariesQuestions } from '../screens/diary/DailyDiariesQuestions';
+import { renderScreen, signInRecord, type Rendered } from './render';
 
 const HomeStandIn = () => <Text>Home stand-in</Text>;
 const DailyStandIn = () => <Text>Daily stand-in</Text>;

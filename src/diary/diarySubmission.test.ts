@@ -1,8 +1,8 @@
-import { sendDD } from '../../api/endpoints';
-import type { DiaryQuestion } from '../diary/DiaryQuestion';
-import { toDiaryResponses } from '../diary/diaryResponses';
-import { SAVED_PROGRESS_KEY } from '../diary/savedProgress';
-import { answer, makeDiarySet } from '../../test/diaryFixtures';
+import { sendDD } from '../api/endpoints';
+import type { DiaryQuestion } from './DiaryQuestion';
+import { toDiaryResponses } from './diaryResponses';
+import { SAVED_PROGRESS_KEY } from './savedProgress';
+import { answer, makeDiarySet } from '../test/diaryFixtures';
 import {
   HOUR_MS,
   MINUTE_MS,
@@ -15,13 +15,13 @@ import {
   signInAs,
   storeWindow,
   storedValue,
-} from '../../test/homeFixtures';
-import { log } from '../../platform/log';
+} from '../test/homeFixtures';
+import { log } from '../platform/log';
 import { checkWindowsAtFirstDisplay, checkWindowsAtTick, diaryAccepted, watchDiaryWindow } from './diarySubmission';
 import { currentDiaryTimerHandle, diaryTimerRunning, onDiaryTimerTick, stopDiaryWindowTimer } from './diaryWindowTimer';
 import { PENDING_KEY } from './pendingDiaries';
 
-jest.mock('../../api/endpoints', () => ({ sendDD: jest.fn() }));
+jest.mock('../api/endpoints', () => ({ sendDD: jest.fn() }));
 const send = sendDD as jest.MockedFunction<typeof sendDD>;
 
 const USER = 7;
@@ -352,7 +352,7 @@ test('loading the rules makes them the work of every tick of the app\'s timer', 
   jest.isolateModules(() => {
     fresh = {
       rules: require('./diarySubmission'),
-      send: require('../../api/endpoints').sendDD,
+      send: require('../api/endpoints').sendDD,
     };
   });
   fresh.send.mockResolvedValue(accepted());

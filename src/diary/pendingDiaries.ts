@@ -1,8 +1,8 @@
-import type { DiaryAnswer } from '../../api/types';
-import { log } from '../../platform/log';
-import { storage } from '../../platform/storage';
+import type { DiaryAnswer } from '../api/types';
+import { log } from '../platform/log';
+import { storage } from '../platform/storage';
 import type { DiaryHalf } from './diaryWindow';
-import { isRecord } from '../../common/guards';
+import { isRecord } from '../common/guards';
 
 // Diaries of a closed window that the backend has not accepted yet, oldest first, one list per half.
 // A diary stays here from the moment its window closes until the backend accepts it, so that neither a

@@ -1,7 +1,7 @@
-import { makeServedSet } from '../../test/diaryFixtures';
+import { makeServedSet } from '../test/diaryFixtures';
 import { normaliseDiarySet } from './normalise';
 
-jest.mock('../../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 describe('normaliseDiarySet', () => {
   const served = [

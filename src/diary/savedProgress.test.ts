@@ -1,8 +1,8 @@
-import { answer, makeDiarySet } from '../../test/diaryFixtures';
-import { storage } from '../../platform/storage';
+import { answer, makeDiarySet } from '../test/diaryFixtures';
+import { storage } from '../platform/storage';
 import { discardSavedProgress, readSavedProgress, saveProgress, savedProgressKey, SAVED_PROGRESS_KEY } from './savedProgress';
 
-jest.mock('../../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 beforeEach(async () => {
   await storage.removeItem('ddquestion1');

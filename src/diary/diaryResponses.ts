@@ -1,4 +1,4 @@
-import type { DiaryAnswer } from '../../api/types';
+import type { DiaryAnswer } from '../api/types';
 import { OTHER_OPTION_INDEX, OTHER_PREFIX, typedText, type DiaryQuestion } from './DiaryQuestion';
 import { setLayout } from './setLayout';
 

@@ -1,7 +1,7 @@
-import { log } from '../../platform/log';
-import { storage } from '../../platform/storage';
+import { log } from '../platform/log';
+import { storage } from '../platform/storage';
 import type { DiaryQuestion, DiaryQuestionType } from './DiaryQuestion';
-import { isRecord } from '../../common/guards';
+import { isRecord } from '../common/guards';
 
 // The answers of an unfinished diary: the whole question list as JSON text, one key per half-day.
 // The questionnaire writes it at every "Next" (and before it submits); the home screens read it when a

@@ -1,5 +1,5 @@
-import { log } from '../../platform/log';
-import { timers } from '../../platform/timers';
+import { log } from '../platform/log';
+import { timers } from '../platform/timers';
 import {
   currentDiaryTimerHandle,
   diaryTimerRunning,

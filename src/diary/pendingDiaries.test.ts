@@ -1,6 +1,6 @@
-import { storage } from '../../platform/storage';
-import { log } from '../../platform/log';
-import { clearStorage, storedValue } from '../../test/homeFixtures';
+import { storage } from '../platform/storage';
+import { log } from '../platform/log';
+import { clearStorage, storedValue } from '../test/homeFixtures';
 import { PENDING_KEY, addPendingDiary, dropFirstPendingDiary, firstPendingDiary, hasPendingDiary } from './pendingDiaries';
 
 const diary = (question: number) => [{ question, question_sequence: 1, answers: [], user: 7, text_response: '' }];
