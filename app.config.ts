@@ -58,6 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './plugins/withLinkQueries',
+    // the periodic diary check while the app is in the background
+    'expo-background-task',
     'expo-secure-store',
     'expo-font',
     ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' }],

@@ -17,6 +17,19 @@ export interface RequestDescription {
   headers?: Record<string, string>;
   baseURL?: string;
   timeout?: number;
+  /** Headers added to the defaults (the defaults stay), e.g. an idempotency key. */
+  extraHeaders?: Record<string, string>;
+  /** No alert for a failure: the caller tells the participant itself, or nobody waits for the answer. */
+  quiet?: boolean;
+}
+
+/** What the app does when the backend says that the token it sent is no longer valid. */
+type SessionEndedHandler = (token: string) => void;
+let sessionEnded: SessionEndedHandler | null = null;
+
+/** Set once by the app: a 401 reply to a call made with a token ends the sign-in. */
+export function onSessionEnded(handler: SessionEndedHandler | null): void {
+  sessionEnded = handler;
 }
 
 export const APP_JSON_HEADER: Readonly<Record<string, string>> = Object.freeze({
@@ -41,29 +54,48 @@ function readBody(text: string): unknown {
   }
 }
 
+/** Settles with the outcome of `work`, or with `onTimeout()` once `ms` have passed, whichever comes first. */
+function withTimeout<T>(work: Promise<T>, ms: number, onTimeout: () => T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => resolve(onTimeout()), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(onTimeout());
+      },
+    );
+  });
+}
+
+const NO_REPLY: Outcome = { ok: false, errorStatus: null, body: {} };
+
 async function send(description: RequestDescription, headers: Record<string, string>): Promise<Outcome> {
   // the caller's description is laid over the defaults, so a field the caller gives wins
-  const request = { baseURL: BASE_URL, headers, timeout: REQUEST_TIMEOUT_MS, ...description };
+  const { extraHeaders, quiet: _quiet, ...rest } = description;
+  const request = { baseURL: BASE_URL, headers, timeout: REQUEST_TIMEOUT_MS, ...rest };
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), request.timeout);
-  try {
+  const exchange = async (): Promise<Outcome> => {
     const response = await fetch(joinUrl(request.baseURL, request.url), {
       method: request.method,
-      headers: request.headers,
+      headers: { ...request.headers, ...extraHeaders },
       body: request.data === undefined ? undefined : JSON.stringify(request.data),
       signal: controller.signal,
     });
-    // the backend has answered: the time-out is for an answer that never comes, not for reading it
-    clearTimeout(timer);
     const body = readBody(await response.text());
     if (response.status >= 200 && response.status <= 299) return { ok: true, body };
     return { ok: false, errorStatus: response.status, body: body === undefined ? {} : body };
-  } catch {
-    // no network, a refused connection or the time-out: there is no response
-    return { ok: false, errorStatus: null, body: {} };
-  } finally {
-    clearTimeout(timer);
-  }
+  };
+  // The time-out covers the whole call, the reading of the body included: a backend that sends its headers
+  // and then stalls ends as "no reply" too, so no spinner and no sending guard waits for ever. No network, a
+  // refused connection and the time-out all mean that there is no reply.
+  return withTimeout(exchange(), request.timeout, () => {
+    controller.abort();
+    return NO_REPLY;
+  });
 }
 
 function successEnvelope(body: unknown): Envelope<any> {
@@ -98,7 +130,7 @@ async function call<T = Record<string, unknown>>(description: RequestDescription
   const outcome = await send(description, { ...APP_JSON_HEADER });
   if (outcome.ok) return successEnvelope(outcome.body);
   logFailure(description, outcome.errorStatus, outcome.body);
-  showErrorAlert(outcome.body);
+  if (!description.quiet) showErrorAlert(outcome.body);
   const failure: FailureEnvelope = { status: 0, errorStatus: outcome.errorStatus, message: outcome.body };
   return failure;
 }
@@ -106,14 +138,19 @@ async function call<T = Record<string, unknown>>(description: RequestDescription
 /**
  * An authenticated request. The token is read once, before anything is sent, so a call started just
  * before a sign-out still carries the old token. A failure shows the error alert only when the backend
- * sent an error_message.
+ * sent an error_message (and the caller did not ask for quiet). A 401 to a call made with a token ends the
+ * sign-in, unless another sign-in has replaced that token meanwhile.
  */
 async function callWithToken<T = Record<string, unknown>>(description: RequestDescription): Promise<Envelope<T>> {
-  const headers = TOKEN_HEADER(selectToken(store.getState()));
-  const outcome = await send(description, headers);
+  const token = selectToken(store.getState());
+  const outcome = await send(description, TOKEN_HEADER(token));
   if (outcome.ok) return successEnvelope(outcome.body);
   logFailure(description, outcome.errorStatus, outcome.body);
-  if (hasErrorMessage(outcome.body)) showErrorAlert(outcome.body);
+  if (outcome.errorStatus === 401 && token !== undefined && selectToken(store.getState()) === token) {
+    sessionEnded?.(token);
+  } else if (!description.quiet && hasErrorMessage(outcome.body)) {
+    showErrorAlert(outcome.body);
+  }
   const failure: FailureEnvelope = { status: 0, errorStatus: outcome.errorStatus };
   if (isRecord(outcome.body) && 'message' in outcome.body) failure.message = outcome.body.message;
   return failure;

@@ -44,8 +44,20 @@ export const getResources = (): Promise<ListEnvelope<Resource>> =>
 export const getQuestions = (amOrPm: 1 | 2): Promise<ListEnvelope<ServedDiaryQuestion>> =>
   Request.callWithToken({ url: `daily/dairy/?am_or_pm=${amOrPm}`, method: 'GET' });
 
-export const sendDD = (answers: DiaryAnswer[]): Promise<Envelope<DiaryResult>> =>
-  Request.callWithToken({ url: 'daily/dairyresponse/', method: 'POST', data: answers });
+/** How one diary is sent: its idempotency key, the same on every retry, and whether a failure stays quiet. */
+export interface DiarySendOptions {
+  idempotencyKey?: string;
+  quiet?: boolean;
+}
+
+export const sendDD = (answers: DiaryAnswer[], options: DiarySendOptions = {}): Promise<Envelope<DiaryResult>> =>
+  Request.callWithToken({
+    url: 'daily/dairyresponse/',
+    method: 'POST',
+    data: answers,
+    quiet: options.quiet,
+    ...(options.idempotencyKey ? { extraHeaders: { 'Idempotency-Key': options.idempotencyKey } } : {}),
+  });
 
 export const getModules = (): Promise<ListEnvelope<SessionModule>> => Request.callWithToken({ url: 'module/modules/', method: 'GET' });
 

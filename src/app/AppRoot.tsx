@@ -6,7 +6,9 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { CONFIG_PROBLEM } from '../api/config';
+import { onSessionEnded } from '../api/Request';
 import { AlertHost } from '../platform/alerts';
+import { endExpiredSession } from '../screens/account/signOut';
 import { persistor, store } from '../state/store';
 import { ThemeProvider } from '../ui/theme';
 import { AppNavigation } from './AppNavigation';
@@ -30,6 +32,9 @@ export function ResourceGate({ children }: { children: ReactNode }) {
 export function AppRoot() {
   useEffect(() => {
     startSplashTimer();
+    // a 401 to a call made with a token: the backend has ended the sign-in
+    onSessionEnded(() => endExpiredSession(store.dispatch));
+    return () => onSessionEnded(null);
   }, []);
 
   if (CONFIG_PROBLEM) return <ConfigProblem message={CONFIG_PROBLEM} />;

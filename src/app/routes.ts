@@ -8,6 +8,8 @@ export interface DailyParams {
 
 export interface DailyQuestionsParams {
   morning: boolean;
+  /** The link's timestamp T: the window whose diary this is. */
+  message?: string;
   DDInterval?: unknown;
 }
 

@@ -1,4 +1,4 @@
-import { isMorning, isMorningAt, parseWindowTimestamp, threeHoursPassed, windowKey } from './diaryWindow';
+import { isMorning, isMorningAt, parseWindowTimestamp, threeHoursPassed } from './diaryWindow';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -43,13 +43,6 @@ describe('morning and evening halves', () => {
     [12, 0, false],
   ])('on the device clock %i:%i is morning: %s', (hour, minute, morning) => {
     expect(isMorning(new Date(2026, 0, 15, hour, minute).getTime() / 1000)).toBe(morning);
-  });
-
-  test.each([
-    [true, 'timeStamp1'],
-    [false, 'timeStamp2'],
-  ])('morning %s is stored under %s', (morning, key) => {
-    expect(windowKey(morning)).toBe(key);
   });
 });
 

@@ -1,9 +1,6 @@
 // The diary window that a daily-diary link opens: its half of the day, its storage key and when it closes.
 
-/** Storage keys of the open windows: the link's timestamp as the decimal text that stood in the link. */
-export const WINDOW_KEY = { am: 'timeStamp1', pm: 'timeStamp2' } as const;
-
-export type DiaryHalf = keyof typeof WINDOW_KEY;
+export type DiaryHalf = 'am' | 'pm';
 
 export const HALVES: readonly DiaryHalf[] = ['am', 'pm'];
 
@@ -12,10 +9,6 @@ export const WINDOW_LENGTH_MS = 3 * 60 * 60 * 1000;
 
 export function halfOf(morning: boolean): DiaryHalf {
   return morning ? 'am' : 'pm';
-}
-
-export function windowKey(morning: boolean): string {
-  return WINDOW_KEY[halfOf(morning)];
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;

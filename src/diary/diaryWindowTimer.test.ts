@@ -24,10 +24,10 @@ afterEach(() => {
 });
 
 describe('the app-wide diary window timer', () => {
-  test('ticks every 60 000 ms on the background timer', () => {
-    const background = jest.spyOn(timers, 'setBackgroundInterval');
+  test('ticks every 60 000 ms on a plain interval (the foreground timer; the background has its own checks)', () => {
+    const interval = jest.spyOn(timers, 'setInterval');
     startDiaryWindowTimer();
-    expect(background).toHaveBeenCalledWith(expect.any(Function), 60_000);
+    expect(interval).toHaveBeenCalledWith(expect.any(Function), 60_000);
     jest.advanceTimersByTime(59_999);
     expect(tick).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);

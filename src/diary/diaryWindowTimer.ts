@@ -1,8 +1,10 @@
 import { log } from '../platform/log';
 import { timers, type IntervalHandle } from '../platform/timers';
 
-// The one diary window timer of the whole app. It outlives the screens that start it; its handle is a plain
-// number so that it can travel in navigation parameters (`DDInterval`).
+// The one diary window timer of the whole app, for the foreground: phones pause JavaScript timers while the
+// app is in the background, so the diary is also checked on return to the foreground, at each location
+// delivery and from the periodic background task. It outlives the screens that start it; its handle is a
+// plain number so that it can travel in navigation parameters (`DDInterval`).
 
 export const DIARY_TIMER_PERIOD_MS = 60_000;
 
@@ -33,7 +35,7 @@ function tick(): void {
 export function startDiaryWindowTimer(): DiaryTimerHandle {
   if (running) return running.handle;
   lastHandle += 1;
-  running = { handle: lastHandle, interval: timers.setBackgroundInterval(tick, DIARY_TIMER_PERIOD_MS) };
+  running = { handle: lastHandle, interval: timers.setInterval(tick, DIARY_TIMER_PERIOD_MS) };
   return running.handle;
 }
 
@@ -45,7 +47,7 @@ export function startDiaryWindowTimer(): DiaryTimerHandle {
 export function stopDiaryWindowTimer(handle?: unknown): void {
   if (!running) return;
   if (arguments.length > 0 && handle !== running.handle) return;
-  timers.clearBackgroundInterval(running.interval);
+  timers.clearInterval(running.interval);
   running = null;
 }
 

@@ -1,74 +1,44 @@
 import { answer, makeDiarySet } from '../test/diaryFixtures';
-import { storage } from '../platform/storage';
-import { discardSavedProgress, readSavedProgress, saveProgress, savedProgressKey, SAVED_PROGRESS_KEY } from './savedProgress';
+import { belongsToWindow, decodeSavedAnswers, encodeSavedAnswers } from './savedProgress';
 
-jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
-
-beforeEach(async () => {
-  await storage.removeItem('ddquestion1');
-  await storage.removeItem('ddquestion2');
-});
-
-describe('saved diary answers', () => {
-  it.each([
-    [true, 'ddquestion1'],
-    [false, 'ddquestion2'],
-  ])('morning %p is kept under %s', (morning, key) => {
-    expect(savedProgressKey(morning)).toBe(key);
-    expect(SAVED_PROGRESS_KEY).toEqual({ am: 'ddquestion1', pm: 'ddquestion2' });
-  });
-
-  it('holds the whole list as JSON text, with every field, and reads it back', async () => {
+describe('the saved answers of a diary', () => {
+  it('keep the whole list with every field, the participant and the window, and read back the same', () => {
     const list = answer(makeDiarySet('am'), { 0: [5], 13: '12' });
     list[0].answers[5] = 'Other (please specify):park';
-    await saveProgress(true, list);
-    expect(JSON.parse((await storage.getItem('ddquestion1'))!)).toEqual(list);
-    expect(await readSavedProgress(true)).toEqual(list);
+    const text = encodeSavedAnswers({ user: 42, t: '1768492800', questions: list });
+    expect(JSON.parse(text)).toEqual({ v: 2, user: 42, t: '1768492800', questions: list });
+    expect(decodeSavedAnswers(text)).toEqual({ kind: 'saved', value: { user: 42, t: '1768492800', questions: list }, text });
   });
 
-  it('keeps the two halves apart and replaces a half at each save', async () => {
-    await saveProgress(true, answer(makeDiarySet('am'), { 0: [1] }));
-    await saveProgress(true, answer(makeDiarySet('am'), { 0: [2] }));
-    await saveProgress(false, answer(makeDiarySet('pm'), { 0: [3] }));
-    expect((await readSavedProgress(true))[0].givenAnswers).toEqual([2]);
-    expect((await readSavedProgress(false))[0].givenAnswers).toEqual([3]);
+  it('read the bare list of the earlier version as a copy with no participant and no window', () => {
+    const list = answer(makeDiarySet('pm', { length: 3 }), { 0: [1] });
+    const read = decodeSavedAnswers(JSON.stringify(list));
+    expect(read).toMatchObject({ kind: 'saved', value: { questions: list } });
+    expect(read.kind === 'saved' && read.value.user).toBeUndefined();
   });
 
   it.each([
-    ['absent', null],
-    ['not JSON', '{oops'],
-    ['not a list', '{"id":1}'],
-    ['JSON null', 'null'],
-  ])('an %s copy reads as an empty list', async (_, text) => {
-    if (text !== null) await storage.setItem('ddquestion2', text);
-    expect(await readSavedProgress(false)).toEqual([]);
+    ['absent', null, 'none'],
+    ['not JSON', '{oops', 'damaged'],
+    ['a record without questions', '{"id":1}', 'damaged'],
+    ['JSON null', 'null', 'damaged'],
+  ])('an %s copy reads as %s: nothing can be sent from it', (_, text, kind) => {
+    expect(decodeSavedAnswers(text).kind).toBe(kind);
   });
 
-  it('reads a damaged copy with empty fields instead of failing', async () => {
-    await storage.setItem(
-      'ddquestion1',
-      JSON.stringify([null, { question: 'no id' }, { id: 7, type: 'radio', answers: 'x', givenAnswers: [1, null, 'a'], extra: true }]),
-    );
-    expect(await readSavedProgress(true)).toEqual([
-      { id: 7, sequence: 0, question: '', type: 'textual', answers: [], choiceIds: [], givenAnswers: [1, 'a'], extra: true },
-    ]);
+  it('read damaged elements with empty fields instead of failing', () => {
+    const text = JSON.stringify([null, { question: 'no id' }, { id: 7, type: 'radio', answers: 'x', givenAnswers: [1, null, 'a'], extra: true }]);
+    expect(decodeSavedAnswers(text)).toMatchObject({
+      kind: 'saved',
+      value: { questions: [{ id: 7, sequence: 0, question: '', type: 'textual', answers: [], choiceIds: [], givenAnswers: [1, 'a'], extra: true }] },
+    });
   });
 
-  it('a storage failure while reading gives an empty list', async () => {
-    jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    expect(await readSavedProgress(true)).toEqual([]);
-  });
-
-  it('a storage failure while saving does not raise', async () => {
-    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(saveProgress(true, makeDiarySet('am'))).resolves.toBeUndefined();
-  });
-
-  it('discarding removes only that half', async () => {
-    await saveProgress(true, makeDiarySet('am'));
-    await saveProgress(false, makeDiarySet('pm'));
-    await discardSavedProgress(true);
-    expect(await storage.getItem('ddquestion1')).toBeNull();
-    expect(await readSavedProgress(false)).toHaveLength(67);
+  it.each([
+    [{ t: '100' }, '100', true],
+    [{ t: '100' }, '200', false],
+    [{}, '200', true],
+  ])('a copy %j belongs to window %s: %s (an earlier copy names none, so it is the stored window\'s)', (fields, t, expected) => {
+    expect(belongsToWindow({ questions: [], ...fields }, t)).toBe(expected);
   });
 });

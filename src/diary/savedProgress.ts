@@ -1,78 +1,93 @@
+import { isFiniteNumber, isRecord } from '../common/guards';
 import { log } from '../platform/log';
-import { storage } from '../platform/storage';
 import type { DiaryQuestion, DiaryQuestionType } from './DiaryQuestion';
-import { isRecord } from '../common/guards';
+import type { DiaryHalf } from './diaryWindow';
+import { DIARY_STORE_VERSION, SAVED_ANSWERS_KEY } from './keys';
 
-// The answers of an unfinished diary: the whole question list as JSON text, one key per half-day.
-// The questionnaire writes it at every "Next" (and before it submits); the home screens read it when a
-// diary window closes and submit it themselves.
+// The answers of the diary on screen, one copy per half-day, replaced at every "Next". The copy names the
+// participant who gave the answers and the window (the link's timestamp T) that they belong to, so that a
+// window's closing sends only its own answers, under the id of the participant who gave them.
 
-export const SAVED_PROGRESS_KEY = { am: 'ddquestion1', pm: 'ddquestion2' } as const;
-
-export function savedProgressKey(morning: boolean): string {
-  return morning ? SAVED_PROGRESS_KEY.am : SAVED_PROGRESS_KEY.pm;
+export interface SavedAnswers {
+  /** The participant who answered; absent only in a copy written by an older version of the app. */
+  user?: number;
+  /** The window's T as it stood in the link; absent only in an older copy. */
+  t?: string;
+  questions: DiaryQuestion[];
 }
 
-/** Replaces the saved list of that half. A storage failure is logged: the diary on screen goes on. */
-export async function saveProgress(morning: boolean, list: readonly DiaryQuestion[]): Promise<void> {
-  try {
-    await storage.setItem(savedProgressKey(morning), JSON.stringify(list));
-  } catch (error) {
-    log.error('saving diary answers failed', String(error));
-  }
+/** What a copy read from storage turned out to be. */
+export type SavedAnswersRead =
+  | { kind: 'none' }
+  | { kind: 'saved'; value: SavedAnswers; text: string }
+  /** Not a diary copy at all (not JSON, or not a list or record): nothing can be sent from it. */
+  | { kind: 'damaged'; text: string };
+
+export function encodeSavedAnswers(saved: SavedAnswers): string {
+  return JSON.stringify({ v: DIARY_STORE_VERSION, user: saved.user, t: saved.t, questions: saved.questions });
 }
 
 const TYPES: readonly DiaryQuestionType[] = ['mcq', 'checkbox', 'textual'];
 
 const listOf = <T>(value: unknown, keep: (item: unknown) => item is T): T[] => (Array.isArray(value) ? value.filter(keep) : []);
-const isNumber = (item: unknown): item is number => typeof item === 'number' && Number.isFinite(item);
 const isString = (item: unknown): item is string => typeof item === 'string';
-const isGiven = (item: unknown): item is number | string => isNumber(item) || isString(item);
+const isGiven = (item: unknown): item is number | string => isFiniteNumber(item) || isString(item);
 
 /**
  * A stored element read back as a question. Elements without a numeric id are left out; missing or odd
  * fields read as empty, so a damaged copy still converts without a crash.
  */
 function asDiaryQuestion(value: unknown): DiaryQuestion | undefined {
-  if (!isRecord(value) || !isNumber(value.id)) return undefined;
+  if (!isRecord(value) || !isFiniteNumber(value.id)) return undefined;
   return {
     ...value,
     id: value.id,
-    sequence: isNumber(value.sequence) ? value.sequence : 0,
+    sequence: isFiniteNumber(value.sequence) ? value.sequence : 0,
     question: isString(value.question) ? value.question : '',
     type: TYPES.includes(value.type as DiaryQuestionType) ? (value.type as DiaryQuestionType) : 'textual',
     answers: listOf(value.answers, isString),
-    choiceIds: listOf(value.choiceIds, isNumber),
+    choiceIds: listOf(value.choiceIds, isFiniteNumber),
     givenAnswers: listOf(value.givenAnswers, isGiven),
   };
 }
 
-/** The saved list of that half; an empty list when nothing is saved or the copy cannot be read. */
-export async function readSavedProgress(morning: boolean): Promise<DiaryQuestion[]> {
-  let text: string | null;
-  try {
-    text = await storage.getItem(savedProgressKey(morning));
-  } catch (error) {
-    log.error('reading diary answers failed', String(error));
-    return [];
-  }
-  if (text === null) return [];
+const questionsOf = (list: unknown[]): DiaryQuestion[] =>
+  list.map(asDiaryQuestion).filter((question): question is DiaryQuestion => question !== undefined);
+
+/** Reads a stored text: the current record, or the bare list that older versions wrote (owner and window unknown). */
+export function decodeSavedAnswers(text: string | null): SavedAnswersRead {
+  if (text === null) return { kind: 'none' };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    log.warn('saved diary answers are not JSON', savedProgressKey(morning));
-    return [];
+    return { kind: 'damaged', text };
   }
-  if (!Array.isArray(parsed)) return [];
-  return parsed.map(asDiaryQuestion).filter((question): question is DiaryQuestion => question !== undefined);
+  if (Array.isArray(parsed)) return { kind: 'saved', value: { questions: questionsOf(parsed) }, text };
+  if (!isRecord(parsed) || !Array.isArray(parsed.questions)) return { kind: 'damaged', text };
+  return {
+    kind: 'saved',
+    value: {
+      user: isFiniteNumber(parsed.user) ? parsed.user : undefined,
+      t: typeof parsed.t === 'string' ? parsed.t : undefined,
+      questions: questionsOf(parsed.questions),
+    },
+    text,
+  };
 }
 
-/** Forgets the saved list of that half, once its diary has been accepted. */
-export async function discardSavedProgress(morning: boolean): Promise<void> {
-  try {
-    await storage.removeItem(savedProgressKey(morning));
-  } catch (error) {
-    log.error('discarding diary answers failed', String(error));
-  }
+/**
+ * Whether a copy holds the answers of window T. A copy of an older version names no window: it can only
+ * be the answers of the window that is stored for its half.
+ */
+export function belongsToWindow(saved: SavedAnswers, t: string): boolean {
+  return saved.t === undefined || saved.t === t;
+}
+
+export function savedAnswersKey(half: DiaryHalf): string {
+  return SAVED_ANSWERS_KEY[half];
+}
+
+export function logDamaged(half: DiaryHalf): void {
+  log.warn('saved diary answers cannot be read', SAVED_ANSWERS_KEY[half]);
 }

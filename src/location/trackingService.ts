@@ -4,6 +4,8 @@ import { foregroundService } from '../platform/foregroundService';
 import { location, type LocationSubscription, type Position } from '../platform/location';
 import { log } from '../platform/log';
 import { clock } from '../platform/timers';
+import { selectToken } from '../state/selectors';
+import { store } from '../state/store';
 import type { UserType } from '../state/types';
 import { Strings } from '../ui/Strings';
 import { handleDelivery } from './delivery';
@@ -112,6 +114,8 @@ async function startInForegroundService(): Promise<void> {
  * the foreground service's looping task, elsewhere at once when the permission is given. Returns at once.
  */
 export function startTracking(fences: unknown, userType: UserType | undefined, userId: number | undefined): void {
+  // positions go out only for a signed-in participant
+  if (selectToken(store.getState()) === undefined) return;
   state.fences = Array.isArray(fences) ? fences : [];
   state.userType = userType;
   state.userId = userId;
@@ -131,11 +135,13 @@ export function destoryLocationTracking(): void {
 }
 
 /**
- * Sign-out: ends tracking on every platform and, on Android, removes the foreground service's tasks and stops
- * it. No position is reported afterwards.
+ * Sign-out: ends tracking on every platform (the location task's updates whoever started them) and, on
+ * Android, removes the foreground service's tasks and stops it. No position is reported afterwards.
  */
 export async function stopTrackingForSignOut(): Promise<void> {
   destoryLocationTracking();
+  // also the updates that an earlier run of the app started, which no subscription of this process knows of
+  await location.stopAll().catch((error) => log.error('Error logging:', error));
   if (!trackingPlan(device.os()).foregroundService) return;
   foregroundService.removeAll();
   try {

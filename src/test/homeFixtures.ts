@@ -7,8 +7,9 @@ import { storage } from '../platform/storage';
 import { LoginActionType } from '../state/LoginActionType';
 import { persistor, store } from '../state/store';
 import type { DiaryQuestion } from '../diary/DiaryQuestion';
-import { savedProgressKey } from '../diary/savedProgress';
-import { WINDOW_KEY, type DiaryHalf } from '../diary/diaryWindow';
+import { encodeSavedAnswers } from '../diary/savedProgress';
+import type { DiaryHalf } from '../diary/diaryWindow';
+import { SAVED_ANSWERS_KEY, WINDOW_KEY } from '../diary/keys';
 
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 60 * MINUTE_MS;
@@ -42,8 +43,13 @@ export function storeWindow(half: DiaryHalf, tSeconds: number | string): Promise
   return storage.setItem(WINDOW_KEY[half], String(tSeconds));
 }
 
-export function saveAnswers(half: DiaryHalf, list: DiaryQuestion[]): Promise<void> {
-  return storage.setItem(savedProgressKey(half === 'am'), JSON.stringify(list));
+/**
+ * Stores a half's saved answers: with an owner, as this version writes them (participant and window); without,
+ * as the bare list that the earlier version wrote.
+ */
+export function saveAnswers(half: DiaryHalf, list: DiaryQuestion[], owner?: { user: number; t: number | string }): Promise<void> {
+  const text = owner ? encodeSavedAnswers({ user: owner.user, t: String(owner.t), questions: list }) : JSON.stringify(list);
+  return storage.setItem(SAVED_ANSWERS_KEY[half], text);
 }
 
 export function storedValue(key: string): Promise<string | null> {

@@ -11,6 +11,13 @@ import type { DeliveryListener } from './types';
 export const LOCATION_TASK = 'selvana-location-updates';
 
 let listener: DeliveryListener | null = null;
+const observers = new Set<() => void>();
+
+/** Observers of every delivery, with or without a listener. */
+export function observeDeliveries(observer: () => void): () => void {
+  observers.add(observer);
+  return () => observers.delete(observer);
+}
 
 /** Sets (or, with null, removes) the receiver of task deliveries. */
 export function setDeliveryListener(next: DeliveryListener | null): void {
@@ -23,6 +30,13 @@ export function deliverTaskBody(body: { data?: unknown; error?: { message?: stri
     log.warn('Location update failed:', body.error.message);
     return;
   }
+  observers.forEach((observer) => {
+    try {
+      observer();
+    } catch (error) {
+      log.error('Location delivery observer failed:', String(error));
+    }
+  });
   const current = listener;
   if (current) current(positionsOf(body.data));
 }

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { device } from '../device';
 import { foregroundService } from '../foregroundService';
-import { setDeliveryListener, startBackgroundUpdates, stopBackgroundUpdates } from './backgroundTask';
+import { observeDeliveries, setDeliveryListener, startBackgroundUpdates, stopBackgroundUpdates } from './backgroundTask';
 import { foregroundPermissionHeld } from './permission';
 import { taskOptionsFor } from './taskOptions';
 import type { LocationAdapter, LocationSettings, LocationSubscription } from './types';
@@ -59,5 +59,13 @@ export const location: LocationAdapter = {
       throw error;
     }
     return subscription;
+  },
+
+  onAnyDelivery: observeDeliveries,
+
+  stopAll: async () => {
+    current = null;
+    setDeliveryListener(null);
+    await stopBackgroundUpdates();
   },
 };

@@ -15,6 +15,8 @@ export type {
 // updates, distance filter or batching; the page reports while it is open.
 
 let settings: LocationSettings | null = null;
+const observers = new Set<() => void>();
+const subscriptions = new Set<LocationSubscription>();
 
 function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
@@ -63,7 +65,9 @@ export const location: LocationAdapter = {
         // A position the browser queued before clearWatch is not passed on.
         if (!active) return;
         const position = positionOf(reported);
-        if (position) listener([position]);
+        if (!position) return;
+        observers.forEach((observer) => observer());
+        listener([position]);
       },
       (error) => log.warn('Location update failed:', error.message),
       // Balanced accuracy, as on the phones; a fix up to one update interval old will do.
@@ -72,9 +76,20 @@ export const location: LocationAdapter = {
     const subscription: LocationSubscription = {
       cancel: async () => {
         active = false;
+        subscriptions.delete(subscription);
         geo.clearWatch(watchId);
       },
     };
+    subscriptions.add(subscription);
     return subscription;
+  },
+
+  onAnyDelivery: (observer) => {
+    observers.add(observer);
+    return () => observers.delete(observer);
+  },
+
+  stopAll: async () => {
+    await Promise.all([...subscriptions].map((subscription) => subscription.cancel()));
   },
 };

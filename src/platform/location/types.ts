@@ -48,4 +48,11 @@ export interface LocationAdapter {
    * One subscription at a time: a new one replaces the previous one.
    */
   subscribe(listener: DeliveryListener): Promise<LocationSubscription>;
+  /**
+   * Calls the observer at every delivery of positions, whether or not a subscription of this process receives
+   * it (a background delivery may start the app without one). Returns the unsubscribe operation.
+   */
+  onAnyDelivery(observer: () => void): () => void;
+  /** Ends every update of the app's location task, also those that an earlier run of the app started. */
+  stopAll(): Promise<void>;
 }

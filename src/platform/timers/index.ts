@@ -13,8 +13,8 @@ export const timers = {
     if (handle != null) clearInterval(handle);
   },
   /**
-   * A repeating timer that should keep firing while the app is in the background. JavaScript timers
-   * keep running while the process is kept alive (on Android by the location foreground service).
+   * The repeating timer of a foreground-service task (Android). Like every JavaScript timer it may be
+   * paused while the app is in the background; nothing that must happen there relies on it alone.
    */
   setBackgroundInterval: (fn: () => void, ms: number): IntervalHandle => setInterval(fn, ms),
   clearBackgroundInterval: (handle: IntervalHandle | null | undefined): void => {

@@ -1,4 +1,5 @@
 import { logout } from '../../api/endpoints';
+import { showAlert } from '../../api/showAlert';
 import { stopTrackingForSignOut } from '../../location';
 import { log } from '../../platform/log';
 import { clearReducer } from '../../state/clearReducer';
@@ -23,6 +24,23 @@ export function signOut(dispatch: AppThunkDispatch): void {
   } catch (error) {
     logStopFailure(error);
   }
+}
+
+export const SESSION_ENDED_TITLE = 'Signed out';
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
+
+/**
+ * The backend no longer accepts the token: signs out as LOGOUT does, without the logout request (the token is
+ * already invalid), and tells the participant once. The diary data stays for their next sign-in.
+ */
+export function endExpiredSession(dispatch: AppThunkDispatch): void {
+  dispatch(clearReducer());
+  try {
+    Promise.resolve(stopLocationTracking()).catch(logStopFailure);
+  } catch (error) {
+    logStopFailure(error);
+  }
+  showAlert({ title: SESSION_ENDED_TITLE, message: SESSION_ENDED_MESSAGE });
 }
 
 function logStopFailure(error: unknown): void {

@@ -23,7 +23,7 @@ export function DailyDiaries() {
 
   const start = () =>
     navigation.dispatch(
-      CommonActions.navigate('DailyDiariesQuestions', { morning, DDInterval: params?.DDInterval }),
+      CommonActions.navigate('DailyDiariesQuestions', { morning, message: params?.message, DDInterval: params?.DDInterval }),
     );
 
   return (

@@ -11,7 +11,9 @@ import { useUserId } from '../../state/useUserId';
 import { useUserType } from '../../state/useUserType';
 import { BaseScreen, Button, PageLoader, baseColors, horizontalScale, popToTopOfStack, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
-import { diaryAccepted } from '../../diary/diarySubmission';
+import { submitDiary, saveDiaryAnswers } from '../../diary/diaryService';
+import { refreshDiaryStatus } from '../../diary/diaryStatus';
+import { stopDiaryWindowTimer } from '../../diary/diaryWindowTimer';
 import { canMoveOn } from '../../diary/canMoveOn';
 import type { DiaryQuestion } from '../../diary/DiaryQuestion';
 import { diaryOutcome, type DiaryOutcome } from '../../diary/diaryOutcome';
@@ -20,7 +22,6 @@ import { MCQ } from './MCQ';
 import { MultiCheck } from './MultiCheck';
 import { normaliseDiarySet } from '../../diary/normalise';
 import type { QuestionListSetter } from './questionControl';
-import { saveProgress } from '../../diary/savedProgress';
 import { nextPosition, previousPosition } from '../../diary/skipRules';
 import { StepProgress } from './StepProgress';
 import { Textual } from './Textual';
@@ -29,7 +30,11 @@ import { setLayout } from '../../diary/setLayout';
 
 export const LOAD_FAILED_MESSAGE = 'Some error occured! Please try after sometime.';
 export const NOT_SENT_TITLE = 'Diary not sent';
-export const NOT_SENT_MESSAGE = 'Your answers could not be sent. Please check your connection and press Submit again.';
+export const NOT_SENT_MESSAGE =
+  'Your answers could not be sent. Please check your connection and press Submit again. They are kept on this phone and are also sent by themselves once the connection is back.';
+export const REFUSED_TITLE = 'Diary not accepted';
+export const REFUSED_MESSAGE =
+  'The study server did not accept this diary. Your answers are kept on this phone; please contact the study team.';
 
 type QuestionsRoute = RouteProp<{ DailyDiariesQuestions: DailyQuestionsParams }, 'DailyDiariesQuestions'>;
 
@@ -44,6 +49,8 @@ export function DailyDiariesQuestions() {
   const navigation = useNavigation();
   const { params } = useRoute<QuestionsRoute>();
   const morning = params?.morning === true;
+  // the window's T as it stood in the link; the answers are saved and sent as that window's diary
+  const windowT = typeof params?.message === 'string' ? params.message : '';
   const timerHandle = params?.DDInterval;
   const userType = useUserType();
   const userId = useUserId();
@@ -95,7 +102,7 @@ export function DailyDiariesQuestions() {
 
   const next = () => {
     const current = questions.current;
-    void saveProgress(morning, current);
+    void saveDiaryAnswers(morning, windowT, current);
     setPosition(nextPosition(position, current, morning));
   };
 
@@ -114,25 +121,24 @@ export function DailyDiariesQuestions() {
   };
 
   const submitOnce = async () => {
-    const current = questions.current;
-    // Saved first, so that the answers survive a submission that does not reach the backend: the
-    // participant can press Submit again, or the home screen submits them when the window closes.
-    await saveProgress(morning, current);
-    // The questionnaire is reached only while signed in, so the user id is there.
-    const reply = await sendDD(toDiaryResponses(current, userId ?? 0, morning));
-    if (!isSuccess(reply)) {
-      // The window keys, the timer and the saved answers stay as they are.
-      if (mounted.current) alerts.show(NOT_SENT_TITLE, NOT_SENT_MESSAGE);
+    // The diary is kept on the phone until the backend takes it: a Submit that does not get through is
+    // sent again by itself, and pressing Submit again sends the same diary, never a second copy.
+    const result = await submitDiary(morning, windowT, questions.current);
+    if (result.outcome !== 'accepted') {
+      if (!mounted.current) return;
+      if (result.outcome === 'refused') alerts.show(REFUSED_TITLE, REFUSED_MESSAGE);
+      else alerts.show(NOT_SENT_TITLE, NOT_SENT_MESSAGE);
       return;
     }
     accepted.current = true;
-    outcome.current = diaryOutcome(reply);
+    outcome.current = diaryOutcome(result.reply);
     if (mounted.current) {
       setBusy(false);
       setPopupVisible(true);
     }
-    // Ends both windows, stops the diary window timer and forgets the saved answers of this half.
-    await diaryAccepted(morning, timerHandle);
+    // The windows have ended; the timer stops unless another diary still needs it.
+    stopDiaryWindowTimer(timerHandle);
+    await refreshDiaryStatus();
   };
 
   const dismissPopup = () => {

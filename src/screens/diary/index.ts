@@ -9,5 +9,4 @@ export type { QuestionControlProps, QuestionListSetter } from './questionControl
 export { OTHER_PREFIX, holdsAnswer, type DiaryQuestion, type DiaryQuestionType } from '../../diary/DiaryQuestion';
 export { normaliseDiarySet } from '../../diary/normalise';
 export { toDiaryResponses, type DiaryResponse } from '../../diary/diaryResponses';
-export { SAVED_PROGRESS_KEY, savedProgressKey, saveProgress, readSavedProgress, discardSavedProgress } from '../../diary/savedProgress';
 export { nextPosition, previousPosition } from '../../diary/skipRules';

@@ -1,17 +1,26 @@
 import { DrawerActions } from '@react-navigation/native';
+import { currentDiaryTimerHandle } from '../../diary/diaryWindowTimer';
 import { StyleSheet, View } from 'react-native';
-import { BaseScreen, Subheading, fontScale, horizontalScale, verticalScale } from '../../ui';
+import { HALVES } from '../../diary/diaryWindow';
+import { BaseScreen, Button, Subheading, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
 import type { MenuEntryData } from './homeMenu';
 import { MenuEntry } from './MenuEntry';
+import { CONTINUE_DIARY, waitingLine } from './diaryStatusTexts';
+import { useDiaryStatus } from './useDiaryStatus';
 import type { useHomeScreen } from './useHomeScreen';
 
 export interface HomeMenuScreenProps extends ReturnType<typeof useHomeScreen> {
   menu: readonly MenuEntryData[];
 }
 
-/** The frame of both home screens: header with the logo and the drawer's menu icon, the greeting, the menu. */
+/**
+ * The frame of both home screens: header with the logo and the drawer's menu icon, the greeting, where the
+ * participant's diaries stand (a way back into an open diary, diaries that wait to be sent), the menu.
+ */
 export function HomeMenuScreen({ greeting, navigation, menu }: HomeMenuScreenProps) {
+  const status = useDiaryStatus();
+  const waiting = waitingLine(status.waiting);
   return (
     <BaseScreen
       header
@@ -22,6 +31,19 @@ export function HomeMenuScreen({ greeting, navigation, menu }: HomeMenuScreenPro
     >
       <View style={styles.body}>
         <Subheading style={styles.greeting}>{greeting}</Subheading>
+        {waiting ? <TextView style={styles.waiting}>{waiting}</TextView> : null}
+        {HALVES.map((half) => {
+          const t = status.open[half];
+          if (!t) return null;
+          return (
+            <Button
+              key={half}
+              title={CONTINUE_DIARY[half]}
+              style={styles.continue}
+              onPress={() => navigation.navigate('Daily', { message: t, DDInterval: currentDiaryTimerHandle() })}
+            />
+          );
+        })}
         {menu.map((entry) => (
           <MenuEntry key={entry.route} entry={entry} onPress={(route) => navigation.navigate(route)} />
         ))}
@@ -33,4 +55,6 @@ export function HomeMenuScreen({ greeting, navigation, menu }: HomeMenuScreenPro
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(16) },
   greeting: { fontSize: fontScale(20), marginBottom: verticalScale(6) },
+  waiting: { fontSize: fontScale(13), color: baseColors.grey },
+  continue: { marginTop: verticalScale(14) },
 });

@@ -1,5 +1,3 @@
-// The two home screens, and what the diary screens use of the diary windows.
+// The two home screens.
 export { Home } from './Home';
 export { GMAHome } from './GMAHome';
-export { diaryAccepted } from '../../diary/diarySubmission';
-export { currentDiaryTimerHandle, stopDiaryWindowTimer, type DiaryTimerHandle } from '../../diary/diaryWindowTimer';

@@ -3,11 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { getSkillDetail, getUserSkills } from '../../api/endpoints';
 import { isSuccess, listOf } from '../../api/envelope';
 import { log } from '../../platform/log';
-import { storage } from '../../platform/storage';
 import { clock } from '../../platform/timers';
 import { openSkill, skillEntry, skillIdOf } from '../../skills/catalogue';
-import { isMorning, parseWindowTimestamp, threeHoursPassed, windowKey } from '../../diary/diaryWindow';
-import { watchDiaryWindow } from '../../diary/diarySubmission';
+import { openDiaryWindow } from '../../diary/diaryService';
+import { parseWindowTimestamp, threeHoursPassed } from '../../diary/diaryWindow';
 import { currentDiaryTimerHandle } from '../../diary/diaryWindowTimer';
 import { parseHomeLink, type HomeLink } from './homeLinks';
 
@@ -39,10 +38,7 @@ const logFailure = (error: unknown) => log.error('Error logging:', String(error)
  */
 function openDiary(timestamp: string, context: LinkContext): void {
   const t = parseWindowTimestamp(timestamp);
-  if (t !== null && !threeHoursPassed(t, clock.now())) {
-    storage.setItem(windowKey(isMorning(t)), timestamp).catch(logFailure);
-    watchDiaryWindow();
-  }
+  if (t !== null && !threeHoursPassed(t, clock.now())) openDiaryWindow(timestamp).catch(logFailure);
   context.later(() => context.navigation.navigate('Daily', { message: timestamp, DDInterval: currentDiaryTimerHandle() }), LINK_DELAY_MS);
 }
 

@@ -12,7 +12,7 @@ import { log } from '../../platform/log';
 import { clock, timers, type TimerHandle } from '../../platform/timers';
 import { useUserId } from '../../state/useUserId';
 import { useUserType } from '../../state/useUserType';
-import { checkWindowsAtFirstDisplay } from '../../diary/diarySubmission';
+import { checkDiaries } from '../../diary/diaryService';
 import { handleHomeLink, type LinkContext } from './linkActions';
 import type { HomeLink } from './homeLinks';
 
@@ -91,9 +91,12 @@ function useFirstDisplay(navigation: HomeNavigation, variant: HomeVariant): void
       }
     };
 
-    checkWindowsAtFirstDisplay().catch(logFailure);
+    checkDiaries().catch(logFailure);
     getUserLocation()
-      .then((reply) => startTracking(listOf(reply), user.current.userType, user.current.userId))
+      .then((reply) => {
+        // a reply that arrives after the screen closed (a sign-out, say) starts nothing
+        if (open) startTracking(listOf(reply), user.current.userType, user.current.userId);
+      })
       .catch(logFailure);
     analytics({ access_date: utcDate(clock.now()), app_access_count: 1 }).catch(logFailure);
     linking

@@ -1,0 +1,386 @@
+import { sendDD } from '../api/endpoints';
+import { storage } from '../platform/storage';
+import { answer, makeDiarySet } from '../test/diaryFixtures';
+import { fakeDiaryBackend } from '../test/fakeDiaryBackend';
+import { HOUR_MS, MINUTE_MS, clearStorage, deferred, localSeconds, saveAnswers, signInAs, storeWindow, storedValue } from '../test/homeFixtures';
+import type { DiaryQuestion } from './DiaryQuestion';
+import { toDiaryResponses } from './diaryResponses';
+import { checkDiaries, openDiaryWindow, participantSignedIn, saveDiaryAnswers, submitDiary } from './diaryService';
+import { diaryStatus } from './diaryStatus';
+import { diaryTimerRunning, stopDiaryWindowTimer } from './diaryWindowTimer';
+import { REFUSED_KEY, SAVED_ANSWERS_KEY, UNSENT_KEY, WINDOW_KEY } from './keys';
+import { settled } from './serial';
+
+jest.mock('../api/endpoints', () => ({ sendDD: jest.fn() }));
+jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+
+const backend = fakeDiaryBackend();
+const ANNA = 42;
+const BEN = 57;
+const AM_T = localSeconds(9, 0);
+const PM_T = localSeconds(13, 0);
+
+/** A short list of the half with a few answers; `pick` varies them. */
+function answered(half: 'am' | 'pm', pick = 2): DiaryQuestion[] {
+  return answer(makeDiarySet(half, { length: 3 }), { 0: [pick], 1: [3, 0] });
+}
+
+const responses = (list: DiaryQuestion[], user: number, half: 'am' | 'pm') => toDiaryResponses(list, user, half === 'am');
+
+const at = (tSeconds: number, offsetMs: number) => jest.setSystemTime(tSeconds * 1000 + offsetMs);
+const pastWindow = 3 * HOUR_MS + MINUTE_MS;
+
+async function unsentOf(half: 'am' | 'pm') {
+  const text = await storedValue(UNSENT_KEY[half]);
+  return text === null ? [] : JSON.parse(text).diaries;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: AM_T * 1000 });
+  await clearStorage();
+  await signInAs({ id: ANNA });
+  backend.reset();
+  (sendDD as jest.Mock).mockImplementation(backend.send);
+});
+
+afterEach(async () => {
+  backend.release();
+  await settled();
+  stopDiaryWindowTimer();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('a window that closes', () => {
+  test('sends the answers saved for it once, under their participant, with a key; the window, the copy and the timer go', async () => {
+    const list = answered('am');
+    await openDiaryWindow(String(AM_T));
+    await saveDiaryAnswers(true, String(AM_T), list);
+    expect(diaryTimerRunning()).toBe(true);
+
+    at(AM_T, 3 * HOUR_MS - 1000);
+    await checkDiaries();
+    expect(backend.requests).toHaveLength(0);
+
+    at(AM_T, 3 * HOUR_MS);
+    await checkDiaries();
+    await checkDiaries();
+    expect(backend.stored).toEqual([{ key: `selvana-diary-${ANNA}-am-${AM_T}-1`, tokenUser: ANNA, answers: responses(list, ANNA, 'am') }]);
+    expect(await storedValue(WINDOW_KEY.am)).toBeNull();
+    expect(await storedValue(SAVED_ANSWERS_KEY.am)).toBeNull();
+    expect(diaryTimerRunning()).toBe(false);
+    expect(diaryStatus()).toEqual({ open: {}, waiting: 0 });
+  });
+
+  test('with nothing saved for it sends an empty list; a copy of an earlier window is not taken for it', async () => {
+    await saveAnswers('am', answered('am'), { user: ANNA, t: AM_T - 86_400 });
+    await storeWindow('am', AM_T);
+    at(AM_T, pastWindow);
+    await checkDiaries();
+    expect(backend.stored.map((diary) => diary.answers)).toEqual([[]]);
+    expect(await storedValue(SAVED_ANSWERS_KEY.am)).toBeNull();
+  });
+
+  test('reads a copy in the earlier format as the signed-in participant\'s answers of the stored window', async () => {
+    const list = answered('pm');
+    await saveAnswers('pm', list);
+    await storeWindow('pm', PM_T);
+    at(PM_T, pastWindow);
+    await checkDiaries();
+    expect(backend.stored.map((diary) => diary.answers)).toEqual([responses(list, ANNA, 'pm')]);
+  });
+
+  test('and a link that stores a newer window meanwhile: the new window stays, the old one is sent', async () => {
+    const old = answered('am');
+    await storeWindow('am', AM_T);
+    await saveAnswers('am', old, { user: ANNA, t: AM_T });
+    at(AM_T, pastWindow);
+    const read = deferred<void>();
+    const getItem = storage.getItem.bind(storage);
+    jest.spyOn(storage, 'getItem').mockImplementation(async (key) => {
+      if (key === SAVED_ANSWERS_KEY.am) await read.promise;
+      return getItem(key);
+    });
+    const newT = String(AM_T + 2 * 3600 + 120);
+
+    const closing = checkDiaries();
+    const linking = openDiaryWindow(newT);
+    await jest.advanceTimersByTimeAsync(0);
+    read.resolve();
+    await Promise.all([closing, linking]);
+
+    expect(await storedValue(WINDOW_KEY.am)).toBe(newT);
+    expect(backend.stored.map((diary) => diary.answers)).toEqual([responses(old, ANNA, 'am')]);
+  });
+
+  test('is closed first when a link for its half arrives after it ended, so its answers go out as its own diary', async () => {
+    const old = answered('am');
+    await storeWindow('am', AM_T);
+    await saveAnswers('am', old, { user: ANNA, t: AM_T });
+    const nextDay = AM_T + 86_400;
+    jest.setSystemTime(nextDay * 1000 + MINUTE_MS);
+
+    await openDiaryWindow(String(nextDay));
+    expect(await storedValue(WINDOW_KEY.am)).toBe(String(nextDay));
+    await checkDiaries();
+    expect(backend.stored.map((diary) => [diary.key, diary.answers])).toEqual([
+      [`selvana-diary-${ANNA}-am-${AM_T}-1`, responses(old, ANNA, 'am')],
+    ]);
+
+    // the new window starts with nothing saved: it sends an empty diary of its own when it closes
+    jest.setSystemTime(nextDay * 1000 + pastWindow);
+    await checkDiaries();
+    expect(backend.stored.map((diary) => diary.answers)).toEqual([responses(old, ANNA, 'am'), []]);
+  });
+
+  test('with answers of another participant of the phone: queued under their id, waiting for them, blocking nobody', async () => {
+    const annas = answered('am', 1);
+    await storeWindow('am', AM_T);
+    await saveAnswers('am', annas, { user: ANNA, t: AM_T });
+    await signInAs({ id: BEN });
+    at(AM_T, pastWindow);
+    await checkDiaries();
+    expect(backend.requests).toHaveLength(0);
+    expect(diaryStatus().waiting).toBe(0);
+
+    // Ben's own diary of the same half goes although Anna's waits before it
+    const bens = answered('am', 3);
+    const benT = AM_T + 86_400;
+    jest.setSystemTime(benT * 1000);
+    await openDiaryWindow(String(benT));
+    await saveDiaryAnswers(true, String(benT), bens);
+    expect(await submitDiary(true, String(benT), bens)).toMatchObject({ outcome: 'accepted' });
+    expect(backend.stored).toEqual([expect.objectContaining({ tokenUser: BEN, answers: responses(bens, BEN, 'am') })]);
+
+    await signInAs({ id: ANNA });
+    await participantSignedIn(ANNA);
+    expect(backend.stored[1]).toEqual(expect.objectContaining({ tokenUser: ANNA, answers: responses(annas, ANNA, 'am') }));
+    expect(backend.stored).toHaveLength(2);
+  });
+
+  test('after a storage read failure sends and deletes nothing, and goes out at the next check', async () => {
+    const list = answered('am');
+    await storeWindow('am', AM_T);
+    await saveAnswers('am', list, { user: ANNA, t: AM_T });
+    at(AM_T, pastWindow);
+    jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('disk busy'));
+    await checkDiaries();
+    expect(backend.requests).toHaveLength(0);
+    expect(await storedValue(WINDOW_KEY.am)).toBe(String(AM_T));
+    expect(await storedValue(SAVED_ANSWERS_KEY.am)).not.toBeNull();
+
+    await checkDiaries();
+    expect(backend.stored.map((diary) => diary.answers)).toEqual([responses(list, ANNA, 'am')]);
+  });
+
+  test('queues one copy even when the app dies between queueing it and removing the window', async () => {
+    await storeWindow('pm', PM_T);
+    await saveAnswers('pm', answered('pm'), { user: ANNA, t: PM_T });
+    at(PM_T, pastWindow);
+    const removeItem = storage.removeItem.bind(storage);
+    jest.spyOn(storage, 'removeItem').mockImplementationOnce(async (key) => {
+      if (key === WINDOW_KEY.pm) throw new Error('process ended');
+      return removeItem(key);
+    });
+    await checkDiaries();
+    expect(await unsentOf('pm')).toHaveLength(1);
+
+    await checkDiaries();
+    await checkDiaries();
+    expect(backend.stored).toHaveLength(1);
+    expect(backend.requests).toHaveLength(1);
+  });
+
+  test('while nobody is signed in and nothing was saved, stays until someone is', async () => {
+    await storeWindow('am', AM_T);
+    await signInAs(null);
+    at(AM_T, pastWindow);
+    await checkDiaries();
+    expect(await storedValue(WINDOW_KEY.am)).toBe(String(AM_T));
+    expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('Submit', () => {
+  test('after the window closed during an outage, the full diary replaces the partial copy: one diary reaches the backend', async () => {
+    const partial = answer(makeDiarySet('am', { length: 3 }), { 0: [2] });
+    await openDiaryWindow(String(AM_T));
+    await saveDiaryAnswers(true, String(AM_T), partial);
+    at(AM_T, pastWindow);
+    backend.faults.push('drop');
+    await checkDiaries();
+    expect(await unsentOf('am')).toHaveLength(1);
+
+    const full = answered('am');
+    expect(await submitDiary(true, String(AM_T), full)).toMatchObject({ outcome: 'accepted' });
+    jest.advanceTimersByTime(2 * HOUR_MS);
+    await checkDiaries();
+    expect(backend.stored.map((diary) => diary.answers)).toEqual([responses(full, ANNA, 'am')]);
+    expect(await unsentOf('am')).toEqual([]);
+  });
+
+  test('of a window whose partial copy waits unsent keeps its key: one diary, with the full answers', async () => {
+    await storeWindow('am', AM_T);
+    await saveAnswers('am', answered('am', 1), { user: ANNA, t: AM_T });
+    await signInAs({ id: BEN });
+    at(AM_T, pastWindow);
+    await checkDiaries(); // queued for Anna, who is not signed in
+    await signInAs({ id: ANNA });
+    const full = answered('am', 3);
+    expect(await submitDiary(true, String(AM_T), full)).toMatchObject({ outcome: 'accepted' });
+    await participantSignedIn(ANNA);
+    expect(backend.stored).toEqual([{ key: `selvana-diary-${ANNA}-am-${AM_T}-1`, tokenUser: ANNA, answers: responses(full, ANNA, 'am') }]);
+  });
+
+  test('that fails keeps the diary: it goes by itself later, and pressing Submit again sends the same diary', async () => {
+    const full = answered('pm');
+    jest.setSystemTime(PM_T * 1000);
+    await openDiaryWindow(String(PM_T));
+    backend.faults.push('lose', 'drop');
+    expect(await submitDiary(false, String(PM_T), full)).toEqual({ outcome: 'waiting' });
+    expect(await submitDiary(false, String(PM_T), full)).toEqual({ outcome: 'waiting' });
+    expect(diaryStatus().waiting).toBe(1);
+    jest.advanceTimersByTime(5 * MINUTE_MS);
+    await checkDiaries();
+    expect(backend.stored).toHaveLength(1);
+    expect(new Set(backend.requests.map((request) => request.key)).size).toBe(1);
+    expect(diaryStatus().waiting).toBe(0);
+    // a window closing later finds nothing of this one to send again
+    at(PM_T, pastWindow);
+    await checkDiaries();
+    expect(backend.stored).toHaveLength(1);
+  });
+
+  test('accepted ends both windows; answers saved for the other window go out as its diary, never later as another one', async () => {
+    const pmAnswers = answered('pm');
+    jest.setSystemTime(localSeconds(11, 30) * 1000);
+    const amT = String(localSeconds(11, 0));
+    const pmT = String(localSeconds(12, 10));
+    await openDiaryWindow(amT);
+    await openDiaryWindow(pmT);
+    await saveDiaryAnswers(false, pmT, pmAnswers);
+    expect(await submitDiary(true, amT, answered('am'))).toMatchObject({ outcome: 'accepted' });
+    await settled();
+    await checkDiaries();
+    expect(await storedValue(WINDOW_KEY.am)).toBeNull();
+    expect(await storedValue(WINDOW_KEY.pm)).toBeNull();
+    expect(await storedValue(SAVED_ANSWERS_KEY.pm)).toBeNull();
+    expect(backend.stored.map((diary) => diary.key)).toEqual([
+      `selvana-diary-${ANNA}-am-${amT}-1`,
+      `selvana-diary-${ANNA}-pm-${pmT}-1`,
+    ]);
+    expect(backend.stored[1].answers).toEqual(responses(pmAnswers, ANNA, 'pm'));
+  });
+
+  test('"Next" after the window closed leaves nothing that a later window would send', async () => {
+    await openDiaryWindow(String(AM_T));
+    at(AM_T, pastWindow);
+    await checkDiaries();
+    await saveDiaryAnswers(true, String(AM_T), answered('am'));
+    const nextDay = AM_T + 86_400;
+    jest.setSystemTime(nextDay * 1000);
+    await openDiaryWindow(String(nextDay));
+    jest.setSystemTime(nextDay * 1000 + pastWindow);
+    await checkDiaries();
+    expect(backend.stored.map((diary) => diary.answers)).toEqual([[], []]);
+  });
+});
+
+describe('sending what waits', () => {
+  test('a reply lost after the backend stored the diary: the retry carries the same key, and it is stored once', async () => {
+    await storeWindow('am', AM_T);
+    at(AM_T, pastWindow);
+    backend.faults.push('lose');
+    await checkDiaries();
+    jest.advanceTimersByTime(MINUTE_MS);
+    await checkDiaries();
+    expect(backend.requests.map((request) => request.key)).toEqual([
+      `selvana-diary-${ANNA}-am-${AM_T}-1`,
+      `selvana-diary-${ANNA}-am-${AM_T}-1`,
+    ]);
+    expect(backend.stored).toHaveLength(1);
+    expect(await unsentOf('am')).toEqual([]);
+  });
+
+  test('backs off from one minute, doubling, and never shows an alert for a background attempt', async () => {
+    await storeWindow('am', AM_T);
+    at(AM_T, pastWindow);
+    backend.faults.push('drop', { status: 503 }, { status: 500 });
+    const attemptsAfter = async (ms: number) => {
+      jest.advanceTimersByTime(ms);
+      await checkDiaries();
+      return backend.requests.length;
+    };
+    await checkDiaries();
+    expect(backend.requests).toHaveLength(1);
+    expect(await attemptsAfter(59_000)).toBe(1);
+    expect(await attemptsAfter(1_000)).toBe(2);
+    expect(await attemptsAfter(MINUTE_MS)).toBe(2);
+    expect(await attemptsAfter(MINUTE_MS)).toBe(3);
+    expect(await attemptsAfter(3 * MINUTE_MS)).toBe(3);
+    expect(await attemptsAfter(MINUTE_MS)).toBe(4);
+    expect(backend.stored).toHaveLength(1);
+    expect(backend.requests.every((request) => request.quiet === true)).toBe(true);
+  });
+
+  test('a diary refused outright is kept aside, logged, not sent again, and the half\'s later diaries go on', async () => {
+    await storeWindow('am', AM_T);
+    await saveAnswers('am', answered('am'), { user: ANNA, t: AM_T });
+    at(AM_T, pastWindow);
+    backend.faults.push({ status: 400 });
+    await checkDiaries();
+    for (let minute = 0; minute < 10; minute += 1) {
+      jest.advanceTimersByTime(MINUTE_MS);
+      await checkDiaries();
+    }
+    expect(backend.requests).toHaveLength(1);
+    const kept = JSON.parse((await storedValue(REFUSED_KEY.am))!);
+    expect(kept.diaries).toEqual([expect.objectContaining({ status: 400, diary: expect.objectContaining({ t: String(AM_T) }) })]);
+
+    const nextDay = AM_T + 86_400;
+    jest.setSystemTime(nextDay * 1000);
+    await openDiaryWindow(String(nextDay));
+    expect(await submitDiary(true, String(nextDay), answered('am', 1))).toMatchObject({ outcome: 'accepted' });
+    expect(backend.stored).toHaveLength(1);
+  });
+
+  test('a 401 waits until the same participant signs in again, then goes at once', async () => {
+    await storeWindow('pm', PM_T);
+    at(PM_T, pastWindow);
+    backend.faults.push({ status: 401 });
+    await checkDiaries();
+    jest.advanceTimersByTime(HOUR_MS);
+    await checkDiaries();
+    expect(backend.requests).toHaveLength(1);
+    await signInAs({ id: BEN });
+    await participantSignedIn(BEN);
+    expect(backend.requests).toHaveLength(1);
+    await signInAs({ id: ANNA });
+    await participantSignedIn(ANNA);
+    expect(backend.stored).toEqual([expect.objectContaining({ tokenUser: ANNA })]);
+  });
+
+  test('nothing is sent while signed out, and the timer stops', async () => {
+    await openDiaryWindow(String(AM_T));
+    expect(diaryTimerRunning()).toBe(true);
+    await signInAs(null);
+    at(AM_T, pastWindow);
+    await checkDiaries();
+    expect(backend.requests).toHaveLength(0);
+    expect(diaryTimerRunning()).toBe(false);
+  });
+
+  test('a check during a slow request waits for its reply: one request at a time per half', async () => {
+    await storeWindow('am', AM_T);
+    at(AM_T, pastWindow);
+    backend.hold = true;
+    const first = checkDiaries();
+    await jest.advanceTimersByTimeAsync(0);
+    const second = checkDiaries();
+    const third = checkDiaries();
+    backend.hold = false;
+    backend.release();
+    await Promise.all([first, second, third]);
+    expect(backend.requests).toHaveLength(1);
+  });
+});

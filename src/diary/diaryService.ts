@@ -1,0 +1,308 @@
+import { sendDD } from '../api/endpoints';
+import type { Envelope } from '../api/envelope';
+import type { DiaryResult } from '../api/types';
+import { log } from '../platform/log';
+import { clock } from '../platform/timers';
+import { selectToken, selectUserId } from '../state/selectors';
+import { store } from '../state/store';
+import type { DiaryQuestion } from './DiaryQuestion';
+import { toDiaryResponses } from './diaryResponses';
+import {
+  keepRefused,
+  readSavedAnswers,
+  readUnsent,
+  readWindow,
+  removeSavedIfUnchanged,
+  removeWindowIfUnchanged,
+  writeSavedAnswers,
+  writeUnsent,
+  writeWindow,
+} from './diaryStore';
+import { HALVES, halfOf, isMorning, parseWindowTimestamp, threeHoursPassed, type DiaryHalf } from './diaryWindow';
+import { refreshDiaryStatus } from './diaryStatus';
+import { onDiaryTimerTick, startDiaryWindowTimer } from './diaryWindowTimer';
+import { retryDelayMs, verdictOf, type SendVerdict } from './retry';
+import { belongsToWindow, logDamaged } from './savedProgress';
+import { serially } from './serial';
+import { addDiary, sameAnswers, type UnsentDiary } from './unsentDiaries';
+
+// What happens to a diary between the participant's answers and the backend: windows that open and close,
+// the answers saved at every "Next", the unsent diaries of each half, Submit, and the sending and retrying
+// of what waits. Every change of a half runs in `serially`, so ticks, links, "Next" and Submit never act
+// on a value that another of them has replaced.
+
+const otherHalf = (half: DiaryHalf): DiaryHalf => (half === 'am' ? 'pm' : 'am');
+
+/** The participant who is signed in now (a token and an id), if any. */
+export function signedInParticipant(): number | undefined {
+  const state = store.getState();
+  return selectToken(state) === undefined ? undefined : selectUserId(state);
+}
+
+/** Whether a diary of this participant (or an older diary that names nobody) may go out under the current sign-in. */
+const sendableBy = (diary: UnsentDiary, participant: number | undefined) =>
+  participant !== undefined && (diary.user === participant || diary.user === null);
+
+interface CloseOptions {
+  /** A window that closed on time sends a diary even when nothing was saved (an empty list). */
+  sendEmpty: boolean;
+}
+
+/**
+ * Turns a window's saved answers into an unsent diary of the participant who gave them, then removes the
+ * window's key and the saved copy, each only if it still holds what was read. Queueing is idempotent by
+ * participant, half and T: after a restart between the steps, closing again adds no second copy. Returns
+ * false when the window must stay for now (nothing saved, and nobody signed in to send an empty diary for).
+ */
+async function closeWindow(half: DiaryHalf, t: string, { sendEmpty }: CloseOptions): Promise<boolean> {
+  const now = clock.now();
+  const saved = await readSavedAnswers(half);
+  const ours = saved.kind === 'saved' && belongsToWindow(saved.value, t) ? saved.value : undefined;
+  if (saved.kind === 'damaged') logDamaged(half);
+  const owner = ours?.user ?? signedInParticipant();
+  const questions = ours?.questions ?? [];
+
+  if (questions.length > 0 || sendEmpty) {
+    if (owner === undefined) return false;
+    const unsent = await readUnsent(half, now);
+    const queued = unsent.diaries.some((diary) => diary.user === owner && diary.t === t);
+    if (!queued) {
+      addDiary(unsent, { user: owner, half, t, kind: 'closed', answers: toDiaryResponses(questions, owner, half === 'am') });
+      await writeUnsent(half, unsent);
+    }
+  }
+  await removeWindowIfUnchanged(half, t);
+  // A copy of another window is stale (its window was closed or replaced before): it can never be sent.
+  if (saved.kind === 'saved') await removeSavedIfUnchanged(half, saved.text);
+  return true;
+}
+
+/** Closes the half's stored window when three hours have passed since its T (or its T cannot be read). */
+async function closeIfDue(half: DiaryHalf): Promise<void> {
+  const stored = await readWindow(half);
+  if (stored === null) return;
+  const t = parseWindowTimestamp(stored);
+  if (t !== null && !threeHoursPassed(t, clock.now())) return;
+  await closeWindow(half, stored, { sendEmpty: true });
+}
+
+export interface SendOutcome {
+  verdict: SendVerdict;
+  reply: Envelope<DiaryResult>;
+}
+
+/**
+ * Sends one unsent diary, found by id, with its idempotency key, and records what the reply means: accepted
+ * diaries leave the list (a submitted one ends the windows), refused ones move to the kept refusals, the
+ * others wait with a back-off. Runs inside the half's `serially`.
+ */
+async function sendDiary(half: DiaryHalf, id: string, quiet: boolean): Promise<SendOutcome | null> {
+  const before = await readUnsent(half, clock.now());
+  const diary = before.diaries.find((entry) => entry.id === id);
+  if (!diary) return null;
+  const reply = await sendDD(diary.answers, { idempotencyKey: diary.id, quiet });
+  const verdict = verdictOf(reply);
+  const now = clock.now();
+  const unsent = await readUnsent(half, now);
+  const index = unsent.diaries.findIndex((entry) => entry.id === id);
+  if (index === -1) return { verdict, reply };
+  const entry = unsent.diaries[index];
+  const status = (reply as { errorStatus?: number | null }).errorStatus ?? null;
+
+  if (verdict === 'accepted' || verdict === 'refused') {
+    unsent.diaries.splice(index, 1);
+    if (verdict === 'refused') {
+      log.error('a diary was refused by the backend and is kept on this device', { id: entry.id, status });
+      await keepRefused(half, { diary: entry, status, at: now });
+    }
+    await writeUnsent(half, unsent);
+    if (verdict === 'accepted' && entry.kind === 'submitted') await endWindowsAfterSubmission(half, entry.t);
+    return { verdict, reply };
+  }
+  // A 429 was turned away before it was read; any other attempt may have been stored.
+  if (status !== 429) entry.attempted = true;
+  if (verdict === 'signIn') {
+    entry.waitingForSignIn = true;
+  } else {
+    entry.attempts += 1;
+    entry.notBefore = now + retryDelayMs(entry.attempts);
+  }
+  await writeUnsent(half, unsent);
+  return { verdict, reply };
+}
+
+/**
+ * An accepted Submit ends the diary's window and, as the study asks, the other half's window too. The
+ * other window is closed as at its end: answers saved for it go out as its diary rather than being lost.
+ * That change is the other half's own, so it is queued there after this one.
+ */
+async function endWindowsAfterSubmission(half: DiaryHalf, t: string): Promise<void> {
+  await removeWindowIfUnchanged(half, t);
+  const saved = await readSavedAnswers(half);
+  if (saved.kind === 'saved' && belongsToWindow(saved.value, t)) await removeSavedIfUnchanged(half, saved.text);
+  const other = otherHalf(half);
+  void serially(other, async () => {
+    const stored = await readWindow(other);
+    if (stored !== null) await closeWindow(other, stored, { sendEmpty: false });
+  })
+    .then(refreshDiaryStatus)
+    .catch((error) => log.error('ending the other diary window failed', String(error)));
+}
+
+/** Sends every unsent diary of the half that the signed-in participant may send now, oldest first. */
+async function sendDue(half: DiaryHalf): Promise<void> {
+  const participant = signedInParticipant();
+  if (participant === undefined) return;
+  const now = clock.now();
+  const due = (await readUnsent(half, now)).diaries.filter(
+    (diary) => sendableBy(diary, participant) && !diary.waitingForSignIn && diary.notBefore <= now,
+  );
+  for (const diary of due) {
+    const outcome = await sendDiary(half, diary.id, true);
+    // no network, or the backend is in trouble: the rest waits for the next check
+    if (outcome?.verdict === 'retry' || outcome?.verdict === 'signIn') return;
+  }
+}
+
+/** A check of the half that is queued and has not started yet: later checks join it instead of queueing another. */
+const queuedCheck: Partial<Record<DiaryHalf, Promise<void>>> = {};
+
+/** One check of a half: close its window if it has closed, then send what is due. */
+function checkHalf(half: DiaryHalf): Promise<void> {
+  const waiting = queuedCheck[half];
+  if (waiting) return waiting;
+  const check = serially(half, async () => {
+    delete queuedCheck[half];
+    await closeIfDue(half);
+    await sendDue(half);
+  });
+  queuedCheck[half] = check;
+  return check;
+}
+
+/**
+ * The diary check: at every timer tick, return to the foreground, location delivery, background task run and
+ * first display of a home screen. Never rejects: a failure (a storage read, say) is logged and the next check
+ * tries again.
+ */
+export async function checkDiaries(): Promise<void> {
+  await Promise.all(
+    HALVES.map((half) => checkHalf(half).catch((error) => log.error('diary check failed', String(error)))),
+  );
+  await refreshDiaryStatus();
+}
+
+/**
+ * A diary link opened a window (fewer than three hours since T). A stored window of the half that has closed
+ * is closed first (its diary queued); an open one that the new link replaces goes with the answers saved for it.
+ */
+export async function openDiaryWindow(t: string): Promise<void> {
+  const tSeconds = parseWindowTimestamp(t);
+  if (tSeconds === null) return;
+  const half = halfOf(isMorning(tSeconds));
+  startDiaryWindowTimer();
+  try {
+    await serially(half, async () => {
+      const stored = await readWindow(half);
+      if (stored !== null && stored !== t) {
+        const storedSeconds = parseWindowTimestamp(stored);
+        const closed = storedSeconds === null || threeHoursPassed(storedSeconds, clock.now());
+        await closeWindow(half, stored, { sendEmpty: closed });
+      }
+      await writeWindow(half, t);
+    });
+  } catch (error) {
+    log.error('opening the diary window failed', String(error));
+  }
+  await refreshDiaryStatus();
+}
+
+/** "Next": the answers so far replace the half's saved copy, with the participant and the window they belong to. */
+export async function saveDiaryAnswers(morning: boolean, t: string, questions: readonly DiaryQuestion[]): Promise<void> {
+  const user = signedInParticipant();
+  if (user === undefined) return;
+  try {
+    await serially(halfOf(morning), () => writeSavedAnswers(halfOf(morning), { user, t, questions: [...questions] }));
+  } catch (error) {
+    log.error('saving diary answers failed', String(error));
+  }
+}
+
+export type SubmitResult =
+  | { outcome: 'accepted'; reply: Envelope<DiaryResult> }
+  /** Not sent now; kept on the phone and sent later by itself. */
+  | { outcome: 'waiting' }
+  /** Refused by the backend; kept on the phone for the study team. */
+  | { outcome: 'refused' };
+
+/**
+ * Submit. The full answers replace a queued copy of the same window that has not gone out yet (one diary, its
+ * key kept); when a copy may already have reached the backend, the full diary goes as a diary of its own. Either way
+ * the diary is kept until the backend takes it, and the saved copy of the window has done its job.
+ */
+export async function submitDiary(morning: boolean, t: string, questions: readonly DiaryQuestion[]): Promise<SubmitResult> {
+  const half = halfOf(morning);
+  const user = signedInParticipant();
+  if (user === undefined) return { outcome: 'waiting' };
+  const answers = toDiaryResponses(questions, user, morning);
+  try {
+    const outcome = await serially(half, async () => {
+      const unsent = await readUnsent(half, clock.now());
+      const ofWindow = unsent.diaries.filter((diary) => diary.user === user && diary.t === t);
+      let diary =
+        ofWindow.find((entry) => !entry.attempted) ??
+        ofWindow.find((entry) => entry.kind === 'submitted' && sameAnswers(entry.answers, answers));
+      // A partial copy of this window that may have gone out gives way to the full diary: if it did reach the
+      // backend, both are there (as after an accepted partial copy); if not, only the full one.
+      const chosen = diary;
+      unsent.diaries = unsent.diaries.filter(
+        (entry) => entry === chosen || !(entry.user === user && entry.t === t && entry.kind === 'closed'),
+      );
+      if (diary) {
+        diary.kind = 'submitted';
+        if (!diary.attempted) diary.answers = answers;
+        diary.notBefore = 0;
+        diary.waitingForSignIn = false;
+      } else {
+        diary = addDiary(unsent, { user, half, t, kind: 'submitted', answers });
+      }
+      await writeUnsent(half, unsent);
+      const saved = await readSavedAnswers(half);
+      if (saved.kind === 'saved' && belongsToWindow(saved.value, t)) await removeSavedIfUnchanged(half, saved.text);
+      return sendDiary(half, diary.id, false);
+    });
+    if (outcome?.verdict === 'accepted') return { outcome: 'accepted', reply: outcome.reply };
+    if (outcome?.verdict === 'refused') return { outcome: 'refused' };
+    return { outcome: 'waiting' };
+  } catch (error) {
+    log.error('submitting the diary failed', String(error));
+    return { outcome: 'waiting' };
+  } finally {
+    await refreshDiaryStatus();
+  }
+}
+
+/**
+ * A participant signed in: their diaries that waited for a new sign-in may go again, and everything due is sent.
+ */
+export async function participantSignedIn(participant: number): Promise<void> {
+  await Promise.all(
+    HALVES.map((half) =>
+      serially(half, async () => {
+        const unsent = await readUnsent(half, clock.now());
+        let changed = false;
+        for (const diary of unsent.diaries) {
+          if (diary.waitingForSignIn && sendableBy(diary, participant)) {
+            diary.waitingForSignIn = false;
+            diary.notBefore = 0;
+            changed = true;
+          }
+        }
+        if (changed) await writeUnsent(half, unsent);
+      }).catch((error) => log.error('diary sign-in step failed', String(error))),
+    ),
+  );
+  await checkDiaries();
+}
+
+onDiaryTimerTick(checkDiaries);

@@ -1,0 +1,152 @@
+import type { DiaryAnswer } from '../api/types';
+import { isFiniteNumber, isRecord } from '../common/guards';
+import type { DiaryHalf } from './diaryWindow';
+import { DIARY_STORE_VERSION } from './keys';
+
+// Diaries of a half that wait to be sent, each with its own identity. A diary stays here from the moment
+// its window closes (or Submit is pressed) until the backend accepts it or refuses it outright, so that
+// neither a failed request nor a restart of the app loses it. Entries are found and removed by their id,
+// never by their position, and each keeps its idempotency key for every retry.
+
+export type DiaryKind =
+  /** A window closed before Submit: the answers saved so far. */
+  | 'closed'
+  /** The participant pressed Submit. */
+  | 'submitted';
+
+export interface UnsentDiary {
+  /** The idempotency key: participant, half, the window's T and the diary's own sequence number. */
+  id: string;
+  /** The participant who answered; null only for an empty diary of an older version, sent for whoever is signed in. */
+  user: number | null;
+  half: DiaryHalf;
+  /** The window's T as it stood in the link. */
+  t: string;
+  seq: number;
+  kind: DiaryKind;
+  answers: DiaryAnswer[];
+  /** Attempts that ended without the backend accepting the diary. */
+  attempts: number;
+  /** Not sent before this moment (epoch ms): the back-off after a failure. */
+  notBefore: number;
+  /** An attempt may have reached the backend, so the answers under this key can no longer be changed. */
+  attempted: boolean;
+  /** The backend did not accept the token: waits until its participant signs in again. */
+  waitingForSignIn: boolean;
+}
+
+export interface UnsentStore {
+  /** The sequence number of the next diary of this half. */
+  nextSeq: number;
+  diaries: UnsentDiary[];
+}
+
+export interface RefusedDiary {
+  diary?: UnsentDiary;
+  /** A stored value that could not be read, kept as it was. */
+  raw?: string;
+  status: number | null;
+  at: number;
+}
+
+export const emptyUnsentStore = (): UnsentStore => ({ nextSeq: 1, diaries: [] });
+
+export function diaryId(user: number | null, half: DiaryHalf, t: string, seq: number): string {
+  return `selvana-diary-${user ?? 'any'}-${half}-${t}-${seq}`;
+}
+
+/** A new diary of the store, with the store's next sequence number. */
+export function addDiary(
+  store: UnsentStore,
+  fields: { user: number | null; half: DiaryHalf; t: string; kind: DiaryKind; answers: DiaryAnswer[] },
+): UnsentDiary {
+  const seq = store.nextSeq;
+  store.nextSeq += 1;
+  const diary: UnsentDiary = {
+    ...fields,
+    id: diaryId(fields.user, fields.half, fields.t, seq),
+    seq,
+    attempts: 0,
+    notBefore: 0,
+    attempted: false,
+    waitingForSignIn: false,
+  };
+  store.diaries.push(diary);
+  return diary;
+}
+
+export function encodeUnsent(store: UnsentStore): string {
+  return JSON.stringify({ v: DIARY_STORE_VERSION, nextSeq: store.nextSeq, diaries: store.diaries });
+}
+
+const answersOf = (value: unknown): DiaryAnswer[] => (Array.isArray(value) ? (value.filter(isRecord) as unknown as DiaryAnswer[]) : []);
+
+function asUnsentDiary(value: unknown, half: DiaryHalf): UnsentDiary | undefined {
+  if (!isRecord(value) || typeof value.id !== 'string' || typeof value.t !== 'string') return undefined;
+  return {
+    id: value.id,
+    user: isFiniteNumber(value.user) ? value.user : null,
+    half,
+    t: value.t,
+    seq: isFiniteNumber(value.seq) ? value.seq : 0,
+    kind: value.kind === 'submitted' ? 'submitted' : 'closed',
+    answers: answersOf(value.answers),
+    attempts: isFiniteNumber(value.attempts) ? value.attempts : 0,
+    notBefore: isFiniteNumber(value.notBefore) ? value.notBefore : 0,
+    attempted: value.attempted === true,
+    waitingForSignIn: value.waitingForSignIn === true,
+  };
+}
+
+export type UnsentRead = { kind: 'ok'; store: UnsentStore } | { kind: 'damaged'; text: string };
+
+/**
+ * Reads a stored text. The older format, a bare list of answer lists, becomes diaries of their own with
+ * new sequence numbers (they never had a key); each answer list names its participant in every answer.
+ */
+export function decodeUnsent(text: string | null, half: DiaryHalf): UnsentRead {
+  if (text === null) return { kind: 'ok', store: emptyUnsentStore() };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { kind: 'damaged', text };
+  }
+  if (Array.isArray(parsed)) {
+    const store = emptyUnsentStore();
+    parsed.filter(Array.isArray).forEach((list: unknown[], index) => {
+      const answers = answersOf(list);
+      const user = isFiniteNumber(answers[0]?.user) ? answers[0].user : null;
+      addDiary(store, { user, half, t: `earlier${index + 1}`, kind: 'closed', answers });
+    });
+    return { kind: 'ok', store };
+  }
+  if (!isRecord(parsed) || !Array.isArray(parsed.diaries)) return { kind: 'damaged', text };
+  const diaries = parsed.diaries
+    .map((value) => asUnsentDiary(value, half))
+    .filter((diary): diary is UnsentDiary => diary !== undefined);
+  const highest = diaries.reduce((max, diary) => Math.max(max, diary.seq), 0);
+  const nextSeq = isFiniteNumber(parsed.nextSeq) ? Math.max(parsed.nextSeq, highest + 1) : highest + 1;
+  return { kind: 'ok', store: { nextSeq, diaries } };
+}
+
+export function encodeRefused(list: RefusedDiary[]): string {
+  return JSON.stringify({ v: DIARY_STORE_VERSION, diaries: list });
+}
+
+/** The kept refusals; an unreadable copy is kept as one raw entry, so nothing that was there is dropped. */
+export function decodeRefused(text: string | null, now: number): RefusedDiary[] {
+  if (text === null) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (isRecord(parsed) && Array.isArray(parsed.diaries)) return parsed.diaries.filter(isRecord) as unknown as RefusedDiary[];
+  } catch {
+    // kept raw below
+  }
+  return [{ raw: text, status: null, at: now }];
+}
+
+/** Two answer lists that would be stored alike. */
+export function sameAnswers(a: readonly DiaryAnswer[], b: readonly DiaryAnswer[]): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
