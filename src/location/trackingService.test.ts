@@ -12,7 +12,7 @@ const FENCES = [fenceAt(HOME, 100, 41)];
 
 type Os = 'android' | 'ios' | 'web';
 
-function load(os: Os) {
+function load(os: Os, { signedIn = true } = {}) {
   jest.resetModules();
   jest.useFakeTimers({ now: LOAD_TIME });
 
@@ -26,6 +26,8 @@ function load(os: Os) {
       listener = next;
       return { cancel };
     }),
+    onAnyDelivery: jest.fn(() => () => undefined),
+    stopAll: jest.fn(async () => undefined),
   };
   const endpoints = {
     sendLatLong: jest.fn(async (_report: PositionReport) => ({ status: 1 })),
@@ -64,11 +66,22 @@ function load(os: Os) {
   });
 
   const service = require('./index') as typeof import('./index');
+  const { store } = require('../state/store');
+  const signIn = () =>
+    store.dispatch({
+      type: 'LOGIN_USER',
+      payload: { token: 'token-17', user: { id: 17, user_type: 2 }, status: 1 },
+      meta: { payload: {}, lifecycle: 'success' },
+    });
+  const signOut = () => store.dispatch({ type: 'CLEAR_REDUCER' });
+  if (signedIn) signIn();
   const { foregroundService } = require('../platform/foregroundService');
   const { WEB_ORIGIN } = require('../api/config');
 
   return {
     service,
+    signIn,
+    signOut,
     location,
     cancel,
     endpoints,
@@ -381,5 +394,22 @@ describe('deliveries through the service', () => {
     expect(app.log.error).toHaveBeenCalledWith('Location delivery failed:', expect.any(Error));
     app.deliver(HOME);
     expect(app.reports()).toHaveLength(2);
+  });
+});
+
+describe('tracking and the sign-in', () => {
+  test.each<Os>(['android', 'ios', 'web'])('%s: a start while nobody is signed in subscribes to nothing and starts no service', async (os) => {
+    const app = load(os, { signedIn: false });
+    app.service.startTracking(FENCES, 'intervention', 17);
+    await app.settle(10 * MINUTE);
+    expect(app.location.requestPermission).not.toHaveBeenCalled();
+    expect(app.location.subscribe).not.toHaveBeenCalled();
+    expect(app.foregroundService.start).not.toHaveBeenCalled();
+  });
+
+  test('sign-out ends the location task\'s updates even when this run of the app never subscribed', async () => {
+    const app = load('ios');
+    await app.service.stopTrackingForSignOut();
+    expect(app.location.stopAll).toHaveBeenCalledTimes(1);
   });
 });

@@ -40,3 +40,11 @@ jest.mock('expo-secure-store', () => {
 
 // Safe-area insets of a 320 x 640 phone, available at once.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// React Native 0.86 deprecates InteractionManager, which the stack navigator still touches when it loads; the
+// warning says nothing about our code, so it is kept out of every suite's output. Other warnings pass.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+});

@@ -11,12 +11,14 @@ const RecommendationStandIn = () => <Text>Recommendation stand-in</Text>;
 
 export interface QuestionnaireOptions {
   morning: boolean;
+  /** The window's T, as the entry screen passes it on. */
+  message?: string;
   DDInterval?: unknown;
   userType?: number;
 }
 
 /** The stack Home → Daily → DailyDiariesQuestions, as a diary link builds it. */
-export async function openQuestionnaire({ morning, DDInterval, userType = 2 }: QuestionnaireOptions): Promise<Rendered> {
+export async function openQuestionnaire({ morning, message, DDInterval, userType = 2 }: QuestionnaireOptions): Promise<Rendered> {
   const view = await renderScreen(HomeStandIn, {
     name: 'Home',
     signIn: signInRecord({ user_type: userType, id: 42 }),
@@ -25,7 +27,7 @@ export async function openQuestionnaire({ morning, DDInterval, userType = 2 }: Q
   });
   await screen.findByText('Home stand-in');
   act(() => view.navigation.navigate('Daily'));
-  await act(async () => view.navigation.navigate('DailyDiariesQuestions', { morning, DDInterval }));
+  await act(async () => view.navigation.navigate('DailyDiariesQuestions', { morning, message, DDInterval }));
   return view;
 }
 

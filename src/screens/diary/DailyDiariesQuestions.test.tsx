@@ -7,7 +7,7 @@ import { storage } from '../../platform/storage';
 import { makeServedSet, questionId } from '../../test/diaryFixtures';
 import { Strings } from '../../ui';
 import { diaryTimerRunning, startDiaryWindowTimer, stopDiaryWindowTimer } from '../../diary/diaryWindowTimer';
-import { LOAD_FAILED_MESSAGE, NOT_SENT_MESSAGE, NOT_SENT_TITLE } from './DailyDiariesQuestions';
+import { LOAD_FAILED_MESSAGE, NOT_SENT_MESSAGE, NOT_SENT_TITLE, REFUSED_MESSAGE, REFUSED_TITLE } from './DailyDiariesQuestions';
 import { advanceTo, afterTapRedraw, answerShown, openQuestionnaire, pressButton, shownPosition } from '../../test/questionnaireDriver';
 
 jest.mock('../../api/endpoints', () => ({ getQuestions: jest.fn(), sendDD: jest.fn() }));
@@ -18,6 +18,8 @@ const mockedSendDD = sendDD as jest.MockedFunction<typeof sendDD>;
 const mockedAlert = alerts.show as jest.Mock;
 
 const NOW = new Date(2026, 4, 12, 9, 30);
+/** The window the questionnaire belongs to: opened ten minutes ago. */
+const WINDOW_T = String(Math.floor(NOW.getTime() / 1000) - 600);
 const accepted = (fields: object = {}) => ({ status: 1 as const, skills: [], daily_dairy_record: { daily_dairy_row_start: 1, daily_dairy_row_end: 67 }, ...fields });
 
 function serve(half: 'am' | 'pm', length?: number) {
@@ -25,7 +27,7 @@ function serve(half: 'am' | 'pm', length?: number) {
 }
 
 async function open(morning: boolean, options: { DDInterval?: unknown; userType?: number } = {}) {
-  const view = await openQuestionnaire({ morning, ...options });
+  const view = await openQuestionnaire({ morning, message: WINDOW_T, ...options });
   await screen.findByText(/^STEP 1\//);
   return view;
 }
@@ -115,7 +117,8 @@ describe('answering and moving on', () => {
     await answerShown(view, 'Choice 3');
     await pressButton(view, 'Next');
     await waitFor(async () => expect(await storage.getItem(key)).not.toBeNull());
-    const saved = JSON.parse((await storage.getItem(key))!);
+    const { user, t, questions: saved } = JSON.parse((await storage.getItem(key))!);
+    expect([user, t]).toEqual([42, WINDOW_T]);
     expect(saved).toHaveLength(67);
     expect(saved[0]).toMatchObject({ id: questionId(half, 0), givenAnswers: [3], choiceIds: expect.any(Array) });
     expect(screen.getByText('STEP 2/67')).toBeOnTheScreen();
@@ -241,20 +244,20 @@ describe('submitting', () => {
   });
 
   it('an accepted diary shows the popup, stops the timer and ends both windows and the saved answers', async () => {
-    await storage.setItem('timeStamp1', String(Math.floor(NOW.getTime() / 1000) - 600));
+    await storage.setItem('timeStamp1', WINDOW_T);
     await storage.setItem('timeStamp2', '1778000000');
     const DDInterval = startDiaryWindowTimer();
     const view = await atSubmit({ DDInterval });
     await pressButton(view, 'Submit');
     await screen.findByText(Strings.ThankYou);
-    await waitFor(async () => expect(await storage.getItem('ddquestion1')).toBeNull());
-    expect(diaryTimerRunning()).toBe(false);
+    await waitFor(async () => expect(await storage.getItem('timeStamp2')).toBeNull());
+    expect(await storage.getItem('ddquestion1')).toBeNull();
     expect(await storage.getItem('timeStamp1')).toBeNull();
-    expect(await storage.getItem('timeStamp2')).toBeNull();
+    await waitFor(() => expect(diaryTimerRunning()).toBe(false));
   });
 
-  it('a submission that fails keeps the answers, the windows and the timer, says so, and Submit works again', async () => {
-    await storage.setItem('timeStamp1', String(Math.floor(NOW.getTime() / 1000) - 600));
+  it('a submission that fails keeps the diary, the window and the timer, says so, and Submit sends the same diary again', async () => {
+    await storage.setItem('timeStamp1', WINDOW_T);
     const DDInterval = startDiaryWindowTimer();
     mockedSendDD.mockResolvedValueOnce({ status: 0, errorStatus: null });
     const view = await atSubmit({ DDInterval });
@@ -262,20 +265,30 @@ describe('submitting', () => {
     await waitFor(() => expect(mockedAlert).toHaveBeenCalledWith(NOT_SENT_TITLE, NOT_SENT_MESSAGE));
     expect(screen.queryByText(Strings.ThankYou)).toBeNull();
     expect(diaryTimerRunning()).toBe(true);
-    expect(await storage.getItem('timeStamp1')).not.toBeNull();
-    const saved = JSON.parse((await storage.getItem('ddquestion1'))!);
-    expect(saved.map((question: { givenAnswers: unknown }) => question.givenAnswers)).toEqual([[1], [3]]);
+    expect(await storage.getItem('timeStamp1')).toBe(WINDOW_T);
+    const { diaries } = JSON.parse((await storage.getItem('pendingDiary1'))!);
+    expect(diaries.map((diary: { answers: DiaryAnswer[] }) => diary.answers)).toEqual([sentBody(0)]);
 
     await pressButton(view, 'Submit');
     await screen.findByText(Strings.ThankYou);
     expect(mockedSendDD).toHaveBeenCalledTimes(2);
-    expect(sentBody(1)).toEqual(sentBody(0));
+    expect(mockedSendDD.mock.calls[1]).toEqual(mockedSendDD.mock.calls[0]);
+    expect(mockedSendDD.mock.calls[0][1]).toEqual({ idempotencyKey: `selvana-diary-42-am-${WINDOW_T}-1`, quiet: false });
     await waitFor(() => expect(diaryTimerRunning()).toBe(false));
   });
 
-  it('the answers are saved before they are sent', async () => {
+  it('a diary that the backend refuses is kept on the phone, and the participant is told', async () => {
+    mockedSendDD.mockResolvedValueOnce({ status: 0, errorStatus: 400 });
+    const view = await atSubmit();
+    await pressButton(view, 'Submit');
+    await waitFor(() => expect(mockedAlert).toHaveBeenCalledWith(REFUSED_TITLE, REFUSED_MESSAGE));
+    const { diaries } = JSON.parse((await storage.getItem('refusedDiary1'))!);
+    expect(diaries).toEqual([expect.objectContaining({ status: 400, diary: expect.objectContaining({ answers: sentBody(0) }) })]);
+  });
+
+  it('the diary is kept on the phone before it is sent', async () => {
     mockedSendDD.mockImplementationOnce(async () => {
-      expect(await storage.getItem('ddquestion1')).toContain('"givenAnswers":[3]');
+      expect(await storage.getItem('pendingDiary1')).toContain('"answers":[10013]');
       return accepted();
     });
     const view = await atSubmit();

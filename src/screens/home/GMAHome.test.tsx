@@ -110,7 +110,7 @@ describe('the assessment-only home', () => {
   test('submits a stored window that has closed, with the same rules as the intervention home', async () => {
     await storeWindow('pm', NOW / 1000 - 3 * 3600);
     await renderGmaHome();
-    await waitFor(() => expect(sendDD).toHaveBeenCalledWith([]));
+    await waitFor(() => expect(sendDD).toHaveBeenCalledWith([], expect.objectContaining({ quiet: true })));
     expect(await storedValue('timeStamp2')).toBeNull();
   });
 });

@@ -155,7 +155,7 @@ describe('the first display', () => {
     await storeWindow('am', NOW / 1000 - 3 * 3600);
     await storeWindow('pm', NOW / 1000 - 3600);
     await renderHome();
-    await waitFor(() => expect(sendDD).toHaveBeenCalledWith([]));
+    await waitFor(() => expect(sendDD).toHaveBeenCalledWith([], expect.objectContaining({ quiet: true })));
     expect(await storedValue('timeStamp1')).toBeNull();
     expect(diaryTimerRunning()).toBe(true);
   });
