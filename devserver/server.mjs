@@ -24,6 +24,12 @@ import { isApiPath, matchRoute } from './lib/api/routes.mjs';
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 const LOOPBACK_ORIGIN = /^https?:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/;
 
+/** The Idempotency-Key header when it is one plain token of at most 200 characters. */
+function idempotencyKeyOf(req) {
+  const value = req.headers['idempotency-key'];
+  return typeof value === 'string' && /^[\x21-\x7e]{1,200}$/.test(value) ? value : undefined;
+}
+
 /** @param {DevServerOptions} [options] */
 export function createDevServer(options = {}) {
   const { distDir, dev = false, accounts = demoAccounts(), now = Date.now, log = console.log, contentDir } = options;
@@ -78,7 +84,7 @@ export function createDevServer(options = {}) {
     if (method !== 'OPTIONS' || !req.headers['access-control-request-method']) return false;
     res.writeHead(204, {
       'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
-      'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+      'Access-Control-Allow-Headers': 'Authorization, Content-Type, Idempotency-Key',
       'Access-Control-Max-Age': '600',
     });
     res.end();
@@ -152,12 +158,12 @@ export function createDevServer(options = {}) {
       entry.body = parsed === undefined ? null : redact(parsed);
 
       const fault = state.takeFault(pathname, method);
-      if (fault) {
-        entry.fault = fault.mode;
-        if (fault.mode === 'drop') {
-          req.socket.destroy();
-          return;
-        }
+      if (fault) entry.fault = fault.mode;
+      if (fault?.mode === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      if (fault?.mode === 'status') {
         answer(fault.status, { error_message: fault.error_message });
         return;
       }
@@ -184,8 +190,15 @@ export function createDevServer(options = {}) {
           if (bodyError) throw bodyError;
           return parsed;
         },
+        idempotencyKey: idempotencyKeyOf(req),
         log,
       });
+      if (fault?.mode === 'lose') {
+        // handled and stored, but the reply never reaches the app
+        entry.status = reply.status ?? 200;
+        req.socket.destroy();
+        return;
+      }
       answer(reply.status ?? 200, withMediaOrigin(reply.body, origin));
     } catch (error) {
       if (!(error instanceof HttpError)) entry.status = 500;

@@ -57,7 +57,7 @@ function faultRecord(body) {
     if (!METHODS.includes(method)) throw badRequest(`method must be one of ${METHODS.join(', ')}`);
   }
   const mode = textField(record, 'mode');
-  if (mode !== 'drop' && mode !== 'status') throw badRequest('mode must be "drop" or "status"');
+  if (mode !== 'drop' && mode !== 'status' && mode !== 'lose') throw badRequest('mode must be "drop", "lose" or "status"');
   const count = record.count === undefined ? 1 : intField(record, 'count', '', { min: 1 });
   /** @type {import('./state.mjs').Fault} */
   const fault = { path, method, mode, count };

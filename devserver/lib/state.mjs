@@ -24,7 +24,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
  * @typedef {object} Fault
  * @property {string} path
  * @property {string | null} method  null matches every method
- * @property {'drop' | 'status'} mode
+ * @property {'drop' | 'lose' | 'status'} mode  drop: no reply, nothing done; lose: done, but no reply; status: that refusal
  * @property {number} [status]
  * @property {string} [error_message]
  * @property {number} count          requests still to be faulted

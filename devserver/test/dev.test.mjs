@@ -68,6 +68,23 @@ describe('development routes', () => {
     assert.deepEqual(server.state.user(42).diarySubmissions.length, 1);
   });
 
+  it('"lose" handles the request and stores what it carries, then drops the reply; a keyed repeat is stored once', async () => {
+    await server.request({ method: 'POST', path: '/__dev/faults', body: { path: '/daily/dairyresponse/', mode: 'lose' } });
+    const headers = { 'Idempotency-Key': 'selvana-diary-42-am-1768464000-1' };
+    await assert.rejects(server.request({ method: 'POST', path: '/daily/dairyresponse/', body: [], token, headers }), /socket hang up|ECONNRESET/);
+    assert.equal(server.state.user(42).diarySubmissions.length, 1);
+    const repeat = await server.request({ method: 'POST', path: '/daily/dairyresponse/', body: [], token, headers });
+    assert.equal(repeat.status, 201);
+    assert.deepEqual(repeat.json, server.state.user(42).diarySubmissions[0].result);
+    assert.equal(server.state.user(42).diarySubmissions.length, 1);
+    const other = await server.request({ method: 'POST', path: '/daily/dairyresponse/', body: [], token, headers: { 'Idempotency-Key': 'another' } });
+    assert.equal(other.status, 201);
+    assert.equal(server.state.user(42).diarySubmissions.length, 2);
+    const unkeyed = await server.request({ method: 'POST', path: '/daily/dairyresponse/', body: [], token });
+    assert.equal(unkeyed.status, 201);
+    assert.equal(server.state.user(42).diarySubmissions.length, 3);
+  });
+
   it('answers the next matching requests with the given status', async () => {
     await server.request({ method: 'POST', path: '/__dev/faults', body: { path: '/module/skills/', mode: 'status', status: 503, count: 2 } });
     assert.equal((await server.request({ path: '/module/modules/', token })).status, 200);
@@ -87,7 +104,7 @@ describe('development routes', () => {
 
   const BAD_FAULTS = [
     [{ path: 'daily', mode: 'drop', count: 1 }, /path must start with/],
-    [{ path: '/x', mode: 'slow', count: 1 }, /mode must be "drop" or "status"/],
+    [{ path: '/x', mode: 'slow', count: 1 }, /mode must be "drop", "lose" or "status"/],
     [{ path: '/x', mode: 'status', count: 1 }, /status is required/],
     [{ path: '/x', mode: 'status', status: 200, count: 1 }, /status must be between 400 and 599/],
     [{ path: '/x', mode: 'drop', count: 0 }, /count must be at least 1/],

@@ -11,6 +11,7 @@
  * @property {Record<string, string>} query
  * @property {string[]} params                          captured path segments (e.g. a module id)
  * @property {() => unknown} body                       the parsed JSON body; 400 when it is not JSON
+ * @property {string | undefined} idempotencyKey        the request's Idempotency-Key header, if any
  * @property {(line: string) => void} log
  *
  * @typedef {{ status?: number, body: unknown }} ApiReply

@@ -57,8 +57,15 @@ export function recommendedSkills(answers, content) {
   return [...skills].sort((a, b) => a - b);
 }
 
-/** @type {import('./context.mjs').ApiHandler} */
+/**
+ * Stores a diary. A request with an Idempotency-Key that this participant already sent is stored once: the
+ * repeat gets the first answer again (the app sends the key of a diary on every retry of it).
+ * @type {import('./context.mjs').ApiHandler}
+ */
 export function sendDD(ctx) {
+  const key = ctx.idempotencyKey;
+  const earlier = key === undefined ? undefined : ctx.user.diarySubmissions.find((submission) => submission.key === key);
+  if (earlier) return { status: 201, body: earlier.result };
   const answers = expectList(ctx.body(), 'diary answers').map((item, index) => diaryAnswer(item, index, ctx));
   const at = ctx.state.nowIso();
   const rows = answers.map(({ info, ...row }) => ({ id: ctx.state.nextId(), at, ...row }));
@@ -70,7 +77,7 @@ export function sendDD(ctx) {
       daily_dairy_row_end: rows.length ? rows[rows.length - 1].id : null,
     },
   };
-  ctx.user.diarySubmissions.push({ at, set: answers[0]?.info.set ?? null, rows, result });
+  ctx.user.diarySubmissions.push({ at, key, set: answers[0]?.info.set ?? null, rows, result });
   return { status: 201, body: result };
 }
 
