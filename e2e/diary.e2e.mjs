@@ -8,7 +8,7 @@ import { pagePerTest } from './lib/browser.mjs';
 import {
   APP_TIME_ZONE, DIARY_PATH, DIARY_TICK_MS, NOT_SENT_TITLE, SEND_DD_PATH, WINDOW_MS,
   answerQuestions, diaryLinkPath, expectedDiaryBody, positionsShown, pressNext, shownPosition, thankYouDialog,
-  unixSeconds, zonedTime,
+  diaryValues, unixSeconds, unsentDiaries, zonedTime,
 } from './lib/diary.mjs';
 import { attemptsTo, installNavigationProbe, navigationAttempts } from './lib/navigationProbe.mjs';
 import { waitUntil } from './lib/poll.mjs';
@@ -94,9 +94,7 @@ describe('the daily diary', () => {
 
   /** The diary keys the page keeps in its local storage: the open windows and the saved answers. */
   function diaryKeys(page) {
-    return page.evaluate(() => Object.fromEntries(['timeStamp1', 'timeStamp2', 'ddquestion1', 'ddquestion2']
-      .map((key) => [key, localStorage.getItem(key)])
-      .filter(([, value]) => value !== null)));
+    return diaryValues(page, ['timeStamp1', 'timeStamp2', 'ddquestion1', 'ddquestion2']);
   }
 
   it('runs in the zone that makes 09:00 a morning and 19:00 an evening', async () => {
@@ -244,7 +242,7 @@ describe('the daily diary', () => {
 
     // Accepted once: later ticks send nothing more. (The app must have read the reply before the clock
     // moves on, or the request's own time-out would fire in the jump: it drops the unsent diary when it has.)
-    await waitUntil(() => page.evaluate(() => localStorage.getItem('pendingDiary1')), (value) => value === null, {
+    await waitUntil(() => unsentDiaries(page, true), (diaries) => diaries.length === 0, {
       message: 'the app to take the reply',
     });
     await requests.settled();

@@ -30,6 +30,14 @@ const DEV_ROUTES = {
       };
     },
   },
+  '/__dev/diaries': {
+    /** Every stored diary of every participant, oldest first: who, its Idempotency-Key, when, how many answers. */
+    GET: (state) => ({
+      body: [...state.users.values()]
+        .flatMap((user) => user.diarySubmissions.map((diary) => ({ user: user.id, key: diary.key ?? null, at: diary.at, answers: diary.rows.length })))
+        .sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0)),
+    }),
+  },
   '/__dev/reset': {
     POST: (state) => {
       state.reset();

@@ -82,7 +82,10 @@ describe('development routes', () => {
     assert.equal(server.state.user(42).diarySubmissions.length, 2);
     const unkeyed = await server.request({ method: 'POST', path: '/daily/dairyresponse/', body: [], token });
     assert.equal(unkeyed.status, 201);
-    assert.equal(server.state.user(42).diarySubmissions.length, 3);
+    const stored = (await server.request({ path: '/__dev/diaries' })).json;
+    assert.deepEqual(stored.map((diary) => [diary.user, diary.key, diary.answers]), [
+      [42, 'selvana-diary-42-am-1768464000-1', 0], [42, 'another', 0], [42, null, 0],
+    ]);
   });
 
   it('answers the next matching requests with the given status', async () => {

@@ -40,13 +40,17 @@ export function backend(origin = e2eOrigin()) {
       const text = query.toString();
       return call('GET', `/__dev/requests${text ? `?${text}` : ''}`);
     },
+    /** Every diary the stand-in stored: `{ user, key, at, answers }`, oldest first. */
+    diaries() {
+      return call('GET', '/__dev/diaries');
+    },
     /** Forgets recorded requests, faults and every participant's records. */
     reset() {
       return call('POST', '/__dev/reset');
     },
     /**
-     * The next `count` requests to `path` are dropped or answered with `status`.
-     * @param {{ path: string, method?: string, mode: 'drop' | 'status', status?: number, error_message?: string, count?: number }} fault
+     * The next `count` requests to `path` are dropped, handled with their reply lost ("lose"), or answered with `status`.
+     * @param {{ path: string, method?: string, mode: 'drop' | 'lose' | 'status', status?: number, error_message?: string, count?: number }} fault
      */
     fault(fault) {
       return call('POST', '/__dev/faults', { count: 1, ...fault });

@@ -20,6 +20,60 @@ export const MOST_BOTHERSOME = { am: 58, pm: 44 };
 /** The accessible name of the thank-you dialog. */
 export const THANK_YOU = 'Thank you so much for completing this daily diary!';
 
+/**
+ * Runs `work(store)` on the app's key-value store in the page (IndexedDB "selvana", object store "kv"),
+ * creating it when the app has not yet.
+ */
+function withDiaryStore(page, mode, work, arg) {
+  return page.evaluate(([mode, workText, arg]) => new Promise((resolve, reject) => {
+    const opening = indexedDB.open('selvana');
+    opening.onupgradeneeded = () => opening.result.createObjectStore('kv');
+    opening.onerror = () => reject(opening.error);
+    opening.onsuccess = () => {
+      const db = opening.result;
+      const transaction = db.transaction('kv', mode);
+      // eslint-disable-next-line no-new-func
+      const result = new Function('store', 'arg', workText)(transaction.objectStore('kv'), arg);
+      transaction.oncomplete = () => {
+        db.close();
+        Promise.resolve(result).then(resolve, reject);
+      };
+      transaction.onerror = () => reject(transaction.error);
+    };
+  }), [mode, work, arg]);
+}
+
+/**
+ * The diary values that the page keeps (windows, saved answers, unsent and refused diaries), by key;
+ * keys without a value are left out.
+ * @param {import('playwright-core').Page} page @param {string[]} keys
+ */
+export function diaryValues(page, keys) {
+  return withDiaryStore(page, 'readonly', `
+    const out = {};
+    const reads = arg.map((key) => new Promise((done) => {
+      const request = store.get(key);
+      request.onsuccess = () => { if (typeof request.result === 'string') out[key] = request.result; done(); };
+      request.onerror = () => done();
+    }));
+    return Promise.all(reads).then(() => out);`, keys);
+}
+
+/** Stores diary values in the page as the app keeps them. @param {import('playwright-core').Page} page @param {Record<string, string>} values */
+export function writeDiaryValues(page, values) {
+  return withDiaryStore(page, 'readwrite', 'for (const [key, value] of Object.entries(arg)) store.put(value, key);', values);
+}
+
+/**
+ * The diaries that wait to be sent in the page's storage for a half (morning: "pendingDiary1").
+ * @param {import('playwright-core').Page} page @param {boolean} morning
+ */
+export async function unsentDiaries(page, morning) {
+  const key = morning ? 'pendingDiary1' : 'pendingDiary2';
+  const text = (await diaryValues(page, [key]))[key];
+  return text === undefined ? [] : JSON.parse(text).diaries;
+}
+
 /** The alert that a diary could not be sent. */
 export const NOT_SENT_TITLE = 'Diary not sent';
 

@@ -1,11 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { StorageAdapter } from './types';
 
-/** Plain persistent key-value storage (the diary windows and unfinished diary answers). */
-export interface StorageAdapter {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { StorageAdapter } from './types';
 
 export const storage: StorageAdapter = {
   getItem: (key) => AsyncStorage.getItem(key),
