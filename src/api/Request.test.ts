@@ -215,4 +215,66 @@ describe('time-out', () => {
     expect(await authenticated).toEqual({ status: 0, errorStatus: null });
     expect(alertMessages()).toEqual([{ title: 'Error', message: '{}' }]);
   });
+
+  test('a backend that sends its headers and then stalls fails at 60000 ms too: the time-out covers the body', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let headersSent!: () => void;
+    const started = new Promise<void>((resolve) => (headersSent = resolve));
+    server.setReply((_req, res) => {
+      res.writeHead(201, { 'Content-Type': 'application/json' });
+      res.write('{"skills": [');
+      headersSent();
+    });
+    const submission = endpoints.sendDD([]);
+    await started;
+    await new Promise((resolve) => setImmediate(resolve));
+    jest.advanceTimersByTime(60000);
+    expect(await submission).toEqual({ status: 0, errorStatus: null });
+  });
+});
+
+describe('a diary submission', () => {
+  test('carries its idempotency key and leaves the other headers as they are', async () => {
+    server.setReply(json(201, { skills: [] }));
+    await endpoints.sendDD([], { idempotencyKey: 'selvana-diary-7-am-1768464000-1' });
+    expect(server.received[0].headers).toMatchObject({
+      'idempotency-key': 'selvana-diary-7-am-1768464000-1',
+      authorization: 'Token secret-token-123',
+      'content-type': 'application/json',
+    });
+  });
+
+  test('quiet: a failure with an error message shows no alert', async () => {
+    server.setReply(json(400, { error_message: 'answers: 9 is not a choice id' }));
+    expect(await endpoints.sendDD([], { quiet: true })).toMatchObject({ status: 0, errorStatus: 400 });
+    expect(alertMessages()).toEqual([]);
+  });
+});
+
+describe('a 401 to a call made with a token', () => {
+  afterEach(() => RequestLayer.onSessionEnded(null));
+
+  test.each([
+    ['made with a token that is still held ends the sign-in', 'secret-token-123', false, 1],
+    ['made with a token that another sign-in replaced meanwhile leaves the new sign-in alone', 'secret-token-123', true, 0],
+    ['made without a token ends nothing', undefined, false, 0],
+  ])('%s', async (_, token, replaced, ends) => {
+    signInWith(token);
+    const ended = jest.fn();
+    RequestLayer.onSessionEnded(ended);
+    let arrived!: () => void;
+    const arrival = new Promise<void>((resolve) => (arrived = resolve));
+    let answer!: () => void;
+    server.setReply((_req, res) => {
+      arrived();
+      answer = () => json(401, { detail: 'Invalid token.' })(_req, res);
+    });
+    const call = endpoints.getModules();
+    await arrival;
+    if (replaced) signInWith('a-newer-token');
+    answer();
+    expect(await call).toMatchObject({ status: 0, errorStatus: 401 });
+    expect(ended).toHaveBeenCalledTimes(ends);
+    if (ends) expect(ended).toHaveBeenCalledWith('secret-token-123');
+  });
 });

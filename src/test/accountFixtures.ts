@@ -24,6 +24,10 @@ export async function startAccountServer() {
   let held: (() => void)[] = [];
   let holdLogins = false;
   let logoutReply: Reply = json(200, {});
+  let otherReply: Reply = (_request, res) => {
+    res.writeHead(404);
+    res.end();
+  };
 
   server.setReply((request: RecordedRequest, res: ServerResponse) => {
     if (request.url === LOGIN_PATH) {
@@ -33,8 +37,7 @@ export async function startAccountServer() {
       return;
     }
     if (request.url === LOGOUT_PATH) return logoutReply(request, res);
-    res.writeHead(404);
-    res.end();
+    otherReply(request, res);
   });
 
   const to = (path: string) => server.received.filter((request) => request.url === path);
@@ -48,6 +51,10 @@ export async function startAccountServer() {
     },
     replyToLogout(reply: Reply) {
       logoutReply = reply;
+    },
+    /** How every request other than sign-in and logout is answered (404 until set). */
+    replyToEverything(reply: Reply) {
+      otherReply = reply;
     },
     /** Keeps sign-in replies back until `releaseLogins`. */
     holdLogins() {
@@ -67,6 +74,10 @@ export async function startAccountServer() {
       held = [];
       loginReply = json(200, { token: 'token-from-login', user: { id: 7, user_type: 2 } });
       logoutReply = json(200, {});
+      otherReply = (_request, res) => {
+        res.writeHead(404);
+        res.end();
+      };
     },
   };
 }

@@ -102,3 +102,26 @@ test('a stop of location tracking that fails does not hold the sign-out back', a
   expect(await screen.findByText('Sign In')).toBeTruthy();
   view.unmount();
 });
+
+test('a 401 to a call with the token signs out without a logout request, says so once, and keeps the diary data', async () => {
+  const { onSessionEnded } = require('../../api/Request') as typeof import('../../api/Request');
+  const { endExpiredSession, SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } = require('./signOut') as typeof import('./signOut');
+  const { getModules } = require('../../api/endpoints') as typeof import('../../api/endpoints');
+  onSessionEnded(() => endExpiredSession(store.dispatch));
+  try {
+    const view = await app.renderApp({ signIn: app.signInRecord({ token: 'old-token' }) });
+    await screen.findByRole('button', { name: 'Open menu' });
+    for (const key of DIARY_KEYS) await storage.setItem(key, `kept ${key}`);
+    server.replyToEverything(json(401, { detail: 'Invalid token.' }));
+    await getModules();
+
+    expect(await screen.findByText('Sign In')).toBeTruthy();
+    expect(showAlert.mock.calls.map(([title, message]) => [title, message])).toEqual([[SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE]]);
+    expect(server.logouts()).toHaveLength(0);
+    expect(stopTrackingForSignOut).toHaveBeenCalledTimes(1);
+    for (const key of DIARY_KEYS) expect(await storage.getItem(key)).toBe(`kept ${key}`);
+    view.unmount();
+  } finally {
+    onSessionEnded(null);
+  }
+});

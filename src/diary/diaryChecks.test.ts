@@ -1,0 +1,64 @@
+import { fakeAppStateModule, signInAs } from '../test/homeFixtures';
+
+// When the diary is checked, with the platform's app state, location deliveries and periodic task faked.
+
+jest.mock('../platform/appState', () => jest.requireActual('../test/homeFixtures').fakeAppStateModule());
+jest.mock('../platform/backgroundTask', () => ({
+  periodicTask: { define: jest.fn(), schedule: jest.fn(async () => undefined), cancel: jest.fn(async () => undefined) },
+}));
+jest.mock('../platform/location', () => {
+  const observers = new Set<() => void>();
+  return {
+    location: { onAnyDelivery: (observer: () => void) => (observers.add(observer), () => observers.delete(observer)) },
+    __deliver: () => observers.forEach((observer) => observer()),
+  };
+});
+jest.mock('./diaryService', () => ({ checkDiaries: jest.fn(async () => undefined), participantSignedIn: jest.fn(async () => undefined) }));
+
+const appStateModule = jest.requireMock('../platform/appState') as ReturnType<typeof fakeAppStateModule>;
+const { periodicTask } = jest.requireMock('../platform/backgroundTask');
+const locationModule = jest.requireMock('../platform/location') as { __deliver(): void };
+const service = jest.requireMock('./diaryService') as { checkDiaries: jest.Mock; participantSignedIn: jest.Mock };
+
+const { DIARY_TASK, DIARY_TASK_MINUTES, defineDiaryBackgroundTask, startDiaryChecks } =
+  require('./diaryChecks') as typeof import('./diaryChecks');
+
+beforeAll(async () => {
+  await signInAs(null);
+  startDiaryChecks();
+  startDiaryChecks();
+});
+
+beforeEach(() => jest.clearAllMocks());
+
+test('a return to the foreground checks the diary; other changes of the app state do not', () => {
+  appStateModule.__setAppState('background');
+  appStateModule.__setAppState('inactive');
+  expect(service.checkDiaries).not.toHaveBeenCalled();
+  appStateModule.__setAppState('active');
+  expect(service.checkDiaries).toHaveBeenCalledTimes(1);
+  appStateModule.__setAppState('active');
+  expect(service.checkDiaries).toHaveBeenCalledTimes(1);
+});
+
+test('every location delivery checks the diary, once (the checks were started once)', () => {
+  locationModule.__deliver();
+  locationModule.__deliver();
+  expect(service.checkDiaries).toHaveBeenCalledTimes(2);
+});
+
+test('a sign-in schedules the periodic background check and lets the participant\'s diaries go; a sign-out cancels it', async () => {
+  await signInAs({ id: 42 });
+  expect(periodicTask.schedule).toHaveBeenCalledWith(DIARY_TASK, DIARY_TASK_MINUTES);
+  expect(service.participantSignedIn).toHaveBeenCalledWith(42);
+  await signInAs(null);
+  expect(periodicTask.cancel).toHaveBeenCalledWith(DIARY_TASK);
+});
+
+test('the background task waits for the stored sign-in, then checks', async () => {
+  defineDiaryBackgroundTask();
+  const [name, work] = periodicTask.define.mock.calls[0];
+  expect(name).toBe(DIARY_TASK);
+  await work();
+  expect(service.checkDiaries).toHaveBeenCalledTimes(1);
+});
