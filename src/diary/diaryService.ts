@@ -24,7 +24,7 @@ import { onDiaryTimerTick, startDiaryWindowTimer } from './diaryWindowTimer';
 import { retryDelayMs, verdictOf, type SendVerdict } from './retry';
 import { belongsToWindow, logDamaged } from './savedProgress';
 import { serially } from './serial';
-import { addDiary, sameAnswers, type UnsentDiary } from './unsentDiaries';
+import { addDiary, markWindowQueued, sameAnswers, windowQueued, type UnsentDiary } from './unsentDiaries';
 
 // What happens to a diary between the participant's answers and the backend: windows that open and close,
 // the answers saved at every "Next", the unsent diaries of each half, Submit, and the sending and retrying
@@ -51,7 +51,8 @@ interface CloseOptions {
 /**
  * Turns a window's saved answers into an unsent diary of the participant who gave them, then removes the
  * window's key and the saved copy, each only if it still holds what was read. Queueing is idempotent by
- * participant, half and T: after a restart between the steps, closing again adds no second copy. Returns
+ * participant, half and T: after a restart between the steps, closing again adds no second copy, also when
+ * the first has been sent meanwhile. Returns
  * false when the window must stay for now (nothing saved, and nobody signed in to send an empty diary for).
  */
 async function closeWindow(half: DiaryHalf, t: string, { sendEmpty }: CloseOptions): Promise<boolean> {
@@ -65,9 +66,9 @@ async function closeWindow(half: DiaryHalf, t: string, { sendEmpty }: CloseOptio
   if (questions.length > 0 || sendEmpty) {
     if (owner === undefined) return false;
     const unsent = await readUnsent(half, now);
-    const queued = unsent.diaries.some((diary) => diary.user === owner && diary.t === t);
-    if (!queued) {
+    if (!windowQueued(unsent, owner, t)) {
       addDiary(unsent, { user: owner, half, t, kind: 'closed', answers: toDiaryResponses(questions, owner, half === 'am') });
+      markWindowQueued(unsent, owner, t);
       await writeUnsent(half, unsent);
     }
   }
@@ -245,8 +246,8 @@ export async function submitDiary(morning: boolean, t: string, questions: readon
   const user = signedInParticipant();
   if (user === undefined) return { outcome: 'waiting' };
   const answers = toDiaryResponses(questions, user, morning);
-  try {
-    const outcome = await serially(half, async () => {
+  const queueAndSend = () =>
+    serially(half, async () => {
       const unsent = await readUnsent(half, clock.now());
       const ofWindow = unsent.diaries.filter((diary) => diary.user === user && diary.t === t);
       let diary =
@@ -271,11 +272,22 @@ export async function submitDiary(morning: boolean, t: string, questions: readon
       if (saved.kind === 'saved' && belongsToWindow(saved.value, t)) await removeSavedIfUnchanged(half, saved.text);
       return sendDiary(half, diary.id, false);
     });
+  try {
+    let outcome: SendOutcome | null;
+    try {
+      outcome = await queueAndSend();
+    } catch (error) {
+      // storage trouble is usually brief: one more try before the participant is asked to press Submit again
+      log.error('keeping the diary failed; trying once more', String(error));
+      outcome = await queueAndSend();
+    }
     if (outcome?.verdict === 'accepted') return { outcome: 'accepted', reply: outcome.reply };
     if (outcome?.verdict === 'refused') return { outcome: 'refused' };
     return { outcome: 'waiting' };
   } catch (error) {
+    // not kept as a diary: the answers stay saved for the window, so its closing still sends them
     log.error('submitting the diary failed', String(error));
+    await saveDiaryAnswers(morning, t, questions);
     return { outcome: 'waiting' };
   } finally {
     await refreshDiaryStatus();

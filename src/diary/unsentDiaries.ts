@@ -39,6 +39,26 @@ export interface UnsentStore {
   /** The sequence number of the next diary of this half. */
   nextSeq: number;
   diaries: UnsentDiary[];
+  /**
+   * The windows ("participant:T") whose saved answers have been queued, the latest last: a window that is met
+   * again (the app ended before its key was removed) is not queued a second time, even after its diary went.
+   */
+  closedWindows: string[];
+}
+
+/** How many queued windows are remembered: far more than a half can have open between two checks. */
+export const CLOSED_WINDOWS_KEPT = 50;
+
+export const closedWindowId = (user: number | null, t: string) => `${user ?? 'any'}:${t}`;
+
+/** Remembers that the window's answers have been queued. */
+export function markWindowQueued(store: UnsentStore, user: number | null, t: string): void {
+  const id = closedWindowId(user, t);
+  store.closedWindows = [...store.closedWindows.filter((entry) => entry !== id), id].slice(-CLOSED_WINDOWS_KEPT);
+}
+
+export function windowQueued(store: UnsentStore, user: number | null, t: string): boolean {
+  return store.closedWindows.includes(closedWindowId(user, t)) || store.diaries.some((diary) => diary.user === user && diary.t === t);
 }
 
 export interface RefusedDiary {
@@ -49,7 +69,7 @@ export interface RefusedDiary {
   at: number;
 }
 
-export const emptyUnsentStore = (): UnsentStore => ({ nextSeq: 1, diaries: [] });
+export const emptyUnsentStore = (): UnsentStore => ({ nextSeq: 1, diaries: [], closedWindows: [] });
 
 export function diaryId(user: number | null, half: DiaryHalf, t: string, seq: number): string {
   return `selvana-diary-${user ?? 'any'}-${half}-${t}-${seq}`;
@@ -76,7 +96,7 @@ export function addDiary(
 }
 
 export function encodeUnsent(store: UnsentStore): string {
-  return JSON.stringify({ v: DIARY_STORE_VERSION, nextSeq: store.nextSeq, diaries: store.diaries });
+  return JSON.stringify({ v: DIARY_STORE_VERSION, nextSeq: store.nextSeq, diaries: store.diaries, closedWindows: store.closedWindows });
 }
 
 const answersOf = (value: unknown): DiaryAnswer[] => (Array.isArray(value) ? (value.filter(isRecord) as unknown as DiaryAnswer[]) : []);
@@ -127,7 +147,8 @@ export function decodeUnsent(text: string | null, half: DiaryHalf): UnsentRead {
     .filter((diary): diary is UnsentDiary => diary !== undefined);
   const highest = diaries.reduce((max, diary) => Math.max(max, diary.seq), 0);
   const nextSeq = isFiniteNumber(parsed.nextSeq) ? Math.max(parsed.nextSeq, highest + 1) : highest + 1;
-  return { kind: 'ok', store: { nextSeq, diaries } };
+  const closedWindows = Array.isArray(parsed.closedWindows) ? parsed.closedWindows.filter((entry): entry is string => typeof entry === 'string') : [];
+  return { kind: 'ok', store: { nextSeq, diaries, closedWindows } };
 }
 
 export function encodeRefused(list: RefusedDiary[]): string {
