@@ -265,3 +265,27 @@ test('a practice link opens every skill at once', async () => {
   expect(currentRoute()?.name).toBe('Recommendation');
   expect(currentRoute()?.params).toEqual({ skills: [1, 2, 3, 4, 5, 6, 7], noRes: true });
 });
+
+describe('where the diaries stand', () => {
+  test('an open window offers a way back into its diary, which goes once the window has closed', async () => {
+    const t = localSeconds(13, 0) - 3600;
+    jest.setSystemTime(localSeconds(13, 0) * 1000);
+    await storeWindow('pm', t);
+    await renderHome();
+    const resume = await screen.findByRole('button', { name: 'Continue your evening diary' });
+    await view!.user.press(resume);
+    await waitFor(() => expect(currentRoute()?.name).toBe('Daily'));
+    expect(currentRoute()?.params).toEqual({ message: String(t), DDInterval: currentDiaryTimerHandle() });
+
+    act(() => view!.navigation.goBack());
+    mocked(sendDD).mockResolvedValue({ status: 0, errorStatus: null });
+    await wait(2 * HOUR_MS + MINUTE_MS);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Continue your evening diary' })).toBeNull());
+    expect(await screen.findByText('1 diary waiting to be sent')).toBeOnTheScreen();
+
+    // the failed attempts back off (one minute, then two); the next one after that goes through
+    mocked(sendDD).mockResolvedValue(accepted());
+    await wait(3 * MINUTE_MS);
+    expect(screen.queryByText(/waiting to be sent/)).toBeNull();
+  });
+});
