@@ -3,7 +3,8 @@ import { periodicTask } from '../platform/backgroundTask';
 import { location } from '../platform/location';
 import { log } from '../platform/log';
 import { selectToken, selectUserId } from '../state/selectors';
-import { persistor, store } from '../state/store';
+import { signInRestored } from '../state/signInRestored';
+import { store } from '../state/store';
 import { checkDiaries, participantSignedIn } from './diaryService';
 import { refreshDiaryStatus } from './diaryStatus';
 
@@ -17,21 +18,10 @@ export const DIARY_TASK_MINUTES = 15;
 
 const logFailure = (error: unknown) => log.error('diary check failed', String(error));
 
-/** Resolves once the stored sign-in has been read back, so a check started by the system knows who is signed in. */
-function signInRestored(): Promise<void> {
-  if (persistor.getState().bootstrapped) return Promise.resolve();
-  return new Promise((resolve) => {
-    const stop = persistor.subscribe(() => {
-      if (!persistor.getState().bootstrapped) return;
-      stop();
-      resolve();
-    });
-  });
-}
-
 /** Defines the periodic background task; runs when the bundle loads, as the system may start the app for it. */
 export function defineDiaryBackgroundTask(): void {
   periodicTask.define(DIARY_TASK, async () => {
+    // started by the system, perhaps before any screen: who is signed in is known once the stored sign-in is read
     await signInRestored();
     await checkDiaries();
   });

@@ -5,7 +5,8 @@ import type { Envelope } from '../api/envelope';
 import type { DiaryResult } from '../api/types';
 import { storage } from '../platform/storage';
 import { LoginActionType } from '../state/LoginActionType';
-import { persistor, store } from '../state/store';
+import { signInRestored } from '../state/signInRestored';
+import { store } from '../state/store';
 import type { DiaryQuestion } from '../diary/DiaryQuestion';
 import { encodeSavedAnswers } from '../diary/savedProgress';
 import type { DiaryHalf } from '../diary/diaryWindow';
@@ -24,15 +25,7 @@ export function localSeconds(hour: number, minute = 0): number {
  * or signed out with none. For logic tests that need no rendering.
  */
 export async function signInAs(user: { id: number; user_type?: number } | null): Promise<void> {
-  if (!persistor.getState().bootstrapped) {
-    await new Promise<void>((resolve) => {
-      const unsubscribe = persistor.subscribe(() => {
-        if (!persistor.getState().bootstrapped) return;
-        unsubscribe();
-        resolve();
-      });
-    });
-  }
+  await signInRestored();
   store.dispatch({ type: LoginActionType.CLEAR_REDUCER });
   if (!user) return;
   const record = { token: 'token-1', user: { user_type: 2, ...user }, status: 1 };

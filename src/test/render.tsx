@@ -14,7 +14,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { LoginActionType } from '../state/LoginActionType';
-import { persistor, store } from '../state/store';
+import { signInRestored } from '../state/signInRestored';
+import { store } from '../state/store';
 import type { SignInRecord } from '../state/types';
 import { ThemeProvider } from '../ui/theme';
 
@@ -38,16 +39,7 @@ export function signInRecord(overrides: Partial<SignInRecord> & { user_type?: nu
   return { token: 'token-1', user: { id, user_type }, status: 1, ...rest };
 }
 
-function rehydrated(): Promise<void> {
-  if (persistor.getState().bootstrapped) return Promise.resolve();
-  return new Promise((resolve) => {
-    const unsubscribe = persistor.subscribe(() => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-}
+const rehydrated = signInRestored;
 
 /**
  * Puts the app's single store into a fresh state: signed out, or signed in with the given record.
