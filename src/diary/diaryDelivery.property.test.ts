@@ -6,6 +6,7 @@ import { answer, makeDiarySet } from '../test/diaryFixtures';
 import { fakeDiaryBackend, type DiaryFault } from '../test/fakeDiaryBackend';
 import { HOUR_MS, MINUTE_MS, clearStorage, localSeconds, signInAs } from '../test/homeFixtures';
 import { toDiaryResponses } from './diaryResponses';
+import { diaryStorage } from './diaryStorage';
 import { checkDiaries, openDiaryWindow, participantSignedIn, saveDiaryAnswers, signedInParticipant, submitDiary } from './diaryService';
 import { halfOf, isMorning, type DiaryHalf } from './diaryWindow';
 import { stopDiaryWindowTimer } from './diaryWindowTimer';
@@ -163,7 +164,7 @@ function keyParts(key: string) {
 async function refusedAnswers(): Promise<string[]> {
   const lists: string[] = [];
   for (const key of Object.values(REFUSED_KEY)) {
-    const text = await storage.getItem(key);
+    const text = await diaryStorage.getItem(key);
     if (text) for (const entry of JSON.parse(text).diaries) if (entry.diary) lists.push(JSON.stringify(entry.diary.answers));
   }
   return lists;

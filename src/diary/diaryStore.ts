@@ -1,5 +1,5 @@
 import { log } from '../platform/log';
-import { storage } from '../platform/storage';
+import { diaryStorage as storage } from './diaryStorage';
 import type { DiaryHalf } from './diaryWindow';
 import { REFUSED_KEY, SAVED_ANSWERS_KEY, UNSENT_KEY, WINDOW_KEY } from './keys';
 import { decodeSavedAnswers, encodeSavedAnswers, type SavedAnswers, type SavedAnswersRead } from './savedProgress';

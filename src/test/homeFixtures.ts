@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Envelope } from '../api/envelope';
 import type { DiaryResult } from '../api/types';
-import { storage } from '../platform/storage';
+import { diaryStorage as storage } from '../diary/diaryStorage';
 import { LoginActionType } from '../state/LoginActionType';
 import { signInRestored } from '../state/signInRestored';
 import { store } from '../state/store';

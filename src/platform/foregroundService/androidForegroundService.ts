@@ -2,7 +2,7 @@ import type { IntervalHandle } from '../timers';
 import type { ForegroundServiceAdapter, ForegroundServiceNotification, LoopingTask } from './types';
 
 export interface AndroidForegroundServiceDeps {
-  /** A repeating timer that keeps firing while the app is in the background. */
+  /** The repeating timer of a looping task (a plain JavaScript interval, which the platform may pause in the background). */
   setBackgroundInterval(fn: () => void, ms: number): IntervalHandle;
   clearBackgroundInterval(handle: IntervalHandle): void;
   logError(tag: string, value: unknown): void;
@@ -16,7 +16,7 @@ export interface AndroidForegroundServiceDeps {
  * The foreground service on Android. With Expo, the service and its notification belong to expo-location's
  * background updates: they start with the first subscription made while the service is started (the location
  * adapter attaches this notification to it) and end when the updates stop. The notification id is Expo's own;
- * the title and message are ours. Looping tasks run on the background timer in the app's process.
+ * the title and message are ours. Looping tasks run on a JavaScript interval in the app's process; the location updates themselves come from the location task.
  */
 export function createAndroidForegroundService(deps: AndroidForegroundServiceDeps): ForegroundServiceAdapter {
   let running: ForegroundServiceNotification | null = null;

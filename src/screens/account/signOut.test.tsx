@@ -16,7 +16,7 @@ let server: AccountServer;
 let app: typeof RenderModule;
 let alerts: typeof import('../../platform/alerts').alerts;
 let secureStorage: typeof import('../../platform/secureStorage').secureStorage;
-let storage: typeof import('../../platform/storage').storage;
+let storage: typeof import('../../diary/diaryStorage').diaryStorage;
 let store: typeof import('../../state/store').store;
 let stopTrackingForSignOut: jest.Mock;
 let showAlert: jest.SpyInstance;
@@ -29,7 +29,7 @@ beforeAll(async () => {
   app = require('../../test/render');
   ({ alerts } = require('../../platform/alerts'));
   ({ secureStorage } = require('../../platform/secureStorage'));
-  ({ storage } = require('../../platform/storage'));
+  ({ diaryStorage: storage } = require('../../diary/diaryStorage'));
   ({ store } = require('../../state/store'));
   ({ stopTrackingForSignOut } = require('../../location'));
 });

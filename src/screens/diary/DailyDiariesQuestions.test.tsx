@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getQuestions, sendDD } from '../../api/endpoints';
 import type { DiaryAnswer } from '../../api/types';
 import { alerts } from '../../platform/alerts';
-import { storage } from '../../platform/storage';
+import { diaryStorage as storage } from '../../diary/diaryStorage';
 import { makeServedSet, questionId } from '../../test/diaryFixtures';
 import { Strings } from '../../ui';
 import { diaryTimerRunning, startDiaryWindowTimer, stopDiaryWindowTimer } from '../../diary/diaryWindowTimer';

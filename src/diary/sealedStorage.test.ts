@@ -1,0 +1,96 @@
+import { randomBytes } from 'node:crypto';
+import type { StorageAdapter } from '../platform/storage';
+import { diaryStorageFor } from './diaryStorage';
+import { DIARY_KEY_NAME, SEALED_PREFIX, createSealedStorage } from './sealedStorage';
+
+/** Plain storage in a map, as the phone's key-value storage keeps it. */
+function memoryStorage(): StorageAdapter & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    values,
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => void values.set(key, value),
+    removeItem: async (key) => void values.delete(key),
+  };
+}
+
+function sealedOver(storage = memoryStorage(), keystore = memoryStorage()) {
+  const log = { warn: jest.fn(), error: jest.fn() };
+  const sealed = createSealedStorage({ storage, secureStorage: keystore, randomBytes: (n) => new Uint8Array(randomBytes(n)), log });
+  return { sealed, storage, keystore, log };
+}
+
+const answers = JSON.stringify({ v: 2, user: 42, t: '1768464000', questions: [{ id: 1, givenAnswers: ['Ich trinke nie – naïve ✓'] }] });
+
+describe('diary values sealed at rest', () => {
+  test('round trip: what goes in comes out, and what is stored is neither the text nor readable without the key', async () => {
+    const { sealed, storage, keystore } = sealedOver();
+    await sealed.setItem('ddquestion1', answers);
+    const stored = storage.values.get('ddquestion1')!;
+    expect(stored.startsWith(SEALED_PREFIX)).toBe(true);
+    expect(stored).not.toContain('Ich trinke');
+    expect(await sealed.getItem('ddquestion1')).toBe(answers);
+    expect(keystore.values.get(DIARY_KEY_NAME)).toMatch(/^[0-9a-f]{64}$/);
+    // a new nonce every time: the same text is never stored alike twice
+    await sealed.setItem('ddquestion2', answers);
+    expect(storage.values.get('ddquestion2')!.slice(0, 40)).not.toBe(stored.slice(0, 40));
+  });
+
+  test.each([
+    ['a changed byte', (value: string) => `${value.slice(0, -2)}${value.endsWith('00') ? '11' : '00'}`],
+    ['a cut-off value', (value: string) => value.slice(0, 40)],
+    ['text that is not hex', (value: string) => `${SEALED_PREFIX}zz${value.slice(SEALED_PREFIX.length + 2)}`],
+  ])('%s counts as absent and is logged', async (_, tamper) => {
+    const { sealed, storage, log } = sealedOver();
+    await sealed.setItem('pendingDiary1', answers);
+    storage.values.set('pendingDiary1', tamper(storage.values.get('pendingDiary1')!));
+    expect(await sealed.getItem('pendingDiary1')).toBeNull();
+    expect(log.error).toHaveBeenCalledWith('a stored diary value cannot be opened and counts as absent', expect.objectContaining({ key: 'pendingDiary1' }));
+  });
+
+  test('a value moved to another key does not open there', async () => {
+    const { sealed, storage } = sealedOver();
+    await sealed.setItem('ddquestion1', answers);
+    storage.values.set('ddquestion2', storage.values.get('ddquestion1')!);
+    expect(await sealed.getItem('ddquestion2')).toBeNull();
+  });
+
+  test('a value sealed under a key the keystore no longer holds counts as absent; a new key serves from then on', async () => {
+    const storage = memoryStorage();
+    await sealedOver(storage).sealed.setItem('timeStamp1', '1768464000');
+    const later = sealedOver(storage);
+    expect(await later.sealed.getItem('timeStamp1')).toBeNull();
+    await later.sealed.setItem('timeStamp1', '1768467600');
+    expect(await later.sealed.getItem('timeStamp1')).toBe('1768467600');
+  });
+
+  test('a plain value of the earlier version is read once as it is, and stored sealed from then on', async () => {
+    const { sealed, storage } = sealedOver();
+    storage.values.set('ddquestion1', '[{"id":1}]');
+    expect(await sealed.getItem('ddquestion1')).toBe('[{"id":1}]');
+    expect(storage.values.get('ddquestion1')!.startsWith(SEALED_PREFIX)).toBe(true);
+    expect(await sealed.getItem('ddquestion1')).toBe('[{"id":1}]');
+  });
+
+  test('a keystore that fails stores nothing unsealed, and the next write tries the keystore again', async () => {
+    const keystore = memoryStorage();
+    const failing = { ...keystore, getItem: jest.fn().mockRejectedValueOnce(new Error('keystore locked')).mockImplementation(keystore.getItem) };
+    const { sealed, storage } = sealedOver(memoryStorage(), failing);
+    await expect(sealed.setItem('ddquestion1', answers)).rejects.toThrow('keystore locked');
+    expect(storage.values.size).toBe(0);
+    await sealed.setItem('ddquestion1', answers);
+    expect(await sealed.getItem('ddquestion1')).toBe(answers);
+  });
+});
+
+test.each([
+  ['web', false],
+  ['android', true],
+  ['ios', true],
+] as const)('on %s the diary values are sealed: %s', async (os, sealedAtRest) => {
+  const { storage } = jest.requireActual('../platform/storage') as typeof import('../platform/storage');
+  const store = diaryStorageFor(os);
+  await store.setItem('timeStamp2', '1768490000');
+  expect((await storage.getItem('timeStamp2'))!.startsWith(SEALED_PREFIX)).toBe(sealedAtRest);
+  await store.removeItem('timeStamp2');
+});

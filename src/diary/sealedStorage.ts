@@ -1,0 +1,73 @@
+import { gcm } from '@noble/ciphers/aes.js';
+import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+import type { StorageAdapter } from '../platform/storage';
+
+// The diary's answers are health and substance-use data: on phones each stored value is sealed with
+// AES-256-GCM under a key made on the device and kept in the platform's secure storage. The value inside
+// is the same JSON text as before. The storage key is bound to its value (as associated data), so a value
+// copied under another key does not open either. A value that cannot be opened counts as absent.
+
+/** Marks a sealed value: version 1, then the nonce and the ciphertext with its tag, in hex. */
+export const SEALED_PREFIX = 'sealed1:';
+export const DIARY_KEY_NAME = 'diaryKey';
+const KEY_BYTES = 32;
+const NONCE_BYTES = 12;
+
+export interface SealingDeps {
+  storage: StorageAdapter;
+  /** Where the key lives (the phone's keystore or keychain). */
+  secureStorage: Pick<StorageAdapter, 'getItem' | 'setItem'>;
+  randomBytes(count: number): Uint8Array;
+  log: { warn(tag: string, value?: unknown): void; error(tag: string, value?: unknown): void };
+}
+
+export function createSealedStorage({ storage, secureStorage, randomBytes, log }: SealingDeps): StorageAdapter {
+  let key: Promise<Uint8Array> | null = null;
+
+  /** The device's key; made and kept once. A keystore failure rejects (nothing is written unsealed). */
+  const deviceKey = (): Promise<Uint8Array> => {
+    key ??= (async () => {
+      const stored = await secureStorage.getItem(DIARY_KEY_NAME);
+      if (stored && /^[0-9a-f]{64}$/.test(stored)) return hexToBytes(stored);
+      if (stored) log.error('the diary key is unreadable; a new one is made', DIARY_KEY_NAME);
+      const fresh = randomBytes(KEY_BYTES);
+      await secureStorage.setItem(DIARY_KEY_NAME, bytesToHex(fresh));
+      return fresh;
+    })();
+    key.catch(() => {
+      key = null;
+    });
+    return key;
+  };
+
+  const seal = async (name: string, text: string): Promise<string> => {
+    const nonce = randomBytes(NONCE_BYTES);
+    const sealed = gcm(await deviceKey(), nonce, utf8ToBytes(name)).encrypt(utf8ToBytes(text));
+    return `${SEALED_PREFIX}${bytesToHex(nonce)}${bytesToHex(sealed)}`;
+  };
+
+  const open = async (name: string, value: string): Promise<string | null> => {
+    try {
+      const hex = value.slice(SEALED_PREFIX.length);
+      const nonce = hexToBytes(hex.slice(0, NONCE_BYTES * 2));
+      const sealed = hexToBytes(hex.slice(NONCE_BYTES * 2));
+      return String(bytesToUtf8(gcm(await deviceKey(), nonce, utf8ToBytes(name)).decrypt(sealed)));
+    } catch (error) {
+      log.error('a stored diary value cannot be opened and counts as absent', { key: name, error: String(error) });
+      return null;
+    }
+  };
+
+  return {
+    getItem: async (name) => {
+      const value = await storage.getItem(name);
+      if (value === null) return null;
+      if (value.startsWith(SEALED_PREFIX)) return open(name, value);
+      // written before values were sealed: read as it is, and sealed from now on
+      await storage.setItem(name, await seal(name, value));
+      return value;
+    },
+    setItem: async (name, text) => storage.setItem(name, await seal(name, text)),
+    removeItem: (name) => storage.removeItem(name),
+  };
+}
