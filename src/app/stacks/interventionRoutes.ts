@@ -2,6 +2,7 @@ import type { InterventionParamList } from '../routes';
 import { DailyDiaries } from '../../screens/diary/DailyDiaries';
 import { DailyDiariesQuestions } from '../../screens/diary/DailyDiariesQuestions';
 import { Home } from '../../screens/home';
+import { MyProgress } from '../../screens/progress';
 import { Resources } from '../../screens/resources';
 import { NO_BACK_GESTURE, NO_BACK_GESTURE_NO_ANIMATION, type RouteTable } from './routeTable';
 
@@ -27,6 +28,7 @@ export const interventionOwnOptions = {
 export const interventionRoutes: RouteTable<InterventionParamList> = [
   { name: 'Home', component: Home },
   { name: 'InterResource', component: Resources },
+  { name: 'MyProgress', component: MyProgress },
   { name: 'Daily', component: DailyDiaries },
   { name: 'DailyDiariesQuestions', component: DailyDiariesQuestions },
 ];
