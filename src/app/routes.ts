@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { SessionModule, UserModule } from '../api/types';
 
 /** Parameters of the diary entry screen: the link's timestamp as text and the diary window timer handle. */
 export interface DailyParams {
@@ -9,6 +10,21 @@ export interface DailyParams {
 export interface DailyQuestionsParams {
   morning: boolean;
   DDInterval?: unknown;
+}
+
+/** What the session list hands to the session player (all four are always given). */
+export interface SpecificModuleParams {
+  /** The session's name: the player's title. */
+  screen: string;
+  id: number;
+  additionalInfo: {
+    module: SessionModule;
+    color: string;
+    backgroundColor: string;
+    icon: string;
+  };
+  /** The participant's progress record; `status` 1 for a record created on the spot. */
+  userModuleInfo: UserModule;
 }
 
 export type SignedOutParamList = {
@@ -54,7 +70,7 @@ export type InterventionParamList = {
   AdaptiveCoping: object | undefined;
   SpecificCoping: object | undefined;
   CognitiveRestructuring: object | undefined;
-  SpecificModule: object | undefined;
+  SpecificModule: SpecificModuleParams;
   Daily: DailyParams;
   DailyDiariesQuestions: DailyQuestionsParams;
 };
