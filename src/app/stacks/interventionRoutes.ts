@@ -4,6 +4,7 @@ import { DailyDiariesQuestions } from '../../screens/diary/DailyDiariesQuestions
 import { Home } from '../../screens/home';
 import { MyProgress } from '../../screens/progress';
 import { Resources } from '../../screens/resources';
+import { Intro, LiftModules, SpecificModule } from '../../screens/sessions';
 import { NO_BACK_GESTURE, NO_BACK_GESTURE_NO_ANIMATION, type RouteTable } from './routeTable';
 
 /** Options of the stack's screens that differ from the common ones; applied by route name. */
@@ -27,8 +28,11 @@ export const interventionOwnOptions = {
  */
 export const interventionRoutes: RouteTable<InterventionParamList> = [
   { name: 'Home', component: Home },
+  { name: 'Intro', component: Intro },
   { name: 'InterResource', component: Resources },
+  { name: 'LiftModules', component: LiftModules },
   { name: 'MyProgress', component: MyProgress },
+  { name: 'SpecificModule', component: SpecificModule },
   { name: 'Daily', component: DailyDiaries },
   { name: 'DailyDiariesQuestions', component: DailyDiariesQuestions },
 ];
