@@ -205,6 +205,19 @@ describe('records the app writes', () => {
       await post('/analytics/app/', { access_date: '2026-12-23', app_access_count: 1 });
       assert.equal((await get('/analytics/user-progress/')).json.session_streak, 3);
     });
+
+    it('keep the streak through the next day and break it after a whole day without a session', async () => {
+      for (const access_date of ['2026-12-21', '2026-12-22']) {
+        await post('/analytics/app/', { access_date, session_streak_count: 1 });
+      }
+      const streakAt = async (ms) => {
+        clock = ms;
+        return (await get('/analytics/user-progress/')).json.session_streak;
+      };
+      assert.equal(await streakAt(Date.UTC(2026, 11, 22, 23, 59)), 2, 'on the last session day');
+      assert.equal(await streakAt(Date.UTC(2026, 11, 23, 23, 59)), 2, 'the next day, before a session');
+      assert.equal(await streakAt(Date.UTC(2026, 11, 24, 0, 1)), 0, 'a whole day missed');
+    });
   });
 
   describe('location', () => {
