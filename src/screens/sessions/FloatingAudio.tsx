@@ -12,6 +12,6 @@ export function FloatingAudio({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', right: horizontalScale(18), bottom: verticalScale(90) },
+  corner: { position: 'absolute', right: horizontalScale(18), bottom: verticalScale(24) },
   round: { width: 56, height: 56, borderRadius: 28, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
 });
