@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { PracticeScreenParams } from '../skills/catalogue';
 import type { SessionModule, UserModule } from '../api/types';
 
 /** Parameters of the diary entry screen: the link's timestamp as text and the diary window timer handle. */
@@ -25,6 +26,14 @@ export interface SpecificModuleParams {
   };
   /** The participant's progress record; `status` 1 for a record created on the spot. */
   userModuleInfo: UserModule;
+}
+
+/** Parameters of the recommendation screen: the recommended skill ids and, after a diary, its rows. */
+export interface RecommendationParams {
+  skills: number[];
+  listDetails?: { daily_dairy_row_start?: unknown; daily_dairy_row_end?: unknown };
+  /** Set by a practice link: nothing is reported to the backend. */
+  noRes?: boolean;
 }
 
 export type SignedOutParamList = {
@@ -62,14 +71,14 @@ export type InterventionParamList = {
   MySkills: undefined;
   LiftModules: undefined;
   MyProgress: undefined;
-  Recommendation: object | undefined;
-  BreathingRetraining: object | undefined;
-  Meditation: object | undefined;
-  JournalWriting: object | undefined;
-  GoalSetting: object | undefined;
-  AdaptiveCoping: object | undefined;
-  SpecificCoping: object | undefined;
-  CognitiveRestructuring: object | undefined;
+  Recommendation: RecommendationParams;
+  BreathingRetraining: PracticeScreenParams;
+  Meditation: PracticeScreenParams;
+  JournalWriting: PracticeScreenParams;
+  GoalSetting: PracticeScreenParams;
+  AdaptiveCoping: PracticeScreenParams;
+  SpecificCoping: PracticeScreenParams;
+  CognitiveRestructuring: PracticeScreenParams;
   SpecificModule: SpecificModuleParams;
   Daily: DailyParams;
   DailyDiariesQuestions: DailyQuestionsParams;
