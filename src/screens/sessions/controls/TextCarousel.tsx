@@ -32,6 +32,7 @@ export function TextCarousel({ text, style, textStyle }: TextCarouselProps) {
       style={[styles.card, style, onMeasure ? styles.measuring : { height }]}
       onLayout={onMeasure ? (event) => onMeasure(event.nativeEvent.layout.height) : undefined}
       aria-label={`Card ${index + 1} of ${cards.length}`}
+      testID={onMeasure ? undefined : 'text-card'}
     >
       <TextView style={[styles.text, textStyle]}>{piece}</TextView>
     </View>
