@@ -6,6 +6,7 @@ export function ThinProgressBar({ value }: { value: number }) {
   const filled = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
   return (
     <View
+      accessible
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
