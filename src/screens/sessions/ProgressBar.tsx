@@ -6,6 +6,7 @@ export function ProgressBar({ fill }: { fill: number }) {
   const share = Math.min(1, Math.max(0, Number.isFinite(fill) ? fill : 0));
   return (
     <View
+      accessible
       role="progressbar"
       aria-label="Session progress"
       aria-valuemin={0}
