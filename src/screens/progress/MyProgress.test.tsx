@@ -24,8 +24,8 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
   mocked(analytics).mockResolvedValue({ status: 1 });
-  mocked(getUserModules).mockResolvedValue(userModulesReply({ module: 1, percentage: 100 }, { module: 3, percentage: 40 }));
-  mocked(getUserProgress).mockResolvedValue(makeUserProgress());
+  mocked(getUserModules).mockResolvedValue(userModulesReply({ module: 1, percentage: 100 }, { module: 3, percentage: 40 }) as never);
+  mocked(getUserProgress).mockResolvedValue(makeUserProgress() as never);
 });
 
 afterEach(() => {
@@ -56,7 +56,7 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 /** The overview tile whose small label is `label`: the nearest view around that label. */
 const tile = (label: string) => {
   let node = screen.getByText(label).parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
   return within(node!);
 };
 
@@ -115,10 +115,14 @@ describe('MyProgress opening', () => {
     ]);
     expect(sessions.data.map((bar: { label: string }) => bar.label)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
     expect(valuesOf(sessions)).toEqual([100, 0, 40, 0, 0, 0, 0]);
-    expect(weekly).toEqual(
-      expect.objectContaining({ noOfSections: 4, height: 200, barWidth: 20, barBorderRadius: 2, spacing: 70, initialSpacing: 50, disableScroll: true, disablePress: true, hideOrigin: true, xAxisType: 'dashed', yAxisThickness: 1 }),
+    // the pale fills (lightblue, azure) would vanish on the white page without an outline
+    expect(sessions.data.map((bar: { barBorderColor?: string }) => bar.barBorderColor ?? null)).toEqual(
+      [baseColors.dullblue, null, baseColors.dullblue, null, null, null, baseColors.dullblue],
     );
-    expect(sessions).toEqual(expect.objectContaining({ maxValue: 100, noOfSections: 4, spacing: 17, initialSpacing: 20 }));
+    expect(weekly).toEqual(
+      expect.objectContaining({ noOfSections: 4, height: 200, barWidth: 20, barBorderRadius: 2, spacing: 70, initialSpacing: 25, disableScroll: true, disablePress: true, hideOrigin: true, xAxisType: 'dashed', yAxisThickness: 1 }),
+    );
+    expect(sessions).toEqual(expect.objectContaining({ maxValue: 100, noOfSections: 4, spacing: 17, initialSpacing: 10 }));
     expect(weekly.maxValue).toBeGreaterThanOrEqual(12);
   });
 
@@ -200,7 +204,7 @@ describe('MyProgress failures', () => {
   });
 
   it('no session records give seven bars of 0 under the 0 to 100 axis', async () => {
-    mocked(getUserModules).mockResolvedValue(userModulesReply({ module: 8, percentage: 100 }));
+    mocked(getUserModules).mockResolvedValue(userModulesReply({ module: 8, percentage: 100 }) as never);
     await openDashboard();
     await screen.findByText('4 DAY');
     expect(valuesOf(charts().sessions)).toEqual([0, 0, 0, 0, 0, 0, 0]);

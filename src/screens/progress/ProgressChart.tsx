@@ -1,8 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
-import type { ProgressBar } from '../../progress';
+import type { BarColorRole, ProgressBar } from '../../progress';
 import { baseColors, fontScale } from '../../ui';
 import { SHARED_CHART_SETTINGS, type ChartLayout } from './chartSettings';
+
+/** Fills too pale to stand out on the white page by themselves: their bars get an outline. */
+const PALE_FILLS: ReadonlySet<BarColorRole> = new Set(['lightblue', 'azure']);
 
 export interface ProgressChartProps {
   bars: readonly ProgressBar[];
@@ -16,12 +19,12 @@ export interface ProgressChartProps {
  * picture named by its summary, and not the axis numbers and bar labels one by one.
  */
 export function ProgressChart({ bars, layout, summary }: ProgressChartProps) {
-  const labelStyle = [styles.label, layout.labelShift ? { marginLeft: layout.labelShift } : null];
   const data = bars.map((bar) => ({
     value: bar.value,
     label: bar.label,
     frontColor: baseColors[bar.colorRole],
-    labelTextStyle: labelStyle,
+    labelTextStyle: styles.label,
+    ...(PALE_FILLS.has(bar.colorRole) ? { barBorderWidth: 1, barBorderColor: baseColors.dullblue } : null),
   }));
   return (
     <View
@@ -37,7 +40,9 @@ export function ProgressChart({ bars, layout, summary }: ProgressChartProps) {
           data={data}
           maxValue={layout.maxValue}
           spacing={layout.spacing}
-          initialSpacing={layout.initialSpacing}
+          // the library pads both its scroll content and the row of bars inside it by this amount,
+          // so half of it gives the space before the first bar that the layout asks for
+          initialSpacing={layout.initialSpacing / 2}
           yAxisTextStyle={styles.axisText}
         />
       </View>

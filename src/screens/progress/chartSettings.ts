@@ -6,8 +6,6 @@ export interface ChartLayout {
   maxValue: number;
   spacing: number;
   initialSpacing: number;
-  /** How far the labels under the bars are moved to the right. */
-  labelShift: number;
 }
 
 export const CHART_SECTIONS = 4;
@@ -24,10 +22,15 @@ export const SHARED_CHART_SETTINGS = {
   yAxisThickness: 1,
   yAxisColor: baseColors.lightgrey,
   hideOrigin: true,
+  // both axes run in whole steps; left to itself the library writes "1.0" when every bar is 0
+  showFractionalValues: false,
   disableScroll: true,
   disablePress: true,
+  // nothing after the last bar, so the rules end inside the chart's width on a narrow phone
+  endSpacing: 0,
 } as const;
 
-export const WEEKLY_CHART: Omit<ChartLayout, 'maxValue'> = { spacing: 70, initialSpacing: 50, labelShift: 12 };
+// The chart library centres each label under its bar by itself, so neither chart shifts its labels.
+export const WEEKLY_CHART: Omit<ChartLayout, 'maxValue'> = { spacing: 70, initialSpacing: 50 };
 
-export const SESSION_CHART: ChartLayout = { maxValue: 100, spacing: 17, initialSpacing: 20, labelShift: 0 };
+export const SESSION_CHART: ChartLayout = { maxValue: 100, spacing: 17, initialSpacing: 20 };
