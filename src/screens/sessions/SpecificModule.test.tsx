@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { analytics, moduleDetails, updateUserGoals, updateUserModule } from '../../api/endpoints';
+import { analytics, moduleDetails, submitKnowledgeChecks, updateUserGoals, updateUserModule } from '../../api/endpoints';
 import { alerts } from '../../platform/alerts';
 import {
   HOME_TEXT,
@@ -48,6 +48,7 @@ const update = updateUserModule as jest.Mock;
 const access = analytics as jest.Mock;
 const sendGoals = updateUserGoals as jest.Mock;
 const showAlert = alerts.show as jest.Mock;
+const submitChecks = submitKnowledgeChecks as jest.Mock;
 
 const NOW = Date.parse('2026-12-23T23:30:00-05:00'); // already 24 December in UTC
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -142,8 +143,9 @@ describe('paging', () => {
     press('Next');
     await screen.findByText('Page 2 part 1');
     press('Next');
-    await waitFor(() => expect(screen.queryByText('Page 2 part 1')).toBeNull());
-    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(await screen.findByText('Answer a few short questions.')).toBeTruthy();
+    expect(screen.queryByText('Page 2 part 1')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(sent()).toEqual([
       { user: PARTICIPANT, module: 1, percentage: 33 },
       { user: PARTICIPANT, module: 1, percentage: 67 },
@@ -169,6 +171,52 @@ describe('paging', () => {
     jest.setSystemTime(NOW + 270_000);
     await act(async () => mockLife.forEach((listener) => listener('active')));
     expect(minuteReports()).toHaveLength(4);
+  });
+});
+
+describe('finishing the knowledge check', () => {
+  async function answerQuiz() {
+    await screen.findByText('First question?');
+    expect(screen.getByRole('button', { name: 'Next' }).props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByRole('radio', { name: /Wrong one/ }));
+    await advance(20);
+    press('Next');
+    await screen.findByText('Second question?');
+    fireEvent.press(screen.getByRole('radio', { name: /Right two/ }));
+    await advance(20);
+  }
+
+  it('sends 100 % and status 13 once, the answers by choice id, and returns to the home screen', async () => {
+    const view = await openPlayer(playerParams(1, articlePages(1), { percentage: 50 }), { waitFor: 'Continue Session' });
+    press('Continue Session');
+    await answerQuiz();
+    press('Finish');
+    await waitFor(() => expect(currentRoute(view)).toBe('Home'));
+    expect(sent()).toEqual([{ user: PARTICIPANT, module: 1, percentage: 100, status: 13 }]);
+    expect(submitChecks).toHaveBeenCalledTimes(1);
+    expect(submitChecks).toHaveBeenCalledWith([
+      { user: PARTICIPANT, answer: 112, knowledge_check: 11 },
+      { user: PARTICIPANT, answer: 122, knowledge_check: 12 },
+    ]);
+  });
+
+  it('still returns to the home screen when the completion request fails', async () => {
+    update.mockResolvedValue({ status: 0, errorStatus: 500 });
+    const view = await openPlayer(playerParams(1, articlePages(1), { percentage: 50 }), { waitFor: 'Continue Session' });
+    press('Continue Session');
+    await answerQuiz();
+    press('Finish');
+    await waitFor(() => expect(currentRoute(view)).toBe('Home'));
+  });
+
+  it('a completed session sends no status again, submits the answers again and returns home', async () => {
+    const view = await openPlayer(playerParams(1, articlePages(1), { percentage: 100, status: 13 }), { waitFor: 'Enter Session' });
+    press('Knowledge Check');
+    await answerQuiz();
+    press('Finish');
+    await waitFor(() => expect(currentRoute(view)).toBe('Home'));
+    expect(sent().filter((body) => 'status' in body)).toEqual([]);
+    expect(submitChecks).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -37,7 +37,7 @@ import { BaseScreen, Button, PageLoader, type ContentScroller, baseColors, horiz
 import { Icon } from '../../ui/icons';
 import { ContentPage, type ExerciseState } from './ContentPage';
 import { FloatingAudio } from './FloatingAudio';
-import { PlayerCheck, type PlayerCheckHandle } from './PlayerCheck';
+import { PlayerCheck, type PlayerCheckHandle } from './knowledge/PlayerCheck';
 import { PlayerOverview } from './PlayerOverview';
 import { ProgressBar } from './ProgressBar';
 import { useMinuteTracking } from './useMinuteTracking';
