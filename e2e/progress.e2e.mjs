@@ -83,6 +83,7 @@ describe('the progress dashboard', () => {
       assert.ok(box && box.width > 200 && box.height > 200, `${await chart.getAttribute('aria-label')} is drawn`);
     }
     assert.equal(await tab(page, 'This Week').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByRole('tablist', { name: 'Period' }).getByRole('tab').count(), 3);
     await screenshot(page, 'progress-this-week');
 
     await tab(page, 'Last Week').click();
