@@ -8,6 +8,7 @@ export function ThinProgressBar({ value }: { value: number }) {
     <View
       accessible
       role="progressbar"
+      aria-label="Practice progress"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(filled * 100)}
