@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { emptyHolder } from '../../sessions/answerHolder';
 import { optionsOf, textAfter, textBefore } from '../../skills/practice';
-import { baseColors, verticalScale } from '../../ui';
+import { baseColors, horizontalScale, verticalScale } from '../../ui';
 import { MultiSelect } from '../sessions/controls';
 import { HtmlContent } from '../sessions/HtmlContent';
 import { PracticeFrame } from './practice/PracticeFrame';
@@ -50,10 +50,12 @@ function Reflection({ files, options, slot, holder, onTicked }: ReflectionProps)
   return (
     <View style={styles.frame}>
       <HtmlContent html={textBefore(text, REFLECT)} color={baseColors.grey} />
-      <MultiSelect answers={options} selection={slot} givenAnswers={holder} nextEnabler={onTicked} />
+      <View style={styles.list}>
+        <MultiSelect answers={options} selection={slot} givenAnswers={holder} nextEnabler={onTicked} />
+      </View>
       <HtmlContent html={textAfter(text, REFLECT)} color={baseColors.grey} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ frame: { marginTop: verticalScale(10) } });
+const styles = StyleSheet.create({ frame: { marginTop: verticalScale(10) }, list: { paddingHorizontal: horizontalScale(16) } });

@@ -76,7 +76,9 @@ function TreePage({ step, onChoose, onTicked, onFinish }: TreePageProps) {
         <View style={styles.frame}>
           <HtmlContent html={step.before} color={baseColors.grey} />
           {/* a fresh list on each step: nothing ticked is kept once the step is left */}
-          <MultiSelect answers={step.options} nextEnabler={onTicked} />
+          <View style={styles.list}>
+            <MultiSelect answers={step.options} nextEnabler={onTicked} />
+          </View>
           <HtmlContent html={step.after} color={baseColors.grey} />
         </View>
       );
@@ -94,5 +96,6 @@ function TreePage({ step, onChoose, onTicked, onFinish }: TreePageProps) {
 
 const styles = StyleSheet.create({
   frame: { marginTop: verticalScale(10) },
+  list: { paddingHorizontal: horizontalScale(16) },
   finish: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(20) },
 });

@@ -5,7 +5,7 @@ import { contentKindOf } from '../../../skills/catalogue';
 import { bottomButtonShown, bottomButtonTitle, progressValue } from '../../../skills/practice';
 import { BaseScreen, Button, PageLoader, horizontalScale, verticalScale } from '../../../ui';
 import { Icon } from '../../../ui/icons';
-import { FloatingAudio } from '../../sessions/FloatingAudio';
+import { MiniPlayer } from '../../../media';
 import { CheckPage } from './CheckPage';
 import { PracticeFiles, type PracticeFileOptions } from './PracticeFile';
 import { ThinProgressBar } from './ThinProgressBar';
@@ -85,7 +85,12 @@ export function PracticeFrame({ practice, page, belowFiles, bottomButton = {}, a
           </>
         )}
       </BaseScreen>
-      {!loading && typeof clip === 'string' && clip !== '' ? <FloatingAudio url={clip} /> : null}
+      {!loading && typeof clip === 'string' && clip !== '' ? (
+        // above the bottom button, so it never covers it
+        <View pointerEvents="box-none" style={styles.audioCorner}>
+          <MiniPlayer url={clip} style={styles.audio} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -93,4 +98,6 @@ export function PracticeFrame({ practice, page, belowFiles, bottomButton = {}, a
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   footer: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(20) },
+  audioCorner: { position: 'absolute', right: horizontalScale(18), bottom: verticalScale(110) },
+  audio: { width: 56, height: 56, borderRadius: 28, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
 });
