@@ -43,9 +43,11 @@ describe('practice skills', () => {
     return page;
   }
 
-  async function openFromMySkills(page, name) {
+  async function openFromMySkills(page, name, picture) {
     await button(page, 'MY SKILLS').click();
     await title(page, 'My Skills').waitFor();
+    await button(page, name).waitFor();
+    if (picture) await screenshot(page, picture);
     await button(page, name).click();
     await title(page, name).waitFor();
     // the loader has gone once the back control's page shows its content
@@ -60,7 +62,7 @@ describe('practice skills', () => {
 
   it('MY SKILLS → Breathing Retraining → its two pages → "Finish": one access, one minute, started, back home', async () => {
     const page = await signedIn();
-    await openFromMySkills(page, 'Breathing Retraining');
+    await openFromMySkills(page, 'Breathing Retraining', 'skills-my-skills');
     await screenshot(page, 'skills-breathing-page-1');
     assert.equal(await button(page, 'Play audio').count() + await page.getByLabel('Loading audio').count(), 1, 'the floating audio button');
     const requests = followRequests(page);
