@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { getSkillDetail, submitSkillChecks, updateUserSkill } from '../../../api/endpoints';
 import { isSuccess } from '../../../api/envelope';
 import type { ContentItem, SkillDetail } from '../../../api/types';
@@ -53,7 +53,7 @@ export interface Practice {
   /** Marks the idle guard: the participant did something. */
   mark(): void;
   scrollToTop(): void;
-  scrollRef: React.RefObject<ContentScroller | null>;
+  scrollRef: RefObject<ContentScroller | null>;
 }
 
 type PracticeRoute = RouteProp<Record<'Practice', PracticeScreenParams>, 'Practice'>;
