@@ -7,6 +7,7 @@ import { accounts, backend } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
 import { waitUntil } from './lib/poll.mjs';
 import { screenshot } from './lib/screenshots.mjs';
+import { studyApiAs } from './lib/studyApi.mjs';
 import { waitInViewport } from './lib/viewport.mjs';
 
 const USER_MODULE_PATH = '/module/usermodule/';
@@ -158,6 +159,48 @@ describe('guided sessions', () => {
     await screenshot(page, 'sessions-exercise');
     await page.clock.runFor(60_000);
     await waitInViewport(page.getByText('13:59'));
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('session 4 walks its decision path; a finished session 3 opens its picture sorting from the overview', async () => {
+    // session 3's pages were completed earlier: its overview opens every step
+    const api = await studyApiAs(account);
+    await api.post(USER_MODULE_PATH, { user: String(account.id), module: 3 });
+    await api.post(USER_MODULE_PATH, { user: account.id, module: 3, status: 12 });
+    await api.post(USER_MODULE_PATH, { user: account.id, module: 3, percentage: 100 });
+    const { page, pageErrors } = await openSignedIn();
+
+    await button(page, 'SESSIONS').click();
+    await button(page, 'Session 4: Specific Coping').click();
+    await button(page, 'Start Session').click();
+    const bar = page.getByRole('progressbar', { name: 'Session progress' });
+    const sessionPages = pageCount(sessionById(4).module_files);
+    const steps = sessionPages + pageCount(sessionById(4).skill.skill_content) + 1;
+    for (let index = 0; index < sessionPages; index += 1) {
+      await waitUntil(() => bar.getAttribute('aria-valuenow'), (value) => value === String(Math.round((100 * index) / steps)), { message: `page ${index + 1}` });
+      await button(page, 'Next').click();
+    }
+    await button(page, 'Yes').click();
+    await button(page, 'Can be changed').click();
+    await waitInViewport(page.getByRole('checkbox', { name: /Break the problem into small steps/ }));
+    await screenshot(page, 'sessions-decision-path');
+    await button(page, 'Back').click();
+    await waitInViewport(button(page, 'No'));
+
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await button(page, 'SESSIONS').click();
+    await button(page, 'Session 3: Introduction to Coping').click();
+    await waitInViewport(button(page, 'Continue Session'));
+    await button(page, 'Knowledge Check').click();
+    const [question] = sessionById(3).knowledge_check.session_questions;
+    await waitInViewport(page.getByText(sessionById(3).knowledge_check.description));
+    await button(page, 'Next').click();
+    await waitInViewport(page.getByText(question.question_text));
+    await waitInViewport(button(page, 'Item 1'));
+    await screenshot(page, 'sessions-sorting');
+    // Back from the sorting returns to its description, still inside the check
+    await button(page, 'Back').click();
+    await waitInViewport(page.getByText(sessionById(3).knowledge_check.description));
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -21,6 +21,11 @@ export function openContentLink(href: string): void {
   if (FOLLOWED_LINK.test(address)) void linking.open(address).catch(() => undefined);
 }
 
+const tagsStyles: Record<string, MixedStyleDeclaration> = {
+  h3: { fontSize: fontScale(19), color: baseColors.blue, marginTop: 0 },
+  a: { color: baseColors.blue },
+};
+
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openContentLink(href) } };
 // the renderer draws markup only: script, style and frame elements of the content are left out
 const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
@@ -37,11 +42,12 @@ export const HtmlContent = memo(function HtmlContent({ html, color = baseColors.
   return (
     <View style={styles.frame}>
       <RenderHTML
-      contentWidth={Math.max(0, width - 2 * INSET)}
-      source={source}
-      baseStyle={style}
-      renderersProps={renderersProps}
-      ignoredDomTags={ignoredDomTags}
+        contentWidth={Math.max(0, width - 2 * INSET)}
+        source={source}
+        baseStyle={style}
+        tagsStyles={tagsStyles}
+        renderersProps={renderersProps}
+        ignoredDomTags={ignoredDomTags}
       />
     </View>
   );

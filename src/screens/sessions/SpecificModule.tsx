@@ -302,15 +302,18 @@ export function SpecificModule() {
       >
         {body}
         {loaded ? (
-          <PlayerCheck
-            ref={check}
-            visible={position.kind === 'check'}
-            sessionId={sessionId}
-            details={loaded.details}
-            userId={userId}
-            onFinish={() => void finish()}
-            onMark={mark}
-          />
+          // the check stays mounted while hidden, so its answers and zones last as long as the player is open
+          <View style={position.kind === 'check' ? styles.check : styles.hidden}>
+            <PlayerCheck
+              ref={check}
+              visible={position.kind === 'check'}
+              sessionId={sessionId}
+              details={loaded.details}
+              userId={userId}
+              onFinish={() => void finish()}
+              onMark={mark}
+            />
+          </View>
         ) : null}
       </BaseScreen>
       {audio !== '' ? <FloatingAudio key={position.kind === 'check' ? 'check' : 'pages'} url={audio} /> : null}
@@ -321,5 +324,7 @@ export function SpecificModule() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: { flexGrow: 1, paddingBottom: verticalScale(16) },
+  check: { flexGrow: 1, paddingHorizontal: horizontalScale(16), paddingTop: verticalScale(12), paddingBottom: verticalScale(90) },
+  hidden: { position: 'absolute' },
   bottom: { paddingHorizontal: horizontalScale(16), paddingTop: verticalScale(8), paddingBottom: verticalScale(90) },
 });

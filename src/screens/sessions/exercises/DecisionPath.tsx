@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ContentItem } from '../../../api/types';
 import { after, answerLines, before } from '../../../sessions/exerciseText';
 import { DECISION_AUDIO } from '../../../sessions/specialPages';
-import { verticalScale } from '../../../ui';
+import { horizontalScale, verticalScale } from '../../../ui';
 import { MultiSelect } from '../controls/MultiSelect';
 import { HtmlContent } from '../HtmlContent';
 import { RoundChoices } from './RoundChoice';
@@ -50,7 +50,9 @@ export function DecisionPath({ files, choice, secondChoice, onChoose, onChooseSe
     stage = (
       <>
         <HtmlContent html={after(text(1), 'unchangeable?')} />
-        <MultiSelect answers={answerLines(text(2))} />
+        <View style={styles.list}>
+          <MultiSelect answers={answerLines(text(2))} />
+        </View>
         <HtmlContent html={before(text(3), '<br><br>')} />
       </>
     );
@@ -58,7 +60,9 @@ export function DecisionPath({ files, choice, secondChoice, onChoose, onChooseSe
     stage = (
       <>
         <HtmlContent html={after(text(3), '<br><br>')} />
-        <MultiSelect answers={answerLines(text(4))} />
+        <View style={styles.list}>
+          <MultiSelect answers={answerLines(text(4))} />
+        </View>
         <HtmlContent html={text(5)} />
       </>
     );
@@ -66,4 +70,5 @@ export function DecisionPath({ files, choice, secondChoice, onChoose, onChooseSe
   return <View style={styles.frame}>{stage}</View>;
 }
 
-const styles = StyleSheet.create({ frame: { marginTop: verticalScale(10) } });
+// the answer list keeps the page's side margins
+const styles = StyleSheet.create({ frame: { marginTop: verticalScale(10) }, list: { paddingHorizontal: horizontalScale(16) } });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { ContentItem } from '../../../api/types';
 import { after, answerLines, before } from '../../../sessions/exerciseText';
-import { baseColors, verticalScale } from '../../../ui';
+import { baseColors, horizontalScale, verticalScale } from '../../../ui';
 import { MultiSelect } from '../controls/MultiSelect';
 import { HtmlContent } from '../HtmlContent';
 
@@ -20,10 +20,13 @@ export function Reflection({ files, slot, holder }: ReflectionProps) {
   return (
     <View style={styles.frame}>
       <HtmlContent html={before(text, REFLECT)} color={baseColors.grey} />
-      <MultiSelect answers={answerLines(files[1]?.text_content)} selection={slot} givenAnswers={holder} />
+      <View style={styles.list}>
+        <MultiSelect answers={answerLines(files[1]?.text_content)} selection={slot} givenAnswers={holder} />
+      </View>
       <HtmlContent html={after(text, REFLECT)} color={baseColors.grey} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ frame: { marginTop: verticalScale(10) } });
+// the answer list keeps the page's side margins
+const styles = StyleSheet.create({ frame: { marginTop: verticalScale(10) }, list: { paddingHorizontal: horizontalScale(16) } });
