@@ -165,6 +165,19 @@ describe('paging', () => {
     expect(minuteReports()).toHaveLength(1);
   });
 
+  it('returns to the home screen after 30 minutes without a marked action, having reported those minutes', async () => {
+    const view = await openPlayer(playerParams(1, articlePages(2)), { waitFor: 'Continue Session' });
+    press('Continue Session');
+    await screen.findByText('Page 1 part 1');
+    await advance(29 * 60_000);
+    expect(currentRoute(view)).toBe('SpecificModule');
+    await advance(60_000);
+    await waitFor(() => expect(currentRoute(view)).toBe('Home'));
+    await advance(1000);
+    await advance(10 * 60_000);
+    expect(minuteReports()).toHaveLength(30);
+  });
+
   it('counts the minutes the phone held the timer back when the app returns to the foreground', async () => {
     await openPlayer(playerParams(1, articlePages(2)), { waitFor: 'Continue Session' });
     // the timers stood still in the background while the clock went on for four and a half minutes
