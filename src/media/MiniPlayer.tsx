@@ -66,11 +66,13 @@ export function MiniPlayer({ url, style, onEnd, local }: MiniPlayerProps) {
     [],
   );
 
+  // follows the wish to sound only; a new source reports loading first and is started once loaded
+  // (starting it before would be broken off by the pause while it loads)
   const sounding = shouldSound(paused, loading, life);
   useEffect(() => {
     if (sounding) player.current?.play();
     else player.current?.pause();
-  }, [sounding, source]);
+  }, [sounding]);
 
   return (
     <View style={[styles.frame, style]}>

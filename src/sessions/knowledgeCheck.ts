@@ -57,6 +57,8 @@ export interface SortingItem {
   /** The choice's `sequence`. */
   id: number;
   picture: string;
+  /** The choice's text, when the backend gives one: read to screen-reader users, who cannot see the picture. */
+  description: string;
 }
 
 export const HEALTHY = 1;
@@ -78,7 +80,11 @@ export function sortingItems(question: SessionQuestion | undefined): SortingItem
   const seen = new Set<number>();
   return choices
     .filter((choice) => isRecord(choice) && isFiniteNumber(choice.sequence))
-    .map((choice) => ({ id: choice.sequence as number, picture: typeof choice.choice_image === 'string' ? choice.choice_image : '' }))
+    .map((choice) => ({
+      id: choice.sequence as number,
+      picture: typeof choice.choice_image === 'string' ? choice.choice_image : '',
+      description: typeof choice.choice_text === 'string' ? choice.choice_text.trim() : '',
+    }))
     // an item is known by its number, so a repeated number would move two pictures as one
     .filter((item) => !seen.has(item.id) && Boolean(seen.add(item.id)));
 }

@@ -51,6 +51,9 @@ function create(source: AudioSourceRef, events: AudioPlayerEvents): AudioPlaybac
       ended = false;
       events.onLoadStart?.();
       try {
+        // paused first, so the new source waits for its load: the player would otherwise start it at
+        // once, and the pause while it loads would break that start off (an error in a browser)
+        player.pause();
         player.replace(next);
       } catch {
         // stays on its indicator, as for any source that cannot load

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useMemo, useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import type { SortingItem } from '../../../sessions/knowledgeCheck';
@@ -78,6 +78,7 @@ export function DraggableItem({ item, selected, inZone = false, onPress, onDragS
         <Pressable
           role="button"
           aria-label={`Item ${item.id}`}
+          accessibilityHint={item.description || undefined}
           aria-selected={selected}
           accessibilityState={{ selected }}
           onPress={() => {
@@ -87,7 +88,10 @@ export function DraggableItem({ item, selected, inZone = false, onPress, onDragS
           style={[styles.press, selected && styles.selected]}
         >
           <TextView style={styles.id}>{item.id}</TextView>
-          <Image source={item.picture ? { uri: item.picture } : undefined} style={styles.picture} contentFit="cover" />
+          {/* the picture takes no pointer of its own: a browser would start dragging the image file itself */}
+          <View pointerEvents="none">
+            <Image source={item.picture ? { uri: item.picture } : undefined} style={styles.picture} contentFit="cover" />
+          </View>
         </Pressable>
       </Animated.View>
     </GestureDetector>

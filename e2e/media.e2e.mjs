@@ -1,0 +1,174 @@
+// Session 3's picture sorting (tap-to-place and a mouse drag) and the floating audio button, in the
+// web build against the stand-in.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { signInAs } from './lib/account.mjs';
+import { accounts, backend } from './lib/backend.mjs';
+import { appSession } from './lib/browser.mjs';
+import { waitUntil } from './lib/poll.mjs';
+import { screenshot } from './lib/screenshots.mjs';
+import { studyApiAs } from './lib/studyApi.mjs';
+import { waitInViewport } from './lib/viewport.mjs';
+
+const KNOWLEDGE_PATH = '/module/knowledgecheck/';
+const USER_MODULE_PATH = '/module/usermodule/';
+const SORTING_SESSION = 'Session 3: Introduction to Coping';
+/** Mid-morning in New York. */
+const MORNING = Date.parse('2026-12-23T10:00:00-05:00');
+
+/** @param {import('playwright-core').Page} page @param {string} name */
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const item = (page, id) => button(page, `Item ${id}`);
+
+/** Session 3 completed before, so its overview offers the knowledge check straight away. */
+async function completedSortingSession(participant) {
+  const api = await studyApiAs(participant);
+  await api.post(USER_MODULE_PATH, { user: String(participant.id), module: 3 });
+  await api.post(USER_MODULE_PATH, { user: participant.id, module: 3, percentage: 100, status: 13 });
+}
+
+/** The sorting answers the stand-in received since `since`, as { adaptive, maladaptive } per submission. */
+async function sortingSubmissions(stub, since) {
+  const entries = await stub.requests({ path: KNOWLEDGE_PATH, since });
+  return entries.filter((entry) => entry.method === 'POST').map((entry) => entry.body.map((answer) => answer.image_answer));
+}
+
+async function openSorting(page) {
+  await button(page, 'SESSIONS').click();
+  await button(page, SORTING_SESSION).click();
+  await waitInViewport(button(page, 'Enter Session'));
+  await button(page, 'Knowledge Check').click();
+  await waitInViewport(page.getByText('Sort the pictures: drag each one', { exact: false }));
+  await button(page, 'Next').click();
+  await waitInViewport(button(page, 'Healthy'));
+  // the pictures are laid out once they have loaded
+  await waitUntil(
+    () => page.locator('img').evaluateAll((images) => images.filter((image) => image.complete && image.naturalWidth > 0).length),
+    (loaded) => loaded >= 8,
+    { message: 'the eight pictures to load' },
+  );
+}
+
+describe('picture sorting and audio in the web build', () => {
+  const stub = backend();
+  const session = appSession({ time: MORNING });
+
+  it('sorts by tap-to-place: a wrong sorting says "Try again!", the right one "That’s correct!" and offers "Finish"', async () => {
+    const { page, pageErrors } = session;
+    const participant = accounts().intervention;
+    await completedSortingSession(participant);
+    await signInAs(page, participant);
+    const since = (await stub.requests()).at(-1)?.seq ?? 0;
+    await openSorting(page);
+    await screenshot(page, 'sessions-sorting');
+
+    const place = async (ids, zone) => {
+      for (const id of ids) {
+        await item(page, id).click();
+        await button(page, zone).click();
+      }
+    };
+    await place([1, 3, 4, 2], 'Healthy');
+    await place([5, 6, 7, 8], 'Unhealthy');
+    await button(page, 'Submit').click();
+    await waitInViewport(page.getByText('Try again!', { exact: true }));
+    await screenshot(page, 'sessions-sorting-wrong');
+
+    await place([2], 'Unhealthy');
+    await place([7], 'Healthy');
+    await button(page, 'Submit').click();
+    await waitInViewport(page.getByText('That’s correct!', { exact: true }));
+    await waitInViewport(button(page, 'Finish'));
+    assert.equal(await button(page, 'Submit').count(), 0);
+    await screenshot(page, 'sessions-sorting-right');
+
+    const submissions = await waitUntil(() => sortingSubmissions(stub, since), (list) => list.length === 2, { message: 'two submissions' });
+    assert.deepEqual(submissions, [
+      [{ adaptive: [1, 2, 3, 4], maladaptive: [5, 6, 7, 8] }],
+      [{ adaptive: [1, 3, 4, 7], maladaptive: [2, 5, 6, 8] }],
+    ]);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('sorts by dragging the pictures with the mouse', async () => {
+    const { page, pageErrors } = session;
+    const participant = accounts().intervention;
+    await completedSortingSession(participant);
+    await signInAs(page, participant);
+    const since = (await stub.requests()).at(-1)?.seq ?? 0;
+    await openSorting(page);
+
+    const drag = async (id, zone) => {
+      const from = await item(page, id).boundingBox();
+      const to = await button(page, zone).boundingBox();
+      assert.ok(from && to, `item ${id} and ${zone} are on the page`);
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(to.x + to.width / 2, to.y + to.height + 20, { steps: 12 });
+      await page.mouse.up();
+      // the picture now stands inside the zone's box
+      await waitUntil(
+        async () => {
+          const [box, zoneBox] = await Promise.all([item(page, id).boundingBox(), button(page, zone).locator('..').boundingBox()]);
+          const inside = (a, b) => a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1 && a.y + a.height <= b.y + b.height + 1;
+          return Boolean(box && zoneBox && inside(box, zoneBox));
+        },
+        Boolean,
+        { message: `item ${id} in ${zone}` },
+      );
+    };
+    for (const id of [1, 3, 4, 7]) await drag(id, 'Healthy');
+    for (const id of [2, 5, 6, 8]) await drag(id, 'Unhealthy');
+    await screenshot(page, 'sessions-sorting-dragged');
+    await button(page, 'Submit').click();
+    await waitInViewport(page.getByText('That’s correct!', { exact: true }));
+    const submissions = await waitUntil(() => sortingSubmissions(stub, since), (list) => list.length === 1, { message: 'the submission' });
+    assert.deepEqual(submissions, [[{ adaptive: [1, 3, 4, 7], maladaptive: [2, 5, 6, 8] }]]);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('the audio button plays the page\'s reading, pauses it, and goes on with the next page\'s reading', async () => {
+    const { page, pageErrors } = session;
+    // every media element that starts playing, so the test reads its state rather than waiting blindly
+    await page.evaluate(() => {
+      const played = [];
+      window.__played = played;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function playAndNote(...args) {
+        if (!played.includes(this)) played.push(this);
+        return play.apply(this, args);
+      };
+    });
+    const audible = () =>
+      page.evaluate(() =>
+        window.__played.map((media) => ({ src: media.currentSrc.replace(/^.*\/media\//, ''), paused: media.paused, time: media.currentTime })),
+      );
+    await signInAs(page, accounts().intervention);
+    await button(page, 'SESSIONS').click();
+    await button(page, 'Session 1: Breathwork').click();
+    await button(page, 'Start Session').click();
+    await button(page, 'Play audio').click();
+    await waitInViewport(button(page, 'Pause audio'));
+    await waitUntil(audible, (list) => list.some((m) => m.src === 'audio/session-1-welcome.wav' && !m.paused && m.time > 0.2), {
+      message: 'the welcome reading to play',
+    });
+    await screenshot(page, 'sessions-audio-playing');
+    await button(page, 'Pause audio').click();
+    await waitInViewport(button(page, 'Play audio'));
+    await waitUntil(audible, (list) => list.every((m) => m.paused), { message: 'the reading to pause' });
+
+    // the next page also has a reading: a playing button goes on with it
+    await button(page, 'Play audio').click();
+    await waitInViewport(button(page, 'Pause audio'));
+    await button(page, 'Next').click();
+    await waitUntil(audible, (list) => list.some((m) => m.src === 'audio/session-1-key-points.wav' && !m.paused && m.time > 0.2), {
+      message: 'the next page\'s reading to play',
+    });
+    assert.equal(await button(page, 'Pause audio').count(), 1);
+    // a page without a reading has no button, and nothing plays on
+    await button(page, 'Next').click();
+    await waitUntil(() => button(page, 'Pause audio').count(), (count) => count === 0, { message: 'the button to go' });
+    await waitUntil(audible, (list) => list.every((m) => m.paused), { message: 'playback to stop' });
+    assert.deepEqual(pageErrors, []);
+  });
+});
