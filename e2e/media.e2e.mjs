@@ -20,11 +20,11 @@ const MORNING = Date.parse('2026-12-23T10:00:00-05:00');
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const item = (page, id) => button(page, `Item ${id}`);
 
-/** Session 3 completed before, so its overview offers the knowledge check straight away. */
-async function completedSortingSession(participant) {
+/** A session completed before, so its overview offers the knowledge check straight away. */
+async function completedSession(participant, module = 3) {
   const api = await studyApiAs(participant);
-  await api.post(USER_MODULE_PATH, { user: String(participant.id), module: 3 });
-  await api.post(USER_MODULE_PATH, { user: participant.id, module: 3, percentage: 100, status: 13 });
+  await api.post(USER_MODULE_PATH, { user: String(participant.id), module });
+  await api.post(USER_MODULE_PATH, { user: participant.id, module, percentage: 100, status: 13 });
 }
 
 /** The sorting answers the stand-in received since `since`, as { adaptive, maladaptive } per submission. */
@@ -56,7 +56,7 @@ describe('picture sorting and audio in the web build', () => {
   it('sorts by tap-to-place: a wrong sorting says "Try again!", the right one "That’s correct!" and offers "Finish"', async () => {
     const { page, pageErrors } = session;
     const participant = accounts().intervention;
-    await completedSortingSession(participant);
+    await completedSession(participant);
     await signInAs(page, participant);
     const since = (await stub.requests()).at(-1)?.seq ?? 0;
     await openSorting(page);
@@ -93,7 +93,7 @@ describe('picture sorting and audio in the web build', () => {
   it('sorts by dragging the pictures with the mouse', async () => {
     const { page, pageErrors } = session;
     const participant = accounts().intervention;
-    await completedSortingSession(participant);
+    await completedSession(participant);
     await signInAs(page, participant);
     const since = (await stub.requests()).at(-1)?.seq ?? 0;
     await openSorting(page);
@@ -169,6 +169,37 @@ describe('picture sorting and audio in the web build', () => {
     await button(page, 'Next').click();
     await waitUntil(() => button(page, 'Pause audio').count(), (count) => count === 0, { message: 'the button to go' });
     await waitUntil(audible, (list) => list.every((m) => m.paused), { message: 'playback to stop' });
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('the quiz shows the right answer after a wrong choice and sends the answers by choice id', async () => {
+    const { page, pageErrors } = session;
+    const participant = accounts().intervention;
+    await completedSession(participant, 1);
+    await signInAs(page, participant);
+    const since = (await stub.requests()).at(-1)?.seq ?? 0;
+    await button(page, 'SESSIONS').click();
+    await button(page, 'Session 1: Breathwork').click();
+    await button(page, 'Knowledge Check').click();
+    await waitInViewport(page.getByText('Answer a few short questions about this session.', { exact: true }));
+    const next = button(page, 'Next');
+    assert.equal(await next.isDisabled(), true);
+    await page.getByRole('radio', { name: 'It becomes slow and deep' }).click();
+    assert.equal(await page.getByRole('radio', { name: 'It becomes slow and deep' }).isChecked(), true);
+    assert.equal(await page.getByRole('radio', { name: 'It becomes quick and shallow' }).isDisabled(), true);
+    await screenshot(page, 'sessions-quiz');
+    await next.click();
+    await page.getByRole('radio', { name: 'Breathing out' }).click();
+    await button(page, 'Finish').click();
+    const sent = await waitUntil(
+      async () => (await stub.requests({ path: KNOWLEDGE_PATH, since })).filter((entry) => entry.method === 'POST'),
+      (list) => list.length === 1,
+      { message: 'the answers' },
+    );
+    assert.deepEqual(sent[0].body, [
+      { user: participant.id, answer: 111, knowledge_check: 11 },
+      { user: participant.id, answer: 122, knowledge_check: 12 },
+    ]);
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -1,12 +1,13 @@
 // Audio readings (the round play button) on expo-audio, on phones and in browsers alike.
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync, type AudioMode, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import type { AudioPlayback, AudioPlayerEvents, AudioPlayerFactory, AudioSourceRef } from './types';
 
 export type { AudioPlayback, AudioPlayerEvents, AudioPlayerFactory, AudioSourceRef } from './types';
 
 function create(source: AudioSourceRef, events: AudioPlayerEvents): AudioPlayback {
   // readings go on with the screen locked or another app in front
-  void setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true }).catch(() => undefined);
+  // (the phones take a partial mode; the browser build's typing asks for a whole one)
+  void setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true } as AudioMode).catch(() => undefined);
   let player: AudioPlayer | null = null;
   let loaded = false;
   let ended = false;

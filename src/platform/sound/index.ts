@@ -1,5 +1,5 @@
 // Short sounds (the exercise buzzer) on expo-audio, which plays on phones and in browsers alike.
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync, type AudioMode, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import type { LoadedSound, SoundPlayer, SoundSource } from './types';
 
 export type { LoadedSound, SoundPlayer, SoundSource } from './types';
@@ -38,8 +38,9 @@ function loadSound(source: SoundSource): LoadedSound {
       const limit = setTimeout(finish, PLAY_LIMIT_MS);
       let subscription: { remove(): void } | undefined;
       try {
-        // the playback category, so the buzzer sounds with the ringer switch off
-        void setAudioModeAsync({ playsInSilentMode: true }).catch(() => undefined);
+        // the playback category, so the buzzer sounds with the ringer switch off (the phones take a
+        // partial mode; the browser build's typing asks for a whole one)
+        void setAudioModeAsync({ playsInSilentMode: true } as AudioMode).catch(() => undefined);
         subscription = current.addListener('playbackStatusUpdate', (status: AudioStatus) => {
           if (status.didJustFinish) finish();
         });
