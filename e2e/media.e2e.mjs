@@ -202,4 +202,30 @@ describe('picture sorting and audio in the web build', () => {
     ]);
     assert.deepEqual(pageErrors, []);
   });
+
+  it('a carousel text swipes card by card with the mouse, and its dots follow', async () => {
+    const { page, pageErrors } = session;
+    await signInAs(page, accounts().intervention);
+    await button(page, 'SESSIONS').click();
+    await button(page, 'Session 1: Breathwork').click();
+    await button(page, 'Start Session').click();
+    await button(page, 'Next').click();
+    const first = page.getByText('Stress speeds up your breathing.', { exact: true });
+    const second = page.getByText('Slow breathing tells your body it is safe.', { exact: true });
+    await waitInViewport(first);
+    await waitInViewport(button(page, 'Card 3 of 3'));
+    await screenshot(page, 'sessions-carousel');
+    const card = await first.boundingBox();
+    assert.ok(card);
+    // a drag to the left by most of a card brings the next one in
+    await page.mouse.move(card.x + card.width * 0.8, card.y + card.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(card.x + card.width * 0.1, card.y + card.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await waitInViewport(second);
+    // a dot jumps to its card
+    await button(page, 'Card 3 of 3').click();
+    await waitInViewport(page.getByText('A few slow breaths can calm you in a minute.', { exact: true }));
+    assert.deepEqual(pageErrors, []);
+  });
 });
