@@ -35,6 +35,10 @@ function followMediaElements() {
   };
 }
 
+/** Waits until every picture on the page has loaded (the stand-in draws each on its first request). */
+const picturesLoaded = (page) =>
+  page.waitForFunction(() => [...document.images].length > 0 && [...document.images].every((image) => image.complete && image.naturalWidth > 0));
+
 /** The source and state of each media element played so far. @param {import('playwright-core').Page} page */
 const playedMedia = (page) => page.evaluate(() => window.__playedMedia.map((m) => ({ src: m.currentSrc || m.src, paused: m.paused })));
 
@@ -98,6 +102,7 @@ describe('guided sessions', () => {
       if (index === 0) await screenshot(page, 'sessions-text-page');
       if (index === 1) {
         await waitInViewport(page.getByText('Stress speeds up your breathing.'));
+        await picturesLoaded(page);
         await screenshot(page, 'sessions-carousel');
       }
       if (index === 0) {
@@ -197,6 +202,7 @@ describe('guided sessions', () => {
     await button(page, 'Next').click();
     await waitInViewport(page.getByText(question.question_text));
     await waitInViewport(button(page, 'Item 1'));
+    await picturesLoaded(page);
     await screenshot(page, 'sessions-sorting');
     // Back from the sorting returns to its description, still inside the check
     await button(page, 'Back').click();
