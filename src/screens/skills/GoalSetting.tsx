@@ -21,10 +21,23 @@ export function GoalSetting() {
   const [slot, setSlot] = useState(0);
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
+  const typed = useRef(new Set<number>());
+  const editGoals = useCallback((update: (shown: GoalSlot[]) => GoalSlot[]) => {
+    setGoals((shown) => {
+      const next = update(shown);
+      next.forEach((goal, n) => {
+        if (goal.goal_text !== shown[n]?.goal_text) typed.current.add(n);
+      });
+      return next;
+    });
+  }, []);
   const practice = usePractice({
     loaderAfterStatusWrite: true,
     onDetail: (detail) => {
-      if (detail) setGoals(fillGoalSlots(detail.goals, userId ?? 0));
+      if (!detail) return;
+      const filled = fillGoalSlots(detail.goals, userId ?? 0);
+      // words typed before the goals arrived are kept; the served goals bring their titles and earlier texts
+      setGoals((shown) => filled.map((slot, n) => (typed.current.has(n) ? { ...slot, goal_text: shown[n]?.goal_text ?? '' } : slot)));
     },
     onPreviousPage: () => setSlot(0),
   });
@@ -48,7 +61,7 @@ export function GoalSetting() {
       practice={practice}
       belowFiles={
         onGoalPage ? (
-          <GoalEntry goals={goals} setGoals={setGoals} index={slot} onNextGoal={() => setSlot((n) => Math.min(n + 1, goals.length - 1))} onSubmit={() => void submit()} submitting={submitting} />
+          <GoalEntry goals={goals} setGoals={editGoals} index={slot} onNextGoal={() => setSlot((n) => Math.min(n + 1, goals.length - 1))} onSubmit={() => void submit()} submitting={submitting} />
         ) : null
       }
       // the goal form's button goes on from the first page; later pages keep the usual button to go on

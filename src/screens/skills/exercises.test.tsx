@@ -122,6 +122,21 @@ describe('goal setting', () => {
     expect((updateUserSkill as jest.Mock).mock.calls.at(-1)[0]).toEqual({ user: PARTICIPANT, skill: 5, access_count: 1 });
   });
 
+  test('words typed before the goals arrive are kept when they do', async () => {
+    let serve: (reply: unknown) => void = () => undefined;
+    (getSkillDetail as jest.Mock).mockReturnValue(new Promise((resolve) => {
+      serve = resolve;
+    }));
+    await openPractice('GoalSetting', GoalSetting, practiceParams(4, articlePages(1)));
+    await advance(1000);
+    fireEvent.changeText(await screen.findByLabelText('Goal'), 'Typed early');
+    await act(async () => serve({ status: 1, goals, skill_checks: [] }));
+    expect(await screen.findByText('Part 1')).toBeTruthy();
+    expect(screen.getByLabelText('Part 1').props.value).toBe('Typed early');
+    press('Next');
+    expect(screen.getByLabelText('Part 2').props.value).toBe('latest');
+  });
+
   test('a failed submission shows no success and keeps the form on its last goal for another try', async () => {
     (updateUserGoals as jest.Mock).mockResolvedValue({ status: 0, errorStatus: 500 });
     await openGoals();
