@@ -147,6 +147,11 @@ describe('picture sorting and audio in the web build', () => {
     await button(page, 'SESSIONS').click();
     await button(page, 'Session 1: Breathwork').click();
     await button(page, 'Start Session').click();
+    // the page's video is the host's own player page for its id, started only by a tap
+    assert.equal(
+      await page.locator('iframe[title="Video"]').getAttribute('src'),
+      'https://player.vimeo.com/video/100000201?api=1&autoplay=0&portrait=0&byline=0&title=0&pip=0',
+    );
     await button(page, 'Play audio').click();
     await waitInViewport(button(page, 'Pause audio'));
     await waitUntil(audible, (list) => list.some((m) => m.src === 'audio/session-1-welcome.wav' && !m.paused && m.time > 0.2), {
