@@ -45,6 +45,9 @@ export function PictureSorting({ sorting, onChange }: PictureSortingProps) {
     latest.current = next;
     onChange(next);
   };
+  const placeSelected = (zone: ZoneId) => {
+    if (selected !== undefined) place(selected, zone);
+  };
   const itemProps = (itemId: number) => ({
     selected: selected === itemId,
     onPress: () => setSelected((was) => (was === itemId ? undefined : itemId)),
@@ -76,21 +79,22 @@ export function PictureSorting({ sorting, onChange }: PictureSortingProps) {
             testID={`zone-${id}`}
             style={[styles.zone, { borderColor: ZONE_COLOURS[id] }, hovered === id && styles.hovered]}
           >
-            <Pressable
-              role="button"
-              aria-label={name}
-              onPress={() => {
-                if (selected !== undefined) place(selected, id);
-              }}
-              style={styles.band}
-            >
+            <Pressable role="button" aria-label={name} onPress={() => placeSelected(id)} style={styles.band}>
               <TextView style={[styles.zoneName, { color: ZONE_COLOURS[id] }]}>{name}</TextView>
             </Pressable>
-            <View style={styles.rows}>
+            {/* a tap anywhere in the box places the chosen picture too; screen readers use the named band */}
+            <Pressable
+              accessible={false}
+              focusable={false}
+              importantForAccessibility="no"
+              onPress={() => placeSelected(id)}
+              style={[styles.rows, styles.zoneBody]}
+              testID={`zone-body-${id}`}
+            >
               {sorting.zones[id].map((item) => (
                 <DraggableItem key={item.id} item={item} inZone {...itemProps(item.id)} />
               ))}
-            </View>
+            </Pressable>
           </View>
         ))}
       </View>
@@ -111,4 +115,5 @@ const styles = StyleSheet.create({
   band: { backgroundColor: baseColors.lightblue, paddingVertical: 6, alignItems: 'center' },
   zoneName: { fontFamily: AppFonts.MulishB, fontSize: fontScale(15) },
   rows: { flexDirection: 'row', flexWrap: 'wrap' },
+  zoneBody: { flexGrow: 1 },
 });

@@ -139,6 +139,14 @@ describe('the picture sorting of session 3', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  test('a tap in the body of a zone places the chosen picture as well', () => {
+    openSorting();
+    fireEvent.press(item(6));
+    fireEvent.press(screen.getByTestId('zone-body-2'));
+    fireEvent.press(button('Submit'));
+    expect(sent.mock.calls[0][0][0].image_answer).toEqual({ adaptive: [], maladaptive: [6] });
+  });
+
   test('a tap on a zone with no picture chosen places nothing; a second tap on a picture lets it go', () => {
     openSorting();
     fireEvent.press(zone('Healthy'));
