@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { TextCarousel } from './TextCarousel';
 
 async function show(text: string) {
@@ -38,6 +39,19 @@ describe('TextCarousel', () => {
     const heights = cards().map((node) => [node.props.style].flat(3).reduce((h: number | undefined, s: any) => s?.height ?? h, undefined));
     expect(heights.length).toBeGreaterThan(0);
     for (const height of heights) expect(height).toBeGreaterThanOrEqual(125);
+    view.unmount();
+  });
+
+  test('without a fixed height every card takes the height of the longest piece', async () => {
+    const view = render(<TextCarousel text="Short split A much longer piece of text that wraps over several lines" />);
+    await act(async () => undefined);
+    const bodies = screen.getAllByTestId('text-card-body', { includeHiddenElements: true });
+    act(() => {
+      fireEvent(bodies[0], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 20 } } });
+      fireEvent(bodies[1], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 180 } } });
+    });
+    const heights = cards().map((node) => StyleSheet.flatten(node.props.style).height);
+    expect(heights).toEqual([204, 204]);
     view.unmount();
   });
 });

@@ -15,6 +15,7 @@ export interface TextCarouselProps {
 /** Cards are the window width less 50 points, taken once when the app starts. */
 export const CARD_WIDTH = Math.max(100, Dimensions.get('window').width - 50);
 export const MIN_CARD_HEIGHT = 125;
+const CARD_PADDING = 12;
 
 /** A text cut at "split" into cards that the participant swipes one at a time, with pagination dots. */
 export function TextCarousel({ text, style, textStyle }: TextCarouselProps) {
@@ -22,31 +23,28 @@ export function TextCarousel({ text, style, textStyle }: TextCarouselProps) {
   const progress = useSharedValue(0);
   const carousel = useRef<CarouselRef>(null);
   const fixedHeight = StyleSheet.flatten(style)?.height;
-  // without a fixed height the cards take the height of the longest piece
   const [measured, setMeasured] = useState<Record<number, number>>({});
   const natural = Math.max(MIN_CARD_HEIGHT, ...Object.values(measured));
   const height = typeof fixedHeight === 'number' ? Math.max(MIN_CARD_HEIGHT, fixedHeight) : natural;
 
-  const card = (piece: string, index: number, onMeasure?: (h: number) => void) => (
-    <View
-      style={[styles.card, style, onMeasure ? styles.measuring : { height }]}
-      onLayout={onMeasure ? (event) => onMeasure(event.nativeEvent.layout.height) : undefined}
-      aria-label={`Card ${index + 1} of ${cards.length}`}
-      testID={onMeasure ? undefined : 'text-card'}
-    >
-      <TextView style={[styles.text, textStyle]}>{piece}</TextView>
+  const measure = (index: number, textHeight: number) => {
+    const h = Math.ceil(textHeight + 2 * CARD_PADDING);
+    setMeasured((was) => (was[index] === h ? was : { ...was, [index]: h }));
+  };
+  const card = (piece: string, index: number) => (
+    <View style={[styles.card, style, { height }]} aria-label={`Card ${index + 1} of ${cards.length}`} testID="text-card">
+      {/* the text's own height, so that without a fixed height every card is as tall as the longest piece */}
+      <View
+        onLayout={typeof fixedHeight === 'number' ? undefined : (event) => measure(index, event.nativeEvent.layout.height)}
+        testID="text-card-body"
+      >
+        <TextView style={[styles.text, textStyle]}>{piece}</TextView>
+      </View>
     </View>
   );
 
   return (
     <View style={styles.frame}>
-      {typeof fixedHeight === 'number' ? null : (
-        <View style={styles.measureBox} aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
-          {cards.map((piece, index) =>
-            card(piece, index, (h) => setMeasured((was) => (was[index] === h ? was : { ...was, [index]: h }))),
-          )}
-        </View>
-      )}
       <Carousel
         ref={carousel}
         data={cards}
@@ -85,11 +83,9 @@ const styles = StyleSheet.create({
     minHeight: MIN_CARD_HEIGHT,
     backgroundColor: baseColors.lightgreen,
     justifyContent: 'center',
-    padding: 12,
+    padding: CARD_PADDING,
     borderRadius: 8,
   },
-  measuring: { position: 'relative' },
-  measureBox: { position: 'absolute', opacity: 0, left: 0, top: 0, width: CARD_WIDTH },
   text: { textAlign: 'center', color: baseColors.accent, fontFamily: AppFonts.MulishB, lineHeight: 20 },
   dots: { gap: 6, marginTop: verticalScale(8) },
 });
