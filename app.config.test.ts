@@ -83,4 +83,14 @@ describe('the resolved native configuration', () => {
     expect(infoPlist.UIBackgroundModes).toContain('location');
     for (const key of IOS_USAGE_TEXTS) expectOwnUsageText(infoPlist[key]);
   });
+
+  test('session readings may play on in the background, and the app asks for no microphone', () => {
+    const infoPlist = resolved._internal.modResults.ios.infoPlist;
+    expect(infoPlist.UIBackgroundModes).toContain('audio');
+    expect(infoPlist.NSMicrophoneUsageDescription).toBeUndefined();
+    const manifest = resolved._internal.modResults.android.manifest.manifest;
+    const names = (manifest['uses-permission'] ?? []).map((entry: any) => entry.$['android:name']);
+    expect(names).toContain('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK');
+    expect(names).not.toContain('android.permission.RECORD_AUDIO');
+  });
 });

@@ -7,6 +7,7 @@ import { handleDevRoute } from './lib/dev.mjs';
 import { HttpError, parseJsonBody, readBody, sendError, sendJson } from './lib/http.mjs';
 import { mediaFile } from './lib/media.mjs';
 import { createStaticFiles } from './lib/static.mjs';
+import { seedSampleHistory } from './lib/sampleHistory.mjs';
 import { DevState, redact } from './lib/state.mjs';
 import { parseTarget } from './lib/target.mjs';
 import { isApiPath, matchRoute } from './lib/api/routes.mjs';
@@ -19,6 +20,8 @@ import { isApiPath, matchRoute } from './lib/api/routes.mjs';
  * @property {() => number} [now] clock in epoch milliseconds
  * @property {(line: string) => void} [log]
  * @property {string} [contentDir] folder of the sample content (default: content/ beside this file)
+ * @property {boolean} [sampleHistory] participants who see the progress dashboard start with three
+ *   weeks of sample use instead of no records (npm start); tests leave it off
  */
 
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
@@ -32,9 +35,10 @@ function idempotencyKeyOf(req) {
 
 /** @param {DevServerOptions} [options] */
 export function createDevServer(options = {}) {
-  const { distDir, dev = false, accounts = demoAccounts(), now = Date.now, log = console.log, contentDir } = options;
+  const { distDir, dev = false, accounts = demoAccounts(), now = Date.now, log = console.log, contentDir, sampleHistory = false } = options;
   const content = loadContent(contentDir);
-  const state = new DevState({ accounts, earlierGoals: content.earlierGoals, now });
+  const seedUser = sampleHistory ? (user) => seedSampleHistory(user, content, now(), () => state.nextId()) : undefined;
+  const state = new DevState({ accounts, earlierGoals: content.earlierGoals, now, seedUser });
   const serveStatic = createStaticFiles(distDir);
   let listeningOrigin = `http://${DEFAULT_HOST}`;
 

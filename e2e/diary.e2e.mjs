@@ -10,7 +10,6 @@ import {
   answerQuestions, diaryLinkPath, expectedDiaryBody, positionsShown, pressNext, shownPosition, thankYouDialog,
   diaryValues, unixSeconds, unsentDiaries, zonedTime,
 } from './lib/diary.mjs';
-import { attemptsTo, installNavigationProbe, navigationAttempts } from './lib/navigationProbe.mjs';
 import { waitUntil } from './lib/poll.mjs';
 import { followRequests } from './lib/settle.mjs';
 import { waitInViewport } from './lib/viewport.mjs';
@@ -41,7 +40,7 @@ const MORNING_SKIPPED = [13, 23, 25, 26];
 /** The label of stress item 4 (position 40), as it stands between the first two full stops of its text. */
 const MORNING_MOST_BOTHERSOME = ' Housing problems';
 /** Items 1 (position 37, id 142) and 4 (position 40, id 145) rated 2 and 3 recommend skills 6 and 5. */
-const MORNING_SKILLS = [5, 6];
+const MORNING_SKILL_NAMES = ['Set a SMART Goal', 'Common Irrational Thoughts'];
 
 /**
  * The evening diary: every stress rating 0 (44–46 skipped), visits (13 asked), unfair treatment
@@ -62,10 +61,9 @@ describe('the daily diary', () => {
   const stub = backend();
   const pages = pagePerTest();
 
-  /** A fresh page whose clock stands at `time`, with the navigation probe. */
+  /** A fresh page whose clock stands at `time`. */
   async function freshPage(time) {
     session = await pages.open({ time });
-    await installNavigationProbe(session.context);
     return session.page;
   }
 
@@ -129,19 +127,10 @@ describe('the daily diary', () => {
     assert.deepEqual(await diaryKeys(page), {}, 'the accepted diary ended the window and its saved answers');
     await thanks.getByRole('button', { name: 'Okay', exact: true }).click();
     await thanks.waitFor({ state: 'detached' });
-    // The recommendation screen is not registered yet: the attempt to open it is what can be seen.
-    const [recommendation] = await waitUntil(
-      async () => attemptsTo(await navigationAttempts(page), 'Recommendation'),
-      (list) => list.length > 0,
-      { message: 'the way to the recommendation' },
-    );
-    assert.equal(recommendation.screen, 'DailyDiariesQuestions');
-    assert.equal(recommendation.type, 'NAVIGATE');
-    assert.deepEqual(recommendation.params.skills, MORNING_SKILLS);
-    const { daily_dairy_row_start: start, daily_dairy_row_end: end } = recommendation.params.listDetails;
-    assert.equal(end - start, 66, 'the record spans the 67 stored rows');
-    const attempts = await navigationAttempts(page);
-    assert.deepEqual(attempts.slice(-2).map(({ type, name }) => [type, name]), [['POP_TO_TOP', undefined], ['NAVIGATE', 'Recommendation']]);
+    // the recommended skills, in the recommendation table's order, over the home screen
+    await page.getByRole('heading', { name: 'Recommendation', exact: true }).waitFor();
+    assert.deepEqual(await page.getByRole('radio').allTextContents(), MORNING_SKILL_NAMES);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitInViewport(page.getByRole('button', { name: 'INTRO' }), 'the home screen');
     assert.deepEqual(session.pageErrors.map(String), []);
   });
@@ -169,7 +158,7 @@ describe('the daily diary', () => {
 
     await thanks.getByRole('button', { name: 'Okay', exact: true }).click();
     await waitInViewport(page.getByRole('button', { name: 'INTRO' }), 'the home screen');
-    assert.deepEqual(attemptsTo(await navigationAttempts(page), 'Recommendation'), [], 'no skills, no recommendation');
+    assert.equal(await page.getByRole('heading', { name: 'Recommendation', exact: true }).count(), 0, 'no skills, no recommendation');
     assert.deepEqual(session.pageErrors.map(String), []);
   });
 

@@ -1,22 +1,17 @@
-// Skill and practice links, in Chromium against the stand-in. Their practice and recommendation
-// screens are not registered yet, so what is checked is what reached the stand-in and the navigation
-// the home screen attempted (seen through the navigation probe); the page itself stays on the home
-// screen.
+// Skill and practice links, in Chromium against the stand-in: the practice or recommendation screen
+// they open, and what reached the stand-in.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openApp, signIn } from './lib/app.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
 import { zonedTime } from './lib/diary.mjs';
-import { attemptsTo, installNavigationProbe, navigationAttempts } from './lib/navigationProbe.mjs';
-import { waitUntil } from './lib/poll.mjs';
 import { followRequests } from './lib/settle.mjs';
 import { studyApiAs } from './lib/studyApi.mjs';
 import { waitInViewport } from './lib/viewport.mjs';
 
 const USER_SKILLS_PATH = '/module/userskills/';
 const skillDetailPath = (id) => `/module/skills/${id}/`;
-const PRACTICE_ROUTES = ['BreathingRetraining', 'JournalWriting', 'AdaptiveCoping', 'SpecificCoping', 'GoalSetting', 'CognitiveRestructuring', 'Meditation'];
 const NOON_BEFORE = zonedTime('2026-01-15T11:00');
 
 describe('links to skills and to practice', () => {
@@ -27,7 +22,6 @@ describe('links to skills and to practice', () => {
   /** Opens the app at the link, signs the intervention participant in and waits for the home screen. */
   async function openLink(path) {
     session = await pages.open({ time: NOON_BEFORE });
-    await installNavigationProbe(session.context);
     const { page } = session;
     await openApp(page, path);
     await signIn(page, accounts().intervention);
@@ -35,8 +29,18 @@ describe('links to skills and to practice', () => {
     return page;
   }
 
+  /** Opens the app at the link and signs in; the link's screen covers the home screen. */
+  async function openLinkNoHome(path) {
+    session = await pages.open({ time: NOON_BEFORE });
+    const { page } = session;
+    await openApp(page, path);
+    await signIn(page, accounts().intervention);
+    return page;
+  }
+
   const lastSeq = async () => (await stub.requests()).at(-1)?.seq ?? 0;
-  const practiceAttempts = (attempts) => attempts.filter((attempt) => PRACTICE_ROUTES.includes(attempt.name));
+  const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+  const button = (page, name) => page.getByRole('button', { name, exact: true });
 
   describe('a skill link opens the practice screen of the first keyword its segment contains', () => {
     for (const { link, skill, route, name, recorded } of [
@@ -50,31 +54,28 @@ describe('links to skills and to practice', () => {
         const since = await lastSeq();
         const page = await openLink(link);
 
-        const [push] = await waitUntil(
-          async () => practiceAttempts(await navigationAttempts(page)),
-          (list) => list.length > 0,
-          { message: `the way to ${route}` },
-        );
-        assert.equal(push.screen, 'Home');
-        assert.equal(push.type, 'PUSH', 'pushed on top of the home screen');
-        assert.equal(push.name, route);
-        assert.equal(push.params.id, skill);
-        assert.equal(push.params.screen, name, 'the backend\'s name of the skill');
-        assert.equal(push.params.additionalInfo.module.name, name);
-        assert.ok(push.params.additionalInfo.module.skill_content.length > 0, 'the backend\'s content of the skill');
-        assert.equal(push.params.userModuleInfo.id, skill);
-        assert.equal('showChecks' in push.params, false);
+        // the practice screen shows the backend's name and content of the skill, pushed over the home screen
+        await heading(page, name).waitFor();
+        await page.getByRole('progressbar', { name: 'Practice progress' }).waitFor();
+        assert.equal(await page.getByRole('radio', { name: 'Strongly agree' }).count(), 0, 'no check page from a link');
+        await button(page, 'Back').click();
+        await waitInViewport(button(page, 'INTRO'), 'the home screen under it');
+        await followRequests(page).settled();
 
         const requests = (await stub.requests({ since })).filter((r) => r.path.startsWith('/module/'));
+        const user = accounts().intervention.id;
+        const opening = requests.filter((r) => !(r.method === 'POST' && 'status' in r.body));
         const expected = [
           ['GET', USER_SKILLS_PATH],
           ['GET', skillDetailPath(skill)],
           ...(recorded ? [] : [['POST', USER_SKILLS_PATH]]),
+          // the practice screen's own detail request
+          ['GET', skillDetailPath(skill)],
         ];
-        assert.deepEqual(requests.map((r) => [r.method, r.path]).sort(), expected.sort());
+        assert.deepEqual(opening.map((r) => [r.method, r.path]).sort(), expected.sort());
         assert.ok(requests.every((r) => r.status === 200 || r.status === 201));
-        if (!recorded) assert.deepEqual(requests.find((r) => r.method === 'POST').body, { user: String(accounts().intervention.id), skill });
-        assert.equal((await navigationAttempts(page)).length, 1, 'one navigation');
+        if (!recorded) assert.deepEqual(opening.find((r) => r.method === 'POST').body, { user: String(user), skill });
+        assert.deepEqual(requests.filter((r) => r.method === 'POST' && 'status' in r.body).map((r) => r.body), [{ user, skill, status: 12 }]);
         assert.deepEqual(session.pageErrors.map(String), []);
       });
     }
@@ -86,32 +87,28 @@ describe('links to skills and to practice', () => {
       await page.clock.runFor(1000);
       await requests.settled();
       assert.deepEqual((await stub.requests()).filter((r) => r.path.startsWith('/module/')), []);
-      assert.deepEqual(await navigationAttempts(page), []);
+      await waitInViewport(button(page, 'INTRO'), 'the home screen, still');
     });
   });
 
   it('a practice link opens the recommendation list with all seven skills, without asking the backend', async () => {
-    const page = await openLink('/practice');
-    const [attempt] = await waitUntil(
-      async () => attemptsTo(await navigationAttempts(page), 'Recommendation'),
-      (list) => list.length > 0,
-      { message: 'the way to the recommendation list' },
-    );
-    assert.deepEqual(attempt, {
-      screen: 'Home', method: 'navigate', type: 'NAVIGATE', name: 'Recommendation', params: { skills: [1, 2, 3, 4, 5, 6, 7], noRes: true },
-    });
+    const page = await openLinkNoHome('/practice');
+    await heading(page, 'Recommendation').waitFor();
+    assert.deepEqual(await page.getByRole('radio').allTextContents(), [
+      'Breathing Retraining', 'Journal Writing', 'Adaptive Coping', 'Choosing a Coping Strategy', 'Set a SMART Goal', 'Common Irrational Thoughts', 'Meditation',
+    ]);
     const requests = followRequests(page);
     await page.clock.runFor(1000);
     await requests.settled();
-    assert.deepEqual((await stub.requests()).filter((r) => r.path.startsWith('/module/')), []);
-    assert.equal((await navigationAttempts(page)).length, 1);
+    assert.deepEqual((await stub.requests()).filter((r) => r.path.startsWith('/module/') || r.path.startsWith('/daily/recommendation')), []);
+    await button(page, 'Back').click();
+    await waitInViewport(button(page, 'INTRO'), 'the home screen under it');
     assert.deepEqual(session.pageErrors.map(String), []);
   });
 
   it('the assessment-only participant\'s home acts on neither', async () => {
     for (const link of ['/skill/breath', '/practice']) {
       session = await pages.open({ time: NOON_BEFORE });
-      await installNavigationProbe(session.context);
       const { page } = session;
       await openApp(page, link);
       await signIn(page, accounts().gma);
@@ -119,7 +116,8 @@ describe('links to skills and to practice', () => {
       const requests = followRequests(page);
       await page.clock.runFor(1000);
       await requests.settled();
-      assert.deepEqual(await navigationAttempts(page), [], link);
+      assert.equal(await page.getByRole('heading', { name: 'Recommendation' }).count(), 0, link);
+      assert.equal(await page.getByRole('progressbar', { name: 'Practice progress' }).count(), 0, link);
       assert.deepEqual((await stub.requests()).filter((r) => r.path.startsWith('/module/')), [], link);
       await session.context.close();
     }

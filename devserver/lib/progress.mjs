@@ -1,6 +1,6 @@
 // The progress figures of the dashboard, worked out from what the participant's app recorded:
-// - session_streak: days in a row with a session opened (session_streak_count), up to the most
-//   recent such day;
+// - session_streak: days in a row with a session opened (session_streak_count), ending today or
+//   yesterday (UTC); a streak whose last day is older has been broken and counts 0;
 // - top_skill: the name of the skill with the most recorded accesses (null before any);
 // - skills_access_count: all recorded skill accesses;
 // - per period (this UTC week from Monday, last week, all time): self_reported_skills = skill
@@ -9,19 +9,29 @@
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Monday 00:00 UTC of the week that holds `ms`. */
-export function startOfUtcWeek(ms) {
+/** 00:00 UTC of the day that holds `ms`. */
+function startOfUtcDay(ms) {
   const day = new Date(ms);
-  const midnight = Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
-  const sinceMonday = (day.getUTCDay() + 6) % 7;
-  return midnight - sinceMonday * DAY_MS;
+  return Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
 }
 
-/** Days in a row, ending at the latest of the given "YYYY-MM-DD" dates. @param {string[]} dates */
-export function streakOf(dates) {
+/** Monday 00:00 UTC of the week that holds `ms`. */
+export function startOfUtcWeek(ms) {
+  const sinceMonday = (new Date(ms).getUTCDay() + 6) % 7;
+  return startOfUtcDay(ms) - sinceMonday * DAY_MS;
+}
+
+/**
+ * Days in a row, ending at the latest of the given "YYYY-MM-DD" dates, while that day is today or
+ * yesterday (UTC) at `nowMs`: a participant keeps a streak until a whole day passes without a session.
+ * @param {string[]} dates @param {number} nowMs
+ */
+export function streakOf(dates, nowMs) {
   if (dates.length === 0) return 0;
   const days = new Set(dates.map((d) => Date.parse(`${d}T00:00:00Z`)));
   let day = Math.max(...days);
+  const today = startOfUtcDay(nowMs);
+  if (day < today - DAY_MS) return 0;
   let streak = 0;
   while (days.has(day)) {
     streak += 1;
@@ -57,7 +67,7 @@ export function userProgress(user, content, nowMs) {
     .sort((a, b) => Number(b.access_count) - Number(a.access_count) || Number(a.id) - Number(b.id))[0];
 
   return {
-    session_streak: streakOf(user.analytics.filter((a) => a.counter === 'session_streak_count').map((a) => a.access_date)),
+    session_streak: streakOf(user.analytics.filter((a) => a.counter === 'session_streak_count').map((a) => a.access_date), nowMs),
     top_skill: top ? content.skillsById.get(Number(top.id))?.name ?? null : null,
     skills_access_count: records.reduce((n, r) => n + Number(r.access_count), 0),
     this_week: period(thisWeek, Infinity),

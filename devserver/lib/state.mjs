@@ -61,12 +61,16 @@ export class UserState {
 
 export class DevState {
   /**
-   * @param {{ accounts: Account[], earlierGoals: Record<string, string[]>, now: () => number }} options
+   * @param {{ accounts: Account[], earlierGoals: Record<string, string[]>, now: () => number,
+   *   seedUser?: (user: UserState) => void }} options
+   *   `seedUser` fills the records of a participant who sees the progress dashboard (every user
+   *   type but assessment-only) when they are first needed, and again after a reset.
    */
-  constructor({ accounts, earlierGoals, now }) {
+  constructor({ accounts, earlierGoals, now, seedUser }) {
     this.accounts = accounts;
     this.earlierGoals = earlierGoals;
     this.now = now;
+    this.seedUser = seedUser;
     /** @type {Map<string, number>} token -> user id */
     this.tokens = new Map();
     this.reset();
@@ -100,6 +104,8 @@ export class DevState {
     if (!user) {
       user = new UserState(id, this.earlierGoals, () => this.nextId());
       this.users.set(id, user);
+      const account = this.accounts.find((a) => a.id === id);
+      if (this.seedUser && account && account.user_type !== 1) this.seedUser(user);
     }
     return user;
   }

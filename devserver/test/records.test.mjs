@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
-import { inflateSync } from 'node:zlib';
+import pngjs from 'pngjs';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { ACCOUNTS, answerAll, ordered, startServer } from '../testkit/helpers.mjs';
+
+const { PNG } = pngjs;
 
 const DAY = 24 * 60 * 60 * 1000;
 // Wednesday 2026-12-23, 12:00 UTC.
@@ -205,6 +207,19 @@ describe('records the app writes', () => {
       await post('/analytics/app/', { access_date: '2026-12-23', app_access_count: 1 });
       assert.equal((await get('/analytics/user-progress/')).json.session_streak, 3);
     });
+
+    it('keep the streak through the next day and break it after a whole day without a session', async () => {
+      for (const access_date of ['2026-12-21', '2026-12-22']) {
+        await post('/analytics/app/', { access_date, session_streak_count: 1 });
+      }
+      const streakAt = async (ms) => {
+        clock = ms;
+        return (await get('/analytics/user-progress/')).json.session_streak;
+      };
+      assert.equal(await streakAt(Date.UTC(2026, 11, 22, 23, 59)), 2, 'on the last session day');
+      assert.equal(await streakAt(Date.UTC(2026, 11, 23, 23, 59)), 2, 'the next day, before a session');
+      assert.equal(await streakAt(Date.UTC(2026, 11, 24, 0, 1)), 0, 'a whole day missed');
+    });
   });
 
   describe('location', () => {
@@ -263,24 +278,43 @@ describe('records the app writes', () => {
       }
     });
 
-    it('serves a valid 1x1 PNG and a valid silent WAV', async () => {
-      const png = await fetch(`${server.origin}/media/images/sort-1.png`);
-      assert.equal(png.headers.get('content-type'), 'image/png');
-      const bytes = Buffer.from(await png.arrayBuffer());
-      assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-      assert.equal(bytes.toString('ascii', 12, 16), 'IHDR');
-      assert.deepEqual([bytes.readUInt32BE(16), bytes.readUInt32BE(20)], [1, 1]);
-      const idatLength = bytes.readUInt32BE(33);
-      assert.equal(bytes.toString('ascii', 37, 41), 'IDAT');
-      assert.equal(inflateSync(bytes.subarray(41, 41 + idatLength)).length, 4);
+    it('serves pictures of real proportions with a subject, upright for the sorting', async () => {
+      for (const [path, width, height] of [
+        ['/media/images/session-1-picture.png', 1200, 800],
+        ['/media/images/sort-1.png', 800, 1200],
+      ]) {
+        const res = await fetch(`${server.origin}${path}`);
+        assert.equal(res.headers.get('content-type'), 'image/png');
+        const picture = PNG.sync.read(Buffer.from(await res.arrayBuffer()));
+        assert.deepEqual([picture.width, picture.height], [width, height], path);
+        // more than a flat fill: sky, sun, hill (and the sorting picture's white shape)
+        const colours = new Set();
+        for (let at = 0; at < picture.data.length; at += 4 * 997) colours.add(picture.data.readUInt32BE(at));
+        assert.ok(colours.size > 20, `${path} has ${colours.size} colours`);
+      }
+      const sorting = PNG.sync.read(Buffer.from(await (await fetch(`${server.origin}/media/images/sort-2.png`)).arrayBuffer()));
+      const middle = ((sorting.height * 0.55) * sorting.width + sorting.width / 2) * 4;
+      assert.deepEqual([...sorting.data.subarray(middle, middle + 3)], [250, 250, 250]);
+    });
 
-      const wav = await fetch(`${server.origin}/media/audio/intro-reading.wav`);
-      assert.equal(wav.headers.get('content-type'), 'audio/wav');
-      const sound = Buffer.from(await wav.arrayBuffer());
-      assert.equal(sound.toString('ascii', 0, 4), 'RIFF');
-      assert.equal(sound.toString('ascii', 8, 12), 'WAVE');
-      assert.equal(sound.readUInt32LE(40), sound.length - 44);
-      assert.ok(sound.subarray(44).every((b) => b === 0x80));
+    it('serves readings as audible tones whose lengths differ by name', async () => {
+      const lengths = new Set();
+      for (const name of ['intro-reading', 'session-1-welcome', 'session-2-welcome', 'session-3-summary']) {
+        const wav = await fetch(`${server.origin}/media/audio/${name}.wav`);
+        assert.equal(wav.headers.get('content-type'), 'audio/wav');
+        const sound = Buffer.from(await wav.arrayBuffer());
+        assert.equal(sound.toString('ascii', 0, 4), 'RIFF');
+        assert.equal(sound.toString('ascii', 8, 12), 'WAVE');
+        assert.equal(sound.readUInt16LE(34), 16);
+        assert.equal(sound.readUInt32LE(40), sound.length - 44);
+        const seconds = (sound.length - 44) / sound.readUInt32LE(28);
+        assert.ok(seconds >= 3 && seconds <= 12, `${name}: ${seconds} s`);
+        lengths.add(seconds);
+        let loudest = 0;
+        for (let at = 44; at < sound.length; at += 2) loudest = Math.max(loudest, Math.abs(sound.readInt16LE(at)));
+        assert.ok(loudest > 4000, `${name} is audible (peak ${loudest})`);
+      }
+      assert.ok(lengths.size >= 3, `lengths ${[...lengths]}`);
     });
 
     it('has no media beyond its placeholders', async () => {

@@ -1,4 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { PracticeScreenParams } from '../skills/catalogue';
+import type { SessionModule, UserModule } from '../api/types';
 
 /** Parameters of the diary entry screen: the link's timestamp as text and the diary window timer handle. */
 export interface DailyParams {
@@ -11,6 +13,29 @@ export interface DailyQuestionsParams {
   /** The link's timestamp T: the window whose diary this is. */
   message?: string;
   DDInterval?: unknown;
+}
+
+/** What the session list hands to the session player (all four are always given). */
+export interface SpecificModuleParams {
+  /** The session's name: the player's title. */
+  screen: string;
+  id: number;
+  additionalInfo: {
+    module: SessionModule;
+    color: string;
+    backgroundColor: string;
+    icon: string;
+  };
+  /** The participant's progress record; `status` 1 for a record created on the spot. */
+  userModuleInfo: UserModule;
+}
+
+/** Parameters of the recommendation screen: the recommended skill ids and, after a diary, its rows. */
+export interface RecommendationParams {
+  skills: number[];
+  listDetails?: { daily_dairy_row_start?: unknown; daily_dairy_row_end?: unknown };
+  /** Set by a practice link: nothing is reported to the backend. */
+  noRes?: boolean;
 }
 
 export type SignedOutParamList = {
@@ -48,15 +73,15 @@ export type InterventionParamList = {
   MySkills: undefined;
   LiftModules: undefined;
   MyProgress: undefined;
-  Recommendation: object | undefined;
-  BreathingRetraining: object | undefined;
-  Meditation: object | undefined;
-  JournalWriting: object | undefined;
-  GoalSetting: object | undefined;
-  AdaptiveCoping: object | undefined;
-  SpecificCoping: object | undefined;
-  CognitiveRestructuring: object | undefined;
-  SpecificModule: object | undefined;
+  Recommendation: RecommendationParams;
+  BreathingRetraining: PracticeScreenParams;
+  Meditation: PracticeScreenParams;
+  JournalWriting: PracticeScreenParams;
+  GoalSetting: PracticeScreenParams;
+  AdaptiveCoping: PracticeScreenParams;
+  SpecificCoping: PracticeScreenParams;
+  CognitiveRestructuring: PracticeScreenParams;
+  SpecificModule: SpecificModuleParams;
   Daily: DailyParams;
   DailyDiariesQuestions: DailyQuestionsParams;
 };

@@ -38,6 +38,10 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Audio players and the video web view: stand-ins that tests can drive (src/test/fakeExpoAudio.ts).
+jest.mock('expo-audio', () => require('./fakeExpoAudio'));
+jest.mock('react-native-webview', () => require('./fakeWebView'));
+
 // Safe-area insets of a 320 x 640 phone, available at once.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

@@ -86,14 +86,16 @@ export interface ScreenOptions extends RenderOptions {
   params?: object;
   /** Further routes the screen may navigate to, by name. */
   neighbours?: Record<string, ComponentType<any>>;
+  /** Shows and removes screens without the card animation, so a closed screen is gone at once. */
+  noAnimation?: boolean;
 }
 
 /** One screen as the first route of a stack, with its neighbouring routes. */
 export function renderScreen(Screen: ComponentType<any>, options: ScreenOptions = {}): Promise<Rendered> {
-  const { name = 'Screen', params, neighbours = {} } = options;
+  const { name = 'Screen', params, neighbours = {}, noAnimation = false } = options;
   const Stack = createStackNavigator<ParamListBase>();
   return renderInApp(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false, ...(noAnimation ? { animation: 'none' as const } : {}) }}>
       <Stack.Screen name={name} component={Screen} initialParams={params} />
       {Object.entries(neighbours).map(([route, component]) => (
         <Stack.Screen key={route} name={route} component={component} />

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StatusBar, StyleSheet, type ScrollViewProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Header } from './Header';
 import { KeyboardAwareContainer } from './KeyboardAwareContainer';
+import type { ContentScroller } from './scrollContainer.types';
 import { baseColors, theme } from './theme';
 
 export interface BaseScreenProps extends Omit<ScrollViewProps, 'bounces' | 'children'> {
@@ -16,6 +17,8 @@ export interface BaseScreenProps extends Omit<ScrollViewProps, 'bounces' | 'chil
   logo?: boolean;
   bounces?: boolean;
   children?: ReactNode;
+  /** Lets the screen scroll its content back to the top (after moving to another page). */
+  scrollRef?: Ref<ContentScroller>;
 }
 
 /**
@@ -32,6 +35,7 @@ export function BaseScreen({
   bounces = false,
   children,
   contentContainerStyle,
+  scrollRef,
   ...scrollOptions
 }: BaseScreenProps) {
   return (
@@ -40,6 +44,7 @@ export function BaseScreen({
         <Header title={title} leftIcon={leftIcon} leftIconLabel={leftIconLabel} logo={logo} onPress={onIconPress} />
       ) : null}
       <KeyboardAwareContainer
+        scrollRef={scrollRef}
         bounces={bounces}
         overScrollMode={bounces ? 'auto' : 'never'}
         {...scrollOptions}

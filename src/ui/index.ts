@@ -1,5 +1,6 @@
 // The UI kit: screen frame, controls, texts, fonts, scaling and colours.
 export { BaseScreen, type BaseScreenProps } from './BaseScreen';
+export type { ContentScroller } from './scrollContainer.types';
 export { Header, type HeaderProps } from './Header';
 export { HeaderText, TextView, Subheading } from './Texts';
 export { Button, ColorButton, type ButtonProps, type ColorButtonProps } from './Button';

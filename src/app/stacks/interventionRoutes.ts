@@ -2,7 +2,12 @@ import type { InterventionParamList } from '../routes';
 import { DailyDiaries } from '../../screens/diary/DailyDiaries';
 import { DailyDiariesQuestions } from '../../screens/diary/DailyDiariesQuestions';
 import { Home } from '../../screens/home';
+import { MyProgress } from '../../screens/progress';
 import { Resources } from '../../screens/resources';
+import { Intro, LiftModules, SpecificModule } from '../../screens/sessions';
+import {
+  AdaptiveCoping, BreathingRetraining, CognitiveRestructuring, GoalSetting, JournalWriting, Meditation, MySkills, Recommendation, SpecificCoping,
+} from '../../screens/skills';
 import { NO_BACK_GESTURE, NO_BACK_GESTURE_NO_ANIMATION, type RouteTable } from './routeTable';
 
 /** Options of the stack's screens that differ from the common ones; applied by route name. */
@@ -26,7 +31,20 @@ export const interventionOwnOptions = {
  */
 export const interventionRoutes: RouteTable<InterventionParamList> = [
   { name: 'Home', component: Home },
+  { name: 'Intro', component: Intro },
   { name: 'InterResource', component: Resources },
+  { name: 'MySkills', component: MySkills },
+  { name: 'LiftModules', component: LiftModules },
+  { name: 'MyProgress', component: MyProgress },
+  { name: 'Recommendation', component: Recommendation },
+  { name: 'BreathingRetraining', component: BreathingRetraining },
+  { name: 'Meditation', component: Meditation },
+  { name: 'JournalWriting', component: JournalWriting },
+  { name: 'GoalSetting', component: GoalSetting },
+  { name: 'AdaptiveCoping', component: AdaptiveCoping },
+  { name: 'SpecificCoping', component: SpecificCoping },
+  { name: 'CognitiveRestructuring', component: CognitiveRestructuring },
+  { name: 'SpecificModule', component: SpecificModule },
   { name: 'Daily', component: DailyDiaries },
   { name: 'DailyDiariesQuestions', component: DailyDiariesQuestions },
 ];

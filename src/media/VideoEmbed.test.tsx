@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react-native';
+import { VideoEmbed } from './VideoEmbed';
+
+const QUERY = 'api=1&autoplay=0&portrait=0&byline=0&title=0&pip=0';
+const message = (url: string, data: string) => ({ nativeEvent: { url, data } });
+
+describe('VideoEmbed in the phone web view', () => {
+  test('opens the player page for the id with the query string, full screen allowed, not scrolling, no autoplay', () => {
+    render(<VideoEmbed videoId="76979871" params={QUERY} style={{ height: 200 }} />);
+    const web = screen.getByTestId('video-embed');
+    expect(web.props.source).toEqual({ uri: `https://player.vimeo.com/video/76979871?${QUERY}` });
+    expect(web.props).toMatchObject({ allowsFullscreenVideo: true, javaScriptEnabled: true, scrollEnabled: false, mediaPlaybackRequiresUserAction: true });
+  });
+
+  test('reports the player events by name, and only from the player page', () => {
+    const play = jest.fn();
+    const timeupdate = jest.fn();
+    render(<VideoEmbed videoId="1" params={QUERY} handlers={{ play, timeupdate }} />);
+    const web = screen.getByTestId('video-embed');
+    web.props.onMessage(message('https://player.vimeo.com/video/1?api=1', '{"name":"play","data":{"currentTime":0}}'));
+    web.props.onMessage(message('https://player.vimeo.com/video/1?api=1', '{"name":"timeupdate","data":{"currentTime":3}}'));
+    web.props.onMessage(message('https://elsewhere.example/', '{"name":"play"}'));
+    web.props.onMessage(message('https://player.vimeo.com/video/1', 'garbage'));
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(timeupdate).toHaveBeenCalledWith({ currentTime: 3 });
+  });
+
+  test('stays on the player host: other pages are not opened inside the embed', () => {
+    render(<VideoEmbed videoId="1" params={QUERY} />);
+    const allow = screen.getByTestId('video-embed').props.onShouldStartLoadWithRequest;
+    expect(allow({ url: 'https://player.vimeo.com/video/1' })).toBe(true);
+    expect(allow({ url: 'https://tracker.example/' })).toBe(false);
+  });
+
+  test('an empty id draws an empty frame, no web view', () => {
+    render(<VideoEmbed videoId="" params={QUERY} />);
+    expect(screen.queryByTestId('video-embed')).toBeNull();
+  });
+});

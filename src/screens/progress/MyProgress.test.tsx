@@ -1,0 +1,226 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { BarChart } from 'react-native-gifted-charts';
+import { analytics, getUserModules, getUserProgress } from '../../api/endpoints';
+import {
+  deferred,
+  failedReply,
+  makeUserProgress,
+  renderProgressFromHome,
+  userModulesReply,
+} from '../../test/progressFixtures';
+import type { Rendered } from '../../test/render';
+import { baseColors } from '../../ui';
+
+jest.mock('../../api/endpoints', () => ({ analytics: jest.fn(), getUserModules: jest.fn(), getUserProgress: jest.fn() }));
+
+const mocked = <T extends (...args: any[]) => any>(fn: T) => fn as unknown as jest.MockedFunction<T>;
+
+// 19:30 on 23 December in New York is already 24 December in UTC
+const NOW = Date.parse('2026-12-24T00:30:00Z');
+
+let view: Rendered | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.clearAllMocks();
+  mocked(analytics).mockResolvedValue({ status: 1 });
+  mocked(getUserModules).mockResolvedValue(userModulesReply({ module: 1, percentage: 100 }, { module: 3, percentage: 40 }) as never);
+  mocked(getUserProgress).mockResolvedValue(makeUserProgress() as never);
+});
+
+afterEach(() => {
+  // the chart leaves a timer behind: run it before the tree goes
+  act(() => jest.runOnlyPendingTimers());
+  view?.unmount();
+  view = undefined;
+  jest.useRealTimers();
+});
+
+async function openDashboard() {
+  view = await renderProgressFromHome({ fakeTimers: true });
+  await view.user.press(screen.getByRole('button', { name: 'MY PROGRESS' }));
+  await screen.findByRole('heading', { name: 'My Progress' });
+  return view;
+}
+
+/** The two charts as the chart library received them: weekly first, then the sessions. */
+function charts() {
+  const [weekly, sessions] = screen.UNSAFE_getAllByType(BarChart);
+  return { weekly: weekly.props, sessions: sessions.props };
+}
+
+const valuesOf = (props: { data?: { value: number }[] }) => (props.data ?? []).map((bar) => bar.value);
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+/** The overview tile whose small label is `label`: the nearest view around that label. */
+const tile = (label: string) => {
+  let node = screen.getByText(label).parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
+  return within(node!);
+};
+
+describe('MyProgress opening', () => {
+  it('starts the three requests together and counts one visit with the UTC date', async () => {
+    const modules = deferred<ReturnType<typeof userModulesReply>>();
+    mocked(getUserModules).mockReturnValue(modules.promise as never);
+    mocked(getUserProgress).mockReturnValue(new Promise(() => {}));
+    await openDashboard();
+    expect(getUserModules).toHaveBeenCalledTimes(1);
+    expect(getUserProgress).toHaveBeenCalledTimes(1);
+    expect(analytics).toHaveBeenCalledTimes(1);
+    expect(analytics).toHaveBeenCalledWith({ access_date: '2026-12-24', progress_access_count: 1 });
+    await act(async () => modules.resolve(userModulesReply()));
+  });
+
+  it('shows the loader until the user modules arrive, whatever the progress does', async () => {
+    const modules = deferred<ReturnType<typeof userModulesReply>>();
+    mocked(getUserModules).mockReturnValue(modules.promise as never);
+    await openDashboard();
+    await act(async () => {});
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'OVERVIEW' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'This Week' })).toBeNull();
+
+    await act(async () => modules.resolve(userModulesReply({ module: 2, percentage: 50 })));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'OVERVIEW' })).toBeOnTheScreen();
+    expect(valuesOf(charts().sessions)).toEqual([0, 50, 0, 0, 0, 0, 0]);
+  });
+
+  it('lays out the overview, the legend with its tabs, the session list and both charts', async () => {
+    await openDashboard();
+    await screen.findByText('4 DAY');
+    expect(tile('PROGRESS STREAK').getByText('4 DAY')).toBeOnTheScreen();
+    expect(tile('TOP SKILL').getByText('Meditation')).toBeOnTheScreen();
+    expect(tile('TOTAL SKILLS').getByText('17')).toBeOnTheScreen();
+    for (const heading of ['OVERVIEW', 'WEEKLY PROGRESS', 'SESSION PROGRESS (%)']) {
+      expect(screen.getByRole('heading', { name: heading })).toBeOnTheScreen();
+    }
+    for (const line of ['1. Self-reported Skills', '2. Positive Coping', '3. Restorative Space']) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
+    for (const line of ['1. Breathwork', '2. Journaling', '3. Introduction to Coping', '4. Specific Coping', '5. Goal Setting', '6. Challenge Negative Thoughts', '7. Mindfulness']) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(3);
+    ['This Week', 'Last Week', 'All Time'].forEach((name, index) => expect(tabs[index]).toHaveAccessibleName(name));
+
+    const { weekly, sessions } = charts();
+    expect(weekly.data).toEqual([
+      expect.objectContaining({ value: 3, label: '1', frontColor: baseColors.blue }),
+      expect.objectContaining({ value: 1, label: '2', frontColor: baseColors.accent }),
+      expect.objectContaining({ value: 12, label: '3', frontColor: baseColors.lightblue }),
+    ]);
+    expect(sessions.data.map((bar: { label: string }) => bar.label)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+    expect(valuesOf(sessions)).toEqual([100, 0, 40, 0, 0, 0, 0]);
+    // the pale fills (lightblue, azure) would vanish on the white page without an outline
+    expect(sessions.data.map((bar: { barBorderColor?: string }) => bar.barBorderColor ?? null)).toEqual(
+      [baseColors.dullblue, null, baseColors.dullblue, null, null, null, baseColors.dullblue],
+    );
+    expect(weekly).toEqual(
+      expect.objectContaining({ noOfSections: 4, height: 200, barWidth: 20, barBorderRadius: 2, spacing: 70, initialSpacing: 25, disableScroll: true, disablePress: true, hideOrigin: true, xAxisType: 'dashed', yAxisThickness: 1 }),
+    );
+    expect(sessions).toEqual(expect.objectContaining({ maxValue: 100, noOfSections: 4, spacing: 17, initialSpacing: 10 }));
+    expect(weekly.maxValue).toBeGreaterThanOrEqual(12);
+  });
+
+  it('gives each chart a text of its values for screen readers', async () => {
+    await openDashboard();
+    await screen.findByText('4 DAY');
+    expect(
+      screen.getByRole('img', { name: 'Weekly progress, This Week: Self-reported Skills 3, Positive Coping 1, Restorative Space 12' }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('img', {
+        name:
+          'Session progress: Breathwork 100%, Journaling 0%, Introduction to Coping 40%, Specific Coping 0%, ' +
+          'Goal Setting 0%, Challenge Negative Thoughts 0%, Mindfulness 0%',
+      }),
+    ).toBeOnTheScreen();
+  });
+});
+
+describe('MyProgress before and after the progress arrives', () => {
+  it('shows " DAY", "NA", an empty total and no weekly bars until the progress arrives', async () => {
+    const progress = deferred<ReturnType<typeof makeUserProgress>>();
+    mocked(getUserProgress).mockReturnValue(progress.promise as never);
+    await openDashboard();
+    await screen.findByRole('heading', { name: 'OVERVIEW' });
+    expect(tile('PROGRESS STREAK').getByText('DAY')).toBeOnTheScreen();
+    expect(tile('TOP SKILL').getByText('NA')).toBeOnTheScreen();
+    expect(tile('TOTAL SKILLS').queryByText(/\d/)).toBeNull();
+    expect(valuesOf(charts().weekly)).toEqual([]);
+
+    await act(async () => progress.resolve(makeUserProgress({ session_streak: 2, top_skill: null, skills_access_count: 5 })));
+    expect(tile('PROGRESS STREAK').getByText('2 DAY')).toBeOnTheScreen();
+    expect(tile('TOP SKILL').getByText('NA')).toBeOnTheScreen();
+    expect(tile('TOTAL SKILLS').getByText('5')).toBeOnTheScreen();
+    expect(valuesOf(charts().weekly)).toEqual([3, 1, 12]);
+  });
+});
+
+describe('MyProgress period tabs', () => {
+  it('switch the weekly series and move the selection; reopening starts at "This Week"', async () => {
+    await openDashboard();
+    await screen.findByText('4 DAY');
+    expect(tab('This Week')).toBeSelected();
+    expect(tab('All Time')).not.toBeSelected();
+
+    await view!.user.press(tab('All Time'));
+    expect(tab('All Time')).toBeSelected();
+    expect(tab('This Week')).not.toBeSelected();
+    expect(valuesOf(charts().weekly)).toEqual([11, 7, 45]);
+    expect(screen.getByRole('img', { name: /^Weekly progress, All Time: Self-reported Skills 11,/ })).toBeOnTheScreen();
+
+    await view!.user.press(tab('Last Week'));
+    expect(valuesOf(charts().weekly)).toEqual([5, 4, 20]);
+    expect(tab('Last Week')).toBeSelected();
+
+    await view!.user.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByRole('button', { name: 'MY PROGRESS' });
+    await act(async () => jest.runOnlyPendingTimers());
+    await view!.user.press(screen.getByRole('button', { name: 'MY PROGRESS' }));
+    await screen.findByRole('heading', { name: 'My Progress' });
+    await screen.findByText('4 DAY');
+    expect(tab('This Week')).toBeSelected();
+    expect(valuesOf(charts().weekly)).toEqual([3, 1, 12]);
+    // every opening fetches afresh and counts its own visit
+    expect(getUserProgress).toHaveBeenCalledTimes(2);
+    expect(analytics).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('MyProgress failures', () => {
+  it('a failed user-modules request hides the loader and leaves the session chart without bars', async () => {
+    mocked(getUserModules).mockResolvedValue(failedReply as never);
+    await openDashboard();
+    await screen.findByText('4 DAY');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(valuesOf(charts().sessions)).toEqual([]);
+    expect(charts().sessions.maxValue).toBe(100);
+    expect(screen.getByRole('img', { name: 'Session progress: no figures' })).toBeOnTheScreen();
+  });
+
+  it('no session records give seven bars of 0 under the 0 to 100 axis', async () => {
+    mocked(getUserModules).mockResolvedValue(userModulesReply({ module: 8, percentage: 100 }) as never);
+    await openDashboard();
+    await screen.findByText('4 DAY');
+    expect(valuesOf(charts().sessions)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+  });
+
+  it('a failed progress request leaves the overview as before and the weekly chart without bars, on every tab', async () => {
+    mocked(getUserProgress).mockResolvedValue(failedReply as never);
+    await openDashboard();
+    await screen.findByRole('heading', { name: 'OVERVIEW' });
+    await act(async () => {});
+    expect(tile('PROGRESS STREAK').getByText('DAY')).toBeOnTheScreen();
+    expect(tile('TOP SKILL').getByText('NA')).toBeOnTheScreen();
+    expect(valuesOf(charts().weekly)).toEqual([]);
+    await view!.user.press(tab('All Time'));
+    expect(valuesOf(charts().weekly)).toEqual([]);
+    expect(screen.getByRole('img', { name: 'Weekly progress, All Time: no figures' })).toBeOnTheScreen();
+    expect(valuesOf(charts().sessions)).toEqual([100, 0, 40, 0, 0, 0, 0]);
+  });
+});

@@ -1,0 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  SESSION_TITLES,
+  overviewOf,
+  sessionSummary,
+  weeklyAxisTop,
+  weeklySummary,
+  type PeriodIndex,
+} from '../../progress';
+import { BaseScreen, PageLoader, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
+import { Icon } from '../../ui/icons';
+import { CHART_SECTIONS, SESSION_CHART, WEEKLY_CHART } from './chartSettings';
+import { OverviewTiles } from './OverviewTiles';
+import { PeriodLegend } from './PeriodLegend';
+import { ProgressChart } from './ProgressChart';
+import { useProgressData } from './useProgressData';
+
+/**
+ * The progress dashboard: the overview, the weekly measures of a chosen period and the completion of
+ * the seven sessions. Every figure comes from the backend; each opening fetches afresh and starts at
+ * "This Week".
+ */
+export function MyProgress() {
+  const navigation = useNavigation();
+  const { loading, progress, weekly, sessions } = useProgressData();
+  const [period, setPeriod] = useState<PeriodIndex>(0);
+  const weeklyBars = weekly[period];
+
+  return (
+    <BaseScreen
+      header
+      title="My Progress"
+      logo
+      leftIcon={<Icon name="back" family="custom" size={22} />}
+      leftIconLabel="Back"
+      onIconPress={() => navigation.goBack()}
+    >
+      {loading ? (
+        <PageLoader color={baseColors.accent} />
+      ) : (
+        <View style={styles.body}>
+          <TextView role="heading" style={styles.heading}>
+            OVERVIEW
+          </TextView>
+          <OverviewTiles overview={overviewOf(progress)} />
+
+          <TextView role="heading" style={styles.heading}>
+            WEEKLY PROGRESS
+          </TextView>
+          <PeriodLegend selected={period} onSelect={setPeriod} />
+          <ProgressChart
+            bars={weeklyBars}
+            layout={{ ...WEEKLY_CHART, maxValue: weeklyAxisTop(weeklyBars, CHART_SECTIONS) }}
+            summary={weeklySummary(period, weeklyBars)}
+          />
+
+          <TextView role="heading" style={styles.heading}>
+            SESSION PROGRESS
+            <TextView style={styles.subheading}> (%)</TextView>
+          </TextView>
+          <View style={styles.sessionList}>
+            {SESSION_TITLES.map((title, index) => (
+              <TextView key={title} style={styles.sessionLine}>{`${index + 1}. ${title}`}</TextView>
+            ))}
+          </View>
+          <ProgressChart bars={sessions} layout={SESSION_CHART} summary={sessionSummary(sessions)} />
+        </View>
+      )}
+    </BaseScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, paddingHorizontal: horizontalScale(18), paddingBottom: verticalScale(24) },
+  heading: {
+    marginTop: verticalScale(18),
+    fontSize: fontScale(16),
+    fontWeight: 'bold',
+    color: baseColors.blue,
+  },
+  subheading: { fontSize: fontScale(13), fontWeight: 'normal', color: baseColors.grey },
+  sessionList: { marginTop: verticalScale(6) },
+  sessionLine: { fontSize: fontScale(14), lineHeight: fontScale(22), color: baseColors.black },
+});

@@ -1,0 +1,1 @@
+export { MyProgress } from './MyProgress';

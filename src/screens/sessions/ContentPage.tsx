@@ -1,0 +1,76 @@
+import type { ContentItem } from '../../api/types';
+import type { CountdownControl } from '../../media';
+import { drawsFiles, type SpecialPage } from '../../sessions/specialPages';
+import type { GoalSlot } from '../../skills/catalogue';
+import { CountdownExercise } from './exercises/CountdownExercise';
+import { DecisionPath } from './exercises/DecisionPath';
+import { GoalEntry } from './exercises/GoalEntry';
+import { Reflection } from './exercises/Reflection';
+import { SixOptions } from './exercises/SixOptions';
+import { HtmlContent } from './HtmlContent';
+import { PageFiles } from './PageFile';
+
+/** What the player holds for its exercise pages while it is open. */
+export interface ExerciseState {
+  countdown: CountdownControl;
+  writing: string;
+  setWriting: (text: string) => void;
+  startTimer: () => void;
+  choice: number | null;
+  secondChoice: number | null;
+  choose: (choice: number, audioIndex?: number) => void;
+  chooseSecond: (choice: number, audioIndex: number) => void;
+  reflections: number[][];
+  goals: GoalSlot[];
+  setGoals: (update: (goals: GoalSlot[]) => GoalSlot[]) => void;
+  goalIndex: number;
+  nextGoal: () => void;
+  submitGoals: () => void;
+  submittingGoals: boolean;
+}
+
+export interface ContentPageProps {
+  files: readonly ContentItem[];
+  index: number;
+  sessionId: number;
+  special: SpecialPage | null;
+  exercise: ExerciseState;
+}
+
+/** A session page: its files by the ordinary renderer, or the special form some sessions give it. */
+export function ContentPage({ files, index, sessionId, special, exercise }: ContentPageProps) {
+  return (
+    <>
+      {drawsFiles(special) ? <PageFiles files={files} sessionId={sessionId} /> : null}
+      {special?.kind === 'firstFileOnly' ? <HtmlContent html={files[0]?.text_content} /> : null}
+      {special?.kind === 'countdown' ? (
+        <CountdownExercise
+          countdown={exercise.countdown}
+          onStart={exercise.startTimer}
+          writing={special.writing ? { text: exercise.writing, onChange: exercise.setWriting } : undefined}
+        />
+      ) : null}
+      {special?.kind === 'reflection' ? <Reflection files={files} slot={index} holder={exercise.reflections} /> : null}
+      {special?.kind === 'decisionPath' ? (
+        <DecisionPath
+          files={files}
+          choice={exercise.choice}
+          secondChoice={exercise.secondChoice}
+          onChoose={exercise.choose}
+          onChooseSecond={exercise.chooseSecond}
+        />
+      ) : null}
+      {special?.kind === 'sixOptions' ? <SixOptions files={files} choice={exercise.choice} onChoose={exercise.choose} /> : null}
+      {special?.kind === 'goals' ? (
+        <GoalEntry
+          goals={exercise.goals}
+          setGoals={exercise.setGoals}
+          index={exercise.goalIndex}
+          onNextGoal={exercise.nextGoal}
+          onSubmit={exercise.submitGoals}
+          submitting={exercise.submittingGoals}
+        />
+      ) : null}
+    </>
+  );
+}

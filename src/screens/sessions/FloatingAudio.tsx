@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+import { MiniPlayer } from '../../media/MiniPlayer';
+import { horizontalScale, verticalScale } from '../../ui';
+
+/** The round audio button that floats near the bottom-right corner over a screen's content. */
+export function FloatingAudio({ url }: { url: string }) {
+  return (
+    <View pointerEvents="box-none" style={styles.corner}>
+      <MiniPlayer url={url} style={styles.round} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', right: horizontalScale(18), bottom: verticalScale(24) },
+  round: { width: 56, height: 56, borderRadius: 28, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});

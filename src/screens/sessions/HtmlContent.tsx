@@ -1,0 +1,57 @@
+import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { linking } from '../../platform/linking';
+import { baseColors, fontScale } from '../../ui';
+
+export interface HtmlContentProps {
+  html: unknown;
+  /** Default text colour; grey unless given. */
+  color?: string;
+  /** Further default text styles (alignment, size). */
+  baseStyle?: MixedStyleDeclaration;
+}
+
+// Links from the study's content open in the browser, the mail app or the dialler; any other scheme
+// (javascript:, file:, intent:) is not followed.
+const FOLLOWED_LINK = /^(https?:|mailto:|tel:)/i;
+
+export function openContentLink(href: string): void {
+  const address = href.trim();
+  if (FOLLOWED_LINK.test(address)) void linking.open(address).catch(() => undefined);
+}
+
+const tagsStyles: Record<string, MixedStyleDeclaration> = {
+  h3: { fontSize: fontScale(19), color: baseColors.blue, marginTop: 0 },
+  a: { color: baseColors.blue },
+};
+
+const renderersProps = { a: { onPress: (_event: unknown, href: string) => openContentLink(href) } };
+// the renderer draws markup only: script, style and frame elements of the content are left out
+const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+
+/** An article of the study's content as formatted text at the window width. */
+export const HtmlContent = memo(function HtmlContent({ html, color = baseColors.grey, baseStyle }: HtmlContentProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
+  const style = useMemo<MixedStyleDeclaration>(
+    () => ({ color, fontSize: fontScale(15), lineHeight: fontScale(22), ...baseStyle }),
+    [color, baseStyle],
+  );
+  if (source.html.trim() === '') return null;
+  return (
+    <View style={styles.frame}>
+      <RenderHTML
+        contentWidth={Math.max(0, width - 2 * INSET)}
+        source={source}
+        baseStyle={style}
+        tagsStyles={tagsStyles}
+        renderersProps={renderersProps}
+        ignoredDomTags={ignoredDomTags}
+      />
+    </View>
+  );
+});
+
+const INSET = 16;
+const styles = StyleSheet.create({ frame: { paddingHorizontal: INSET } });

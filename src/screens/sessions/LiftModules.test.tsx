@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { createUserModule, getModules, getUserModules } from '../../api/endpoints';
+import { moduleMappings } from '../../skills/catalogue';
+import { renderScreen, signInRecord } from '../../test/render';
+import { PARTICIPANT } from '../../test/sessionFixtures';
+import { LiftModules } from './LiftModules';
+
+jest.mock('../../api/endpoints', () => ({ getModules: jest.fn(), getUserModules: jest.fn(), createUserModule: jest.fn() }));
+
+const modules = getModules as jest.Mock;
+const userModules = getUserModules as jest.Mock;
+const create = createUserModule as jest.Mock;
+
+const session = (id: number) => ({ id, name: `Session ${id}`, description: `About ${id}`, estimated_length: `${id}0 min`, module_files: [] });
+const opened: unknown[] = [];
+
+/** The player's place: records what it was opened with and offers the way back. */
+function PlayerStandIn() {
+  const { params } = useRoute();
+  const navigation = useNavigation();
+  opened.push(params);
+  return (
+    <>
+      <Text>Player</Text>
+      <Pressable role="button" aria-label="Leave player" onPress={() => navigation.goBack()} />
+    </>
+  );
+}
+
+async function openList() {
+  const view = await renderScreen(LiftModules, {
+    name: 'LiftModules',
+    neighbours: { SpecificModule: PlayerStandIn },
+    signIn: signInRecord({ id: PARTICIPANT }),
+    noAnimation: true,
+  });
+  await screen.findByRole('button', { name: 'Session 1' });
+  return view;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  opened.length = 0;
+  modules.mockResolvedValue({ status: 1, data: [session(5), session(8), session(1), session(3)] });
+  userModules.mockResolvedValue({ status: 1, data: [] });
+});
+
+describe('the session list', () => {
+  it('shows the sessions by id without the introduction, styled by their place in the list', async () => {
+    await openList();
+    const tiles = screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel).filter((name) => /^Session/.test(name));
+    expect(tiles).toEqual(['Session 1', 'Session 3', 'Session 5']);
+    expect(screen.queryByRole('button', { name: 'Session 8' })).toBeNull();
+    const backgrounds = tiles.map((name) => {
+      const style = [screen.getByRole('button', { name }).props.style].flat(3);
+      return Object.assign({}, ...style).backgroundColor;
+    });
+    expect(backgrounds).toEqual(moduleMappings.slice(0, 3).map((entry) => entry.backgroundColor));
+    expect(screen.getByText('About 3')).toBeTruthy();
+    expect(screen.getByText('50 min')).toBeTruthy();
+  });
+
+  it('creates the missing progress record with the participant id as text and opens the player with the created record', async () => {
+    create.mockResolvedValue({ status: 1, user: PARTICIPANT, module: 3, percentage: 0, spent_minutes: 0 });
+    await openList();
+    fireEvent.press(screen.getByRole('button', { name: 'Session 3' }));
+    await screen.findByText('Player');
+    expect(create).toHaveBeenCalledWith({ user: '42', module: 3 });
+    expect(opened[0]).toEqual({
+      screen: 'Session 3',
+      id: 3,
+      additionalInfo: { module: session(3), ...moduleMappings[1] },
+      userModuleInfo: { status: 1, user: PARTICIPANT, module: 3, percentage: 0, spent_minutes: 0 },
+    });
+  });
+
+  it('fetches the records again on return, then opens the stored record without creating another', async () => {
+    create.mockResolvedValue({ status: 1, user: PARTICIPANT, module: 1 });
+    await openList();
+    fireEvent.press(screen.getByRole('button', { name: 'Session 1' }));
+    await screen.findByText('Player');
+    const stored = { user: PARTICIPANT, module: 1, percentage: 25, status: 12, spent_minutes: 3 };
+    userModules.mockResolvedValue({ status: 1, data: [stored] });
+    fireEvent.press(screen.getByRole('button', { name: 'Leave player' }));
+    await screen.findByRole('button', { name: 'Session 1' });
+    await waitFor(() => expect(userModules).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Session 1' }));
+    await waitFor(() => expect(opened).toHaveLength(2));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect((opened[1] as { userModuleInfo: unknown }).userModuleInfo).toEqual(stored);
+  });
+
+  it('opens nothing when the record cannot be created; a second tap asks again', async () => {
+    create.mockResolvedValue({ status: 0, errorStatus: 500 });
+    await openList();
+    fireEvent.press(screen.getByRole('button', { name: 'Session 5' }));
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(screen.queryByText('Player')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Session 5' }));
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(2));
+  });
+
+  test.each([
+    ['the session list fails', { status: 0, errorStatus: 500 }, { status: 1, data: [] }, 0],
+    ['the records fail', { status: 1, data: [session(2)] }, { status: 0, errorStatus: null }, 1],
+  ])('when %s the loader still goes', async (_label, modulesReply, recordsReply, tiles) => {
+    modules.mockResolvedValue(modulesReply);
+    userModules.mockResolvedValue(recordsReply);
+    await renderScreen(LiftModules, { name: 'LiftModules', signIn: signInRecord({ id: PARTICIPANT }) });
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.queryAllByRole('button', { name: /^Session/ })).toHaveLength(tiles);
+  });
+});

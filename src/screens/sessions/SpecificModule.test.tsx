@@ -1,0 +1,306 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { analytics, moduleDetails, submitKnowledgeChecks, updateUserGoals, updateUserModule } from '../../api/endpoints';
+import { alerts } from '../../platform/alerts';
+import {
+  HOME_TEXT,
+  PARTICIPANT,
+  articlePages,
+  audioFile,
+  contentFile,
+  currentRoute,
+  detailsReply,
+  openPlayer,
+  playerParams,
+} from '../../test/sessionFixtures';
+
+jest.mock('../../api/endpoints', () => ({
+  moduleDetails: jest.fn(),
+  updateUserModule: jest.fn(),
+  analytics: jest.fn(),
+  updateUserGoals: jest.fn(),
+  submitKnowledgeChecks: jest.fn(),
+}));
+jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+const mockBuzzes: number[] = [];
+jest.mock('../../platform/sound', () => ({
+  sound: {
+    load: jest.fn(() => ({
+      playOnce: jest.fn(async () => {
+        mockBuzzes.push(Date.now());
+      }),
+      release: jest.fn(),
+    })),
+  },
+}));
+const mockLife = new Set<(state: string) => void>();
+jest.mock('../../platform/appState', () => ({
+  appState: {
+    current: () => 'active',
+    onChange: (listener: (state: string) => void) => {
+      mockLife.add(listener);
+      return () => mockLife.delete(listener);
+    },
+  },
+}));
+
+const details = moduleDetails as jest.Mock;
+const update = updateUserModule as jest.Mock;
+const access = analytics as jest.Mock;
+const sendGoals = updateUserGoals as jest.Mock;
+const showAlert = alerts.show as jest.Mock;
+const submitChecks = submitKnowledgeChecks as jest.Mock;
+
+const NOW = Date.parse('2026-12-23T23:30:00-05:00'); // already 24 December in UTC
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const sent = () => update.mock.calls.map(([body]) => body);
+const minuteReports = () => sent().filter((body) => 'spent_minutes' in body);
+const bar = () => screen.getByRole('progressbar').props['aria-valuenow'];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.clearAllMocks();
+  mockBuzzes.length = 0;
+  mockLife.clear();
+  details.mockResolvedValue(detailsReply());
+  update.mockResolvedValue({ status: 1 });
+  access.mockResolvedValue({ status: 1 });
+  sendGoals.mockResolvedValue({ status: 1 });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('opening the player', () => {
+  it('a session not started sends nothing until "Start Session", which starts it, counts an access and tracks time', async () => {
+    await openPlayer(playerParams(1, articlePages(3), { status: 11 }), { waitFor: 'Start Session' });
+    expect(details).toHaveBeenCalledWith(1);
+    await advance(120_000);
+    expect(update).not.toHaveBeenCalled();
+    expect(access).not.toHaveBeenCalled();
+
+    press('Start Session');
+    expect(await screen.findByText('Page 1 part 1')).toBeTruthy();
+    expect(sent()).toEqual([{ user: PARTICIPANT, module: 1, status: 12 }]);
+    expect(access).toHaveBeenCalledWith({ access_date: '2026-12-24', session_streak_count: 1 });
+    await advance(60_000);
+    expect(minuteReports()).toEqual([{ user: PARTICIPANT, module: 1, spent_minutes: 1 }]);
+  });
+
+  it('a record created on the spot (status 1) tracks time and counts an access at once, and its button resumes without a status write', async () => {
+    await openPlayer(playerParams(1, articlePages(3), { status: 1 }), { waitFor: 'Start Session' });
+    expect(access).toHaveBeenCalledTimes(1);
+    await advance(60_000);
+    expect(minuteReports()).toHaveLength(1);
+    press('Start Session');
+    expect(await screen.findByText('Page 1 part 1')).toBeTruthy();
+    expect(sent().filter((body) => 'status' in body)).toEqual([]);
+  });
+
+  test.each([
+    [11, 'Start Session', [false, false, false]],
+    [12, 'Continue Session', [true, false, false]],
+    [13, 'Enter Session', [true, true, true]],
+  ])('status %p shows %p and the steps open by R', async (status, title, steps) => {
+    const percentage = status === 13 ? 100 : status === 12 ? 30 : 0;
+    await openPlayer(playerParams(1, articlePages(3), { status, percentage }), { waitFor: title });
+    const enabled = ['Intro', 'Session', 'Knowledge Check'].map((name) => !screen.getByRole('button', { name }).props.accessibilityState?.disabled);
+    expect(enabled).toEqual(steps);
+  });
+});
+
+describe('paging', () => {
+  it('resumes a session opened at 30 % of 10 steps on page 3 with the bar at 3/10; Next there sends 40', async () => {
+    await openPlayer(playerParams(1, articlePages(9), { percentage: 30 }), { waitFor: 'Continue Session' });
+    press('Continue Session');
+    expect(await screen.findByText('Page 4 part 1')).toBeTruthy();
+    expect(bar()).toBe(30);
+    press('Next');
+    expect(await screen.findByText('Page 5 part 1')).toBeTruthy();
+    expect(sent()).toEqual([{ user: PARTICIPANT, module: 1, percentage: 40 }]);
+    press('Next');
+    await screen.findByText('Page 6 part 1');
+    expect(sent()[1]).toEqual({ user: PARTICIPANT, module: 1, percentage: 50 });
+  });
+
+  it('sends nothing for a page completed earlier, and goes back page by page to the overview and out of the player', async () => {
+    const view = await openPlayer(playerParams(1, articlePages(3), { percentage: 50 }), { waitFor: 'Continue Session' });
+    press('Intro');
+    await screen.findByText('Page 1 part 1');
+    press('Next');
+    await screen.findByText('Page 2 part 1');
+    expect(sent()).toEqual([]);
+    press('Back');
+    await screen.findByText('Page 1 part 1');
+    press('Back');
+    await screen.findByRole('button', { name: 'Continue Session' });
+    press('Back');
+    await waitFor(() => expect(currentRoute(view)).toBe('Home'));
+  });
+
+  it('opens the knowledge check after the last page, never an empty page, and Back there returns to the last page', async () => {
+    await openPlayer(playerParams(1, articlePages(2), { percentage: 0 }), { waitFor: 'Continue Session' });
+    press('Continue Session');
+    await screen.findByText('Page 1 part 1');
+    press('Next');
+    await screen.findByText('Page 2 part 1');
+    press('Next');
+    expect(await screen.findByText('Answer a few short questions.')).toBeTruthy();
+    expect(screen.queryByText('Page 2 part 1')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(sent()).toEqual([
+      { user: PARTICIPANT, module: 1, percentage: 33 },
+      { user: PARTICIPANT, module: 1, percentage: 67 },
+    ]);
+    press('Back');
+    expect(await screen.findByText('Page 2 part 1')).toBeTruthy();
+  });
+
+  it('stops the minute reports when the player closes; the minute in progress is not sent', async () => {
+    const view = await openPlayer(playerParams(1, articlePages(2)), { waitFor: 'Continue Session' });
+    await advance(90_000);
+    expect(minuteReports()).toHaveLength(1);
+    press('Back');
+    await waitFor(() => expect(currentRoute(view)).toBe('Home'));
+    await advance(1000); // the closing transition
+    await advance(300_000);
+    expect(minuteReports()).toHaveLength(1);
+  });
+
+  it('returns to the home screen after 30 minutes without a marked action, having reported those minutes', async () => {
+    const view = await openPlayer(playerParams(1, articlePages(2)), { waitFor: 'Continue Session' });
+    press('Continue Session');
+    await screen.findByText('Page 1 part 1');
+    await advance(29 * 60_000);
+    expect(currentRoute(view)).toBe('SpecificModule');
+    await advance(60_000);
+    await waitFor(() => expect(currentRoute(view)).toBe('Home'));
+    await advance(1000);
+    await advance(10 * 60_000);
+    expect(minuteReports()).toHaveLength(30);
+  });
+
+  it('counts the minutes the phone held the timer back when the app returns to the foreground', async () => {
+    await openPlayer(playerParams(1, articlePages(2)), { waitFor: 'Continue Session' });
+    // the timers stood still in the background while the clock went on for four and a half minutes
+    jest.setSystemTime(NOW + 270_000);
+    await act(async () => mockLife.forEach((listener) => listener('active')));
+    expect(minuteReports()).toHaveLength(4);
+  });
+});
+
+describe('finishing the knowledge check', () => {
+  async function answerQuiz() {
+    await screen.findByText('First question?');
+    expect(screen.getByRole('button', { name: 'Next' }).props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByRole('radio', { name: /Wrong one/ }));
+    await advance(20);
+    press('Next');
+    await screen.findByText('Second question?');
+    fireEvent.press(screen.getByRole('radio', { name: /Right two/ }));
+    await advance(20);
+  }
+
+  it('sends 100 % and status 13 once, the answers by choice id, and returns to the home screen', async () => {
+    const view = await openPlayer(playerParams(1, articlePages(1), { percentage: 50 }), { waitFor: 'Continue Session' });
+    press('Continue Session');
+    await answerQuiz();
+    press('Finish');
+    await waitFor(() => expect(currentRoute(view)).toBe('Home'));
+    expect(sent()).toEqual([{ user: PARTICIPANT, module: 1, percentage: 100, status: 13 }]);
+    expect(submitChecks).toHaveBeenCalledTimes(1);
+    expect(submitChecks).toHaveBeenCalledWith([
+      { user: PARTICIPANT, answer: 112, knowledge_check: 11 },
+      { user: PARTICIPANT, answer: 122, knowledge_check: 12 },
+    ]);
+  });
+
+  it('still returns to the home screen when the completion request fails', async () => {
+    update.mockResolvedValue({ status: 0, errorStatus: 500 });
+    const view = await openPlayer(playerParams(1, articlePages(1), { percentage: 50 }), { waitFor: 'Continue Session' });
+    press('Continue Session');
+    await answerQuiz();
+    press('Finish');
+    await waitFor(() => expect(currentRoute(view)).toBe('Home'));
+  });
+
+  it('a completed session sends no status again, submits the answers again and returns home', async () => {
+    const view = await openPlayer(playerParams(1, articlePages(1), { percentage: 100, status: 13 }), { waitFor: 'Enter Session' });
+    press('Knowledge Check');
+    await answerQuiz();
+    press('Finish');
+    await waitFor(() => expect(currentRoute(view)).toBe('Home'));
+    expect(sent().filter((body) => 'status' in body)).toEqual([]);
+    expect(submitChecks).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the countdown pages', () => {
+  // session 2: one session page, then the writing page at F = 1
+  const session2 = () => playerParams(2, [contentFile(1, 1)], { percentage: 0 });
+  const writingPage = () => detailsReply({}, [contentFile(1, 1, { text_content: '<p>Write for fifteen minutes.</p>' }), contentFile(2, 1, { text_content: '<p>After writing</p>' })]);
+
+  async function openWritingPage() {
+    details.mockResolvedValue(writingPage());
+    const view = await openPlayer(session2(), { waitFor: 'Continue Session' });
+    press('Continue Session');
+    await screen.findByText('Page 1 part 1');
+    press('Next');
+    await screen.findByText('Write for fifteen minutes.');
+    return view;
+  }
+
+  it('session 2 counts down from 15:00: 14:59 a second after the start, the buzzer one tick after 00:00, then the writing is read-only', async () => {
+    await openWritingPage();
+    expect(screen.getByText('15:00')).toBeTruthy();
+    press('Start timer');
+    await advance(1000);
+    expect(screen.getByText('14:59')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Your writing'), 'Today was hard');
+    await advance(899_000);
+    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(mockBuzzes).toHaveLength(0);
+    await advance(1000);
+    expect(mockBuzzes).toHaveLength(1);
+    expect(screen.getByLabelText('Your writing').props.editable).toBe(false);
+    expect(screen.getByLabelText('Your writing').props.value).toBe('Today was hard');
+  });
+
+  it('on return from the background shows the true time left, and buzzes at once when 00:00 passed meanwhile', async () => {
+    await openWritingPage();
+    press('Start timer');
+    jest.setSystemTime(NOW + 600_000);
+    await act(async () => mockLife.forEach((listener) => listener('active')));
+    expect(screen.getByText(/^0[45]:\d\d$/)).toBeTruthy();
+    jest.setSystemTime(NOW + 1_000_000);
+    await act(async () => mockLife.forEach((listener) => listener('active')));
+    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(mockBuzzes).toHaveLength(1);
+  });
+
+  it('leaving the page stops the countdown; coming back shows 15:00 and "Start timer"; closing the player never buzzes', async () => {
+    const view = await openWritingPage();
+    press('Start timer');
+    await advance(5000);
+    press('Back');
+    await screen.findByText('Page 1 part 1');
+    press('Next');
+    expect(await screen.findByText('15:00')).toBeTruthy();
+    press('Start timer');
+    await advance(2000);
+    press('Back');
+    press('Back');
+    press('Back');
+    await waitFor(() => expect(currentRoute(view)).toBe('Home'));
+    await advance(1_000_000);
+    expect(mockBuzzes).toHaveLength(0);
+  });
+
+  it('session 7 shows 05:00 before the start', async () => {
+    details.mockResolvedValue(detailsReply({}, [contentFile(1, 1, { text_content: '<p>Sit comfortably.</p>' })]));
+    await openPlayer(playerParams(7, [contentFile(1, 1)], { percentage: 0 }), { waitFor: 'Continue Session' });
+    press('Continue Session');
+    press('Next');
+    await screen.findByText('Sit comfortably.');
+    expect(screen.getByText('05:00')).toBeTruthy();
+    expect(screen.queryByLabelText('Your writing')).toBeNull();
+  });
+});

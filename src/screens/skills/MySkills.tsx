@@ -1,0 +1,100 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getSkills, getUserSkills } from '../../api/endpoints';
+import { isSuccess, listOf } from '../../api/envelope';
+import type { UserSkill } from '../../api/types';
+import { log } from '../../platform/log';
+import { useUserId } from '../../state/useUserId';
+import { openSkill, type SkillEntry } from '../../skills/catalogue';
+import { skillListEntries } from '../../skills/recommendation';
+import { BaseScreen, PageLoader, baseColors, verticalScale } from '../../ui';
+import { Icon } from '../../ui/icons';
+import { SkillTile } from './SkillTile';
+
+/**
+ * The participant's skills as tiles; a tap opens the skill's practice screen on top of the list. The
+ * participant's skill records are fetched again at every return to the list, so a record created by an
+ * earlier tap is found at the next one.
+ */
+export function MySkills() {
+  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const userId = useUserId();
+  const [entries, setEntries] = useState<SkillEntry[]>([]);
+  const [userSkills, setUserSkills] = useState<UserSkill[] | null>(null);
+  const [loading, setLoading] = useState(true);
+  const opening = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    void getSkills().then((reply) => {
+      if (!open) return;
+      setEntries(skillListEntries(listOf(reply)));
+      setLoading(false);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      void getUserSkills().then((reply) => {
+        if (!focused) return;
+        setUserSkills(isSuccess(reply) ? listOf(reply) : null);
+        setLoading(false);
+      });
+      return () => {
+        focused = false;
+      };
+    }, []),
+  );
+
+  const open = useCallback(
+    (entry: SkillEntry) => {
+      // one opening at a time, so a double tap cannot create the record twice
+      if (opening.current) return;
+      opening.current = true;
+      openSkill({ entry, userSkills, userId, navigation })
+        .catch((error: unknown) => log.error('Error logging:', String(error)))
+        .finally(() => {
+          opening.current = false;
+        });
+    },
+    [navigation, userId, userSkills],
+  );
+
+  return (
+    <BaseScreen
+      header
+      title="My Skills"
+      logo
+      leftIcon={<Icon name="back" family="custom" size={22} />}
+      leftIconLabel="Back"
+      onIconPress={() => navigation.goBack()}
+    >
+      {loading ? (
+        <PageLoader color={baseColors.accent} />
+      ) : (
+        <View style={styles.tiles}>
+          {entries.map((entry) => (
+            <SkillTile key={entry.id} entry={entry} onPress={() => open(entry)} />
+          ))}
+        </View>
+      )}
+    </BaseScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignContent: 'flex-start',
+    flexGrow: 1,
+    paddingVertical: verticalScale(16),
+  },
+});

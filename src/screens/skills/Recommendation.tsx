@@ -1,0 +1,102 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getSkillDetail, getUserSkills, sendRecommendationNew } from '../../api/endpoints';
+import { isSuccess, listOf } from '../../api/envelope';
+import { log } from '../../platform/log';
+import { useUserId } from '../../state/useUserId';
+import { openSkill, skillEntry } from '../../skills/catalogue';
+import { recommendationChoice, recommendedRows } from '../../skills/recommendation';
+import { BaseScreen, Button, Strings, Subheading, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
+import { Icon } from '../../ui/icons';
+import { RecommendationRowButton } from './RecommendationRowButton';
+
+type RecommendationRoute = RouteProp<{ Recommendation: { skills?: unknown; listDetails?: unknown; noRes?: boolean } }, 'Recommendation'>;
+
+/**
+ * The skills recommended after a stressful diary (or, from a practice link, all seven): the participant
+ * picks one, and "Next" reports the choice and replaces this screen by the skill's practice screen with
+ * its checks.
+ */
+export function Recommendation() {
+  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const { params } = useRoute<RecommendationRoute>();
+  const userId = useUserId();
+  const rows = recommendedRows(params?.skills);
+  const [selected, setSelected] = useState<number | null>(null);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const next = useCallback(async () => {
+    if (selected === null || busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    let opened = false;
+    try {
+      if (!params?.noRes && userId !== undefined) void sendRecommendationNew(recommendationChoice(userId, selected, params?.listDetails));
+      const detail = await getSkillDetail(selected);
+      if (!isSuccess(detail)) return;
+      const records = await getUserSkills();
+      if (!isSuccess(records)) return;
+      opened = await openSkill({
+        entry: skillEntry(selected - 1, detail),
+        userSkills: listOf(records),
+        userId,
+        navigation,
+        replace: true,
+        showChecks: true,
+      });
+    } catch (error) {
+      log.error('Error logging:', String(error));
+    } finally {
+      // after a failure the participant may try again; once replaced, the screen is gone
+      busyRef.current = false;
+      if (!opened) setBusy(false);
+    }
+  }, [navigation, params, selected, userId]);
+
+  return (
+    <BaseScreen
+      header
+      title="Recommendation"
+      leftIcon={<Icon name="back" family="custom" size={22} />}
+      leftIconLabel="Back"
+      onIconPress={() => navigation.goBack()}
+    >
+      <View style={styles.body}>
+        <View style={styles.icons}>
+          {rows.map((row) => (
+            <Icon key={row.id} name={row.icon} family="custom" size={60} style={styles.icon} />
+          ))}
+        </View>
+        <Subheading style={styles.subheading}>{Strings.LooksLike}</Subheading>
+        <TextView style={styles.text}>{Strings.Recommending}</TextView>
+        <View role="radiogroup" style={styles.rows}>
+          {rows.map((row) => (
+            <RecommendationRowButton key={row.id} name={row.name} selected={row.id === selected} onPress={() => setSelected(row.id)} />
+          ))}
+        </View>
+      </View>
+      <View style={styles.footer}>
+        <Button
+          title="Next"
+          disabled={selected === null}
+          loading={busy}
+          onPress={() => void next()}
+          icon={<Icon name="chevron-right" family="entypo" color={baseColors.white} size={20} />}
+        />
+      </View>
+    </BaseScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: horizontalScale(20), paddingTop: verticalScale(12) },
+  icons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  icon: { margin: horizontalScale(6) },
+  subheading: { marginTop: verticalScale(16), textAlign: 'center', fontSize: fontScale(18), lineHeight: fontScale(24) },
+  text: { marginTop: verticalScale(10), textAlign: 'center', fontSize: fontScale(15), lineHeight: fontScale(22), color: baseColors.grey },
+  rows: { marginTop: verticalScale(16) },
+  footer: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(20) },
+});

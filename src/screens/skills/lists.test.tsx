@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { createUserSkill, getSkillDetail, getSkills, getUserSkills, sendRecommendationNew } from '../../api/endpoints';
+import { renderScreen, signInRecord, type Rendered } from '../../test/render';
+import { HOME_TEXT, PARTICIPANT } from '../../test/skillFixtures';
+import { MySkills } from './MySkills';
+import { Recommendation } from './Recommendation';
+
+jest.mock('../../api/endpoints', () => ({
+  createUserSkill: jest.fn(),
+  getSkillDetail: jest.fn(),
+  getSkills: jest.fn(),
+  getUserSkills: jest.fn(),
+  sendRecommendationNew: jest.fn(),
+}));
+const detail = getSkillDetail as jest.Mock;
+const userSkills = getUserSkills as jest.Mock;
+const create = createUserSkill as jest.Mock;
+
+/** Stands in for every practice screen: it names its route and shows the parameters it was given. */
+function PracticeStandIn({ route }: { route: { name: string; params: { id: number; showChecks?: boolean; userModuleInfo: { status?: number } } } }) {
+  const { id, showChecks, userModuleInfo } = route.params;
+  return <Text>{`${route.name} ${id} checks:${String(showChecks)} status:${String(userModuleInfo.status)}`}</Text>;
+}
+const practiceRoutes = Object.fromEntries(
+  ['BreathingRetraining', 'JournalWriting', 'AdaptiveCoping', 'SpecificCoping', 'GoalSetting', 'CognitiveRestructuring', 'Meditation'].map((name) => [name, PracticeStandIn]),
+);
+const Home = () => <Text>{HOME_TEXT}</Text>;
+
+async function openOverHome(route: string, Screen: React.ComponentType<any>, params?: object): Promise<Rendered> {
+  const view = await renderScreen(Home, { name: 'Home', neighbours: { [route]: Screen, ...practiceRoutes }, signIn: signInRecord({ id: PARTICIPANT }), noAnimation: true });
+  await screen.findByText(HOME_TEXT);
+  await act(async () => view.navigation.navigate(route, params));
+  return view;
+}
+const routeNames = (view: Rendered) => view.navigation.getRootState()?.routes.map((r) => r.name);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  detail.mockImplementation(async (id: number) => ({ status: 1, id, name: `Served ${id}`, description: '', skill_content: [] }));
+  userSkills.mockResolvedValue({ status: 1, data: [{ id: 1, status: 13 }, { id: 4, status: 12 }] });
+  create.mockImplementation(async ({ skill }: { skill: number }) => ({ status: 1, id: skill, user: PARTICIPANT }));
+  (sendRecommendationNew as jest.Mock).mockResolvedValue({ status: 1 });
+});
+
+describe('the recommendation screen', () => {
+  const afterDiary = { skills: [4, 1, 9], listDetails: { daily_dairy_row_start: 10, daily_dairy_row_end: 76 } };
+
+  test('lists the recommended skills in table order; "Next" waits for a choice', async () => {
+    await openOverHome('Recommendation', Recommendation, afterDiary);
+    await screen.findByText('It looks like you might be dealing with some stress today');
+    expect(screen.getAllByRole('radio').map((row) => row.props['aria-label'] ?? row.props.accessibilityLabel)).toEqual([
+      'Breathing Retraining', 'Choosing a Coping Strategy',
+    ]);
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('radio', { name: 'Choosing a Coping Strategy' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Breathing Retraining' }));
+    expect(screen.getByRole('radio', { name: 'Breathing Retraining' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Choosing a Coping Strategy' })).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+  });
+
+  test('"Next" reports the choice and replaces the screen by the practice screen with its checks', async () => {
+    const view = await openOverHome('Recommendation', Recommendation, afterDiary);
+    fireEvent.press(await screen.findByRole('radio', { name: 'Choosing a Coping Strategy' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('SpecificCoping 4 checks:true status:12')).toBeTruthy();
+    expect(routeNames(view)).toEqual(['Home', 'SpecificCoping']);
+    expect(sendRecommendationNew).toHaveBeenCalledWith({ user: PARTICIPANT, skill: 4, daily_dairy_row_start: 10, daily_diary_row_end: 76 });
+    expect(detail).toHaveBeenCalledWith(4);
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  test('from a practice link: all seven, nothing reported, a missing record created with the user id as text', async () => {
+    await openOverHome('Recommendation', Recommendation, { skills: [1, 2, 3, 4, 5, 6, 7], noRes: true });
+    expect(await screen.findAllByRole('radio')).toHaveLength(7);
+    fireEvent.press(screen.getByRole('radio', { name: 'Meditation' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Meditation 7 checks:true status:1')).toBeTruthy();
+    expect(create).toHaveBeenCalledWith({ user: String(PARTICIPANT), skill: 7 });
+    expect(sendRecommendationNew).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the detail', () => detail.mockResolvedValueOnce({ status: 0, errorStatus: 500 })],
+    ['the skill records', () => userSkills.mockResolvedValueOnce({ status: 0, errorStatus: null })],
+    ['creating the record', () => create.mockResolvedValueOnce({ status: 0, errorStatus: 400 })],
+  ])('when %s fails the screen stays, not busy, and "Next" can be pressed again', async (_label, fail) => {
+    fail();
+    const view = await openOverHome('Recommendation', Recommendation, { skills: [5], noRes: true });
+    fireEvent.press(await screen.findByRole('radio', { name: 'Set a SMART Goal' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByRole('button', { name: 'Next' })).toBeBusy();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).not.toBeBusy());
+    expect(routeNames(view)).toEqual(['Home', 'Recommendation']);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('GoalSetting 5 checks:true status:1')).toBeTruthy();
+  });
+});
+
+describe('the skill list', () => {
+  const served = [3, 1, 7, 2, 5, 6, 4].map((id) => ({ id, name: `Served ${id}`, description: '', skill_content: [] }));
+
+  test('shows the skills in id order and opens one on top of the list, without its checks', async () => {
+    (getSkills as jest.Mock).mockResolvedValue({ status: 1, data: served });
+    const view = await openOverHome('MySkills', MySkills);
+    await screen.findByRole('button', { name: 'Served 1' });
+    expect(screen.getAllByRole('button', { name: /^Served/ }).map((tile) => tile.props['aria-label'] ?? tile.props.accessibilityLabel)).toEqual(
+      [1, 2, 3, 4, 5, 6, 7].map((id) => `Served ${id}`),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Served 4' }));
+    expect(await screen.findByText('SpecificCoping 4 checks:undefined status:12')).toBeTruthy();
+    expect(routeNames(view)).toEqual(['Home', 'MySkills', 'SpecificCoping']);
+  });
+
+  test('fetches the records again at every return, so a record created by the last tap is found at the next', async () => {
+    (getSkills as jest.Mock).mockResolvedValue({ status: 1, data: served });
+    userSkills.mockResolvedValueOnce({ status: 1, data: [] }).mockResolvedValue({ status: 1, data: [{ id: 2, status: 12 }] });
+    const view = await openOverHome('MySkills', MySkills);
+    fireEvent.press(await screen.findByRole('button', { name: 'Served 2' }));
+    await screen.findByText('JournalWriting 2 checks:undefined status:1');
+    expect(create).toHaveBeenCalledTimes(1);
+    await act(async () => view.navigation.goBack());
+    await waitFor(() => expect(userSkills).toHaveBeenCalledTimes(2));
+    fireEvent.press(await screen.findByRole('button', { name: 'Served 2' }));
+    await screen.findByText('JournalWriting 2 checks:undefined status:12');
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed skill list leaves it empty once the loader has gone', async () => {
+    (getSkills as jest.Mock).mockResolvedValue({ status: 0, errorStatus: 500 });
+    await openOverHome('MySkills', MySkills);
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.queryAllByRole('button', { name: /^Served/ })).toEqual([]);
+  });
+});

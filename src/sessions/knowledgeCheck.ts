@@ -1,0 +1,145 @@
+// The knowledge check at the end of a session: its questions as the player holds them, the answers as
+// they are sent, and the picture sorting of session 3.
+import type { KnowledgeCheckAnswer, ModuleDetail, SessionQuestion, SessionQuestionChoice } from '../api/types';
+import { isFiniteNumber, isRecord } from '../common/guards';
+
+/** The session whose check sorts pictures instead of asking a quiz. */
+export const SORTING_SESSION = 3;
+/** Pictures made from the first question's choices. */
+export const SORTING_ITEM_COUNT = 8;
+
+/** A question of the check with the chosen choice's index once answered. */
+export interface HeldQuestion extends SessionQuestion {
+  choices: SessionQuestionChoice[];
+  answer: number | '';
+}
+
+export interface CheckContent {
+  description: string;
+  questions: HeldQuestion[];
+}
+
+/** The check of the session details; odd or missing parts read as an empty description or no questions. */
+export function checkContent(details: ModuleDetail | undefined): CheckContent {
+  const check = isRecord(details?.knowledge_check) ? details.knowledge_check : {};
+  const served = Array.isArray(check.session_questions) ? check.session_questions.filter((q) => isRecord(q)) : [];
+  return {
+    description: typeof check.description === 'string' ? check.description : '',
+    questions: served.map((question) => ({
+      ...question,
+      choices: Array.isArray(question.choices) ? question.choices.filter((c) => isRecord(c)) : [],
+      answer: '',
+    })),
+  };
+}
+
+/** The index of the right choice, or -1 when no choice is marked right. */
+export function correctChoice(question: SessionQuestion | undefined): number {
+  const choices = Array.isArray(question?.choices) ? question.choices : [];
+  return choices.findIndex((choice) => isRecord(choice) && choice.is_answer === true);
+}
+
+/**
+ * The quiz answers as sent: one per question, with the chosen choice's id (not its index). A question
+ * left unanswered, or whose choice has no id, has no answer to send and is left out.
+ */
+export function quizAnswers(questions: readonly HeldQuestion[], user: number): KnowledgeCheckAnswer[] {
+  return questions.flatMap((question) => {
+    const chosen = question.answer === '' ? undefined : question.choices[question.answer];
+    if (!isFiniteNumber(question.id) || !isFiniteNumber(chosen?.id)) return [];
+    return [{ user, answer: chosen.id, knowledge_check: question.id }];
+  });
+}
+
+// Picture sorting
+
+export interface SortingItem {
+  /** The choice's `sequence`. */
+  id: number;
+  picture: string;
+  /** The choice's text, when the backend gives one: read to screen-reader users, who cannot see the picture. */
+  description: string;
+}
+
+export const HEALTHY = 1;
+export const UNHEALTHY = 2;
+export type ZoneId = typeof HEALTHY | typeof UNHEALTHY;
+export const ZONES: readonly { id: ZoneId; name: string }[] = [
+  { id: HEALTHY, name: 'Healthy' },
+  { id: UNHEALTHY, name: 'Unhealthy' },
+];
+
+export interface Sorting {
+  unplaced: SortingItem[];
+  zones: Record<ZoneId, SortingItem[]>;
+}
+
+/** The items from the first eight choices of the first question, in choice order; choices without a number, or repeating one, are skipped. */
+export function sortingItems(question: SessionQuestion | undefined): SortingItem[] {
+  const choices = Array.isArray(question?.choices) ? question.choices.slice(0, SORTING_ITEM_COUNT) : [];
+  const seen = new Set<number>();
+  return choices
+    .filter((choice) => isRecord(choice) && isFiniteNumber(choice.sequence))
+    .map((choice) => ({
+      id: choice.sequence as number,
+      picture: typeof choice.choice_image === 'string' ? choice.choice_image : '',
+      description: typeof choice.choice_text === 'string' ? choice.choice_text.trim() : '',
+    }))
+    // an item is known by its number, so a repeated number would move two pictures as one
+    .filter((item) => !seen.has(item.id) && Boolean(seen.add(item.id)));
+}
+
+export function initialSorting(question: SessionQuestion | undefined): Sorting {
+  return { unplaced: sortingItems(question), zones: { [HEALTHY]: [], [UNHEALTHY]: [] } };
+}
+
+/** The expected ids of "Healthy" and "Unhealthy" as text ("1,3,7"), from the first question's categories. */
+export function expectedTexts(question: SessionQuestion | undefined): [string, string] {
+  const categories: unknown[] = Array.isArray(question?.answer_categories) ? question.answer_categories : [];
+  const text = (category: unknown) => {
+    const value = isRecord(category) ? category.choice_sequence : undefined;
+    return typeof value === 'string' || isFiniteNumber(value) ? String(value).trim() : '';
+  };
+  return [text(categories[0]), text(categories[1])];
+}
+
+/** A zone's ids as integers, ascending. */
+export function zoneIds(items: readonly SortingItem[]): number[] {
+  return items.map((item) => item.id).sort((a, b) => a - b);
+}
+
+/** The ids written with "," between them, in ascending order: items 7, 1 and 3 read "1,3,7". */
+export function idsText(items: readonly SortingItem[]): string {
+  return zoneIds(items).join(',');
+}
+
+/** Right when both zones hold exactly the expected ids; unplaced items count in neither. */
+export function isSortingRight(sorting: Sorting, [healthy, unhealthy]: readonly [string, string]): boolean {
+  return idsText(sorting.zones[HEALTHY]) === healthy && idsText(sorting.zones[UNHEALTHY]) === unhealthy;
+}
+
+/** One answer per question, all carrying the same two id lists. */
+export function sortingAnswers(questions: readonly HeldQuestion[], sorting: Sorting, user: number): KnowledgeCheckAnswer[] {
+  const image_answer = { adaptive: zoneIds(sorting.zones[HEALTHY]), maladaptive: zoneIds(sorting.zones[UNHEALTHY]) };
+  return questions
+    .filter((question) => isFiniteNumber(question.id))
+    .map((question) => ({ user, knowledge_check: question.id as number, image_answer: { adaptive: [...image_answer.adaptive], maladaptive: [...image_answer.maladaptive] } }));
+}
+
+/** Where an item is now: a zone, or null while unplaced; undefined when no such item. */
+export function placeOf(sorting: Sorting, itemId: number): ZoneId | null | undefined {
+  for (const { id } of ZONES) if (sorting.zones[id].some((item) => item.id === itemId)) return id;
+  return sorting.unplaced.some((item) => item.id === itemId) ? null : undefined;
+}
+
+/** Moves an item into a zone, at its end; an item already there, or unknown, leaves the sorting as it is. */
+export function placeItem(sorting: Sorting, itemId: number, zone: ZoneId): Sorting {
+  const from = placeOf(sorting, itemId);
+  if (from === undefined || from === zone) return sorting;
+  const all = [...sorting.unplaced, ...sorting.zones[HEALTHY], ...sorting.zones[UNHEALTHY]];
+  const item = all.find((entry) => entry.id === itemId)!;
+  const without = (items: SortingItem[]) => items.filter((entry) => entry.id !== itemId);
+  const zones = { [HEALTHY]: without(sorting.zones[HEALTHY]), [UNHEALTHY]: without(sorting.zones[UNHEALTHY]) } as Record<ZoneId, SortingItem[]>;
+  zones[zone] = [...zones[zone], item];
+  return { unplaced: without(sorting.unplaced), zones };
+}
