@@ -1,5 +1,7 @@
 // The UI kit: screen frame, controls, texts, fonts, scaling and colours.
 export { BaseScreen, type BaseScreenProps } from './BaseScreen';
+export { ThinProgressBar, type ThinProgressBarProps } from './ThinProgressBar';
+export { BackScreen, type BackScreenProps } from './BackScreen';
 export type { ContentScroller } from './scrollContainer.types';
 export { Header, type HeaderProps } from './Header';
 export { HeaderText, TextView, Subheading } from './Texts';

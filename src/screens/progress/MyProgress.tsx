@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -9,8 +8,7 @@ import {
   weeklySummary,
   type PeriodIndex,
 } from '../../progress';
-import { BaseScreen, PageLoader, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
-import { Icon } from '../../ui/icons';
+import { BackScreen, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
 import { CHART_SECTIONS, SESSION_CHART, WEEKLY_CHART } from './chartSettings';
 import { OverviewTiles } from './OverviewTiles';
 import { PeriodLegend } from './PeriodLegend';
@@ -23,23 +21,12 @@ import { useProgressData } from './useProgressData';
  * "This Week".
  */
 export function MyProgress() {
-  const navigation = useNavigation();
   const { loading, progress, weekly, sessions } = useProgressData();
   const [period, setPeriod] = useState<PeriodIndex>(0);
   const weeklyBars = weekly[period];
 
   return (
-    <BaseScreen
-      header
-      title="My Progress"
-      logo
-      leftIcon={<Icon name="back" family="custom" size={22} />}
-      leftIconLabel="Back"
-      onIconPress={() => navigation.goBack()}
-    >
-      {loading ? (
-        <PageLoader color={baseColors.accent} />
-      ) : (
+    <BackScreen title="My Progress" loading={loading}>
         <View style={styles.body}>
           <TextView role="heading" style={styles.heading}>
             OVERVIEW
@@ -67,8 +54,8 @@ export function MyProgress() {
           </View>
           <ProgressChart bars={sessions} layout={SESSION_CHART} summary={sessionSummary(sessions)} />
         </View>
-      )}
-    </BaseScreen>
+      
+</BackScreen>
   );
 }
 

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { analytics, getResources } from '../../api/endpoints';
 import { handleCall } from '../../common/handleCall';
 import { useIdleGuard } from '../../common/idleGuard';
 import { utcDate } from '../../common/utcDate';
-import { BaseScreen, Strings, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
+import { BackScreen, Strings, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
 import { quickHelp, resources } from './directory';
 import { HelpItem } from './HelpItem';
@@ -19,7 +18,6 @@ import type { DirectoryEntry } from './types';
  * without any, the screen returns to the home screen.
  */
 export function Resources() {
-  const navigation = useNavigation();
   const guard = useIdleGuard();
   const [served, setServed] = useState<DirectoryEntry[]>([]);
 
@@ -43,14 +41,7 @@ export function Resources() {
   );
 
   return (
-    <BaseScreen
-      header
-      title="Resources"
-      logo
-      leftIcon={<Icon name="back" family="custom" size={22} />}
-      leftIconLabel="Back"
-      onIconPress={() => navigation.goBack()}
-    >
+    <BackScreen title="Resources">
       <View style={styles.body}>
         <View style={styles.centre}>
           <Icon name="information" family="custom" size={21} />
@@ -71,7 +62,7 @@ export function Resources() {
           <ResourceItem key={`served-${index}`} resource={resource} onPress={dial} timeout={guard.mark} />
         ))}
       </View>
-    </BaseScreen>
+    </BackScreen>
   );
 }
 

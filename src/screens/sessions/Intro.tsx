@@ -1,18 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moduleDetails } from '../../api/endpoints';
 import { isSuccess } from '../../api/envelope';
 import { INTRODUCTION_ID } from '../../sessions/sessionList';
 import { introductionOf, type Introduction } from '../../sessions/introduction';
-import { BaseScreen, PageLoader, baseColors, verticalScale } from '../../ui';
-import { Icon } from '../../ui/icons';
+import { BackScreen, baseColors, verticalScale } from '../../ui';
 import { FloatingAudio } from './FloatingAudio';
 import { HtmlContent } from './HtmlContent';
 
 /** The programme's introduction: its article, with a floating button that reads it aloud. */
 export function Intro() {
-  const navigation = useNavigation();
   const [intro, setIntro] = useState<Introduction | null>(null);
 
   useEffect(() => {
@@ -27,22 +24,13 @@ export function Intro() {
 
   return (
     <View style={styles.screen}>
-      <BaseScreen
-        header
-        title="Intro"
-        logo
-        leftIcon={<Icon name="back" family="custom" size={22} />}
-        leftIconLabel="Back"
-        onIconPress={() => navigation.goBack()}
-      >
-        {intro === null ? (
-          <PageLoader color={baseColors.accent} />
-        ) : (
+      <BackScreen title="Intro" loading={intro === null}>
+        {intro ? (
           <View style={styles.body}>
             <HtmlContent html={intro.html} color={baseColors.grey} />
           </View>
-        )}
-      </BaseScreen>
+        ) : null}
+      </BackScreen>
       {intro && intro.audio !== '' ? <FloatingAudio url={intro.audio} /> : null}
     </View>
   );

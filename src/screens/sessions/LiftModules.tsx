@@ -9,8 +9,7 @@ import type { SessionModule, UserModule } from '../../api/types';
 import { listedSessions, progressRecordOf, progressRecords } from '../../sessions/sessionList';
 import { moduleMappings } from '../../skills/catalogue';
 import { useUserId } from '../../state/useUserId';
-import { BaseScreen, PageLoader, baseColors, verticalScale } from '../../ui';
-import { Icon } from '../../ui/icons';
+import { BackScreen, verticalScale } from '../../ui';
 import { ModuleItem } from './ModuleItem';
 
 // moduleMappings has seven styles; an eighth session and beyond take them again from the start
@@ -73,17 +72,7 @@ export function LiftModules() {
   };
 
   return (
-    <BaseScreen
-      header
-      title="Sessions"
-      logo
-      leftIcon={<Icon name="back" family="custom" size={22} />}
-      leftIconLabel="Back"
-      onIconPress={() => navigation.goBack()}
-    >
-      {loading ? (
-        <PageLoader color={baseColors.accent} />
-      ) : (
+    <BackScreen title="Sessions" loading={loading}>
         <View style={styles.list}>
           {sessions.map((session, position) => {
             const { icon, color, backgroundColor } = styleAt(position);
@@ -100,8 +89,8 @@ export function LiftModules() {
             );
           })}
         </View>
-      )}
-    </BaseScreen>
+      
+</BackScreen>
   );
 }
 

@@ -33,13 +33,12 @@ import {
 import { DECISION_AUDIO_START, specialPageOf } from '../../sessions/specialPages';
 import { fillGoalSlots, goalsToSend, type GoalSlot } from '../../skills/catalogue';
 import { useUserId } from '../../state/useUserId';
-import { BaseScreen, Button, PageLoader, type ContentScroller, baseColors, horizontalScale, popToTopOfStack, verticalScale } from '../../ui';
+import { BaseScreen, Button, PageLoader, type ContentScroller, baseColors, horizontalScale, popToTopOfStack, verticalScale, ThinProgressBar } from '../../ui';
 import { Icon } from '../../ui/icons';
 import { ContentPage, type ExerciseState } from './ContentPage';
 import { FloatingAudio } from './FloatingAudio';
 import { PlayerCheck, type PlayerCheckHandle } from './knowledge/PlayerCheck';
 import { PlayerOverview } from './PlayerOverview';
-import { ProgressBar } from './ProgressBar';
 import { useMinuteTracking } from './useMinuteTracking';
 
 interface Loaded extends PageList {
@@ -275,7 +274,7 @@ export function SpecificModule() {
     body = (
       <>
         <View style={styles.top}>
-          <ProgressBar fill={barFill(index, pageCount)} />
+          <ThinProgressBar label="Session progress" value={barFill(index, pageCount)} />
           <ContentPage files={loaded.pages[index] ?? []} index={index} sessionId={sessionId} special={special} exercise={exercise} />
         </View>
         {special?.kind === 'goals' ? null : (

@@ -9,8 +9,7 @@ import { log } from '../../platform/log';
 import { useUserId } from '../../state/useUserId';
 import { openSkill, type SkillEntry } from '../../skills/catalogue';
 import { skillListEntries } from '../../skills/recommendation';
-import { BaseScreen, PageLoader, baseColors, verticalScale } from '../../ui';
-import { Icon } from '../../ui/icons';
+import { BackScreen, verticalScale } from '../../ui';
 import { SkillTile } from './SkillTile';
 
 /**
@@ -67,24 +66,14 @@ export function MySkills() {
   );
 
   return (
-    <BaseScreen
-      header
-      title="My Skills"
-      logo
-      leftIcon={<Icon name="back" family="custom" size={22} />}
-      leftIconLabel="Back"
-      onIconPress={() => navigation.goBack()}
-    >
-      {loading ? (
-        <PageLoader color={baseColors.accent} />
-      ) : (
+    <BackScreen title="My Skills" loading={loading}>
         <View style={styles.tiles}>
           {entries.map((entry) => (
             <SkillTile key={entry.id} entry={entry} onPress={() => open(entry)} />
           ))}
         </View>
-      )}
-    </BaseScreen>
+      
+</BackScreen>
   );
 }
 

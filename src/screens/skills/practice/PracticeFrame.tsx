@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import type { ContentItem } from '../../../api/types';
 import { contentKindOf } from '../../../skills/catalogue';
 import { bottomButtonShown, bottomButtonTitle, progressValue } from '../../../skills/practice';
-import { BaseScreen, Button, PageLoader, horizontalScale, verticalScale } from '../../../ui';
+import { BaseScreen, Button, PageLoader, horizontalScale, verticalScale, ThinProgressBar } from '../../../ui';
 import { Icon } from '../../../ui/icons';
 import { MiniPlayer } from '../../../media';
 import { CheckPage } from './CheckPage';
 import { PracticeFiles, type PracticeFileOptions } from './PracticeFile';
-import { ThinProgressBar } from './ThinProgressBar';
 import type { Practice } from './usePractice';
 
 export interface BottomButtonOverride {
@@ -61,7 +60,7 @@ export function PracticeFrame({ practice, page, belowFiles, bottomButton = {}, a
         ) : (
           <>
             <View>
-              <ThinProgressBar value={progressValue(current, pageCount)} />
+              <ThinProgressBar label="Practice progress" value={progressValue(current, pageCount)} />
               {onCheckPage ? (
                 <CheckPage practice={practice} />
               ) : (
