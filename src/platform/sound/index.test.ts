@@ -40,4 +40,13 @@ describe('sound', () => {
     await expect(buzzer.playOnce()).resolves.toBeUndefined();
     expect(players[0].calls).not.toContain('play');
   });
+
+  test('freeing a sound that is playing ends its play at once', async () => {
+    const buzzer = sound.load(7);
+    const played = buzzer.playOnce();
+    buzzer.release();
+    await expect(played).resolves.toBeUndefined();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(players[0].removed).toBe(true);
+  });
 });
