@@ -2,6 +2,15 @@ import { render, screen } from '@testing-library/react-native';
 import { VideoEmbed } from './VideoEmbed';
 
 const QUERY = 'api=1&autoplay=0&portrait=0&byline=0&title=0&pip=0';
+
+const mockOpened: string[] = [];
+jest.mock('../platform/linking', () => ({
+  linking: {
+    open: async (url: string) => {
+      mockOpened.push(url);
+    },
+  },
+}));
 const message = (url: string, data: string) => ({ nativeEvent: { url, data } });
 
 describe('VideoEmbed in the phone web view', () => {
@@ -25,11 +34,15 @@ describe('VideoEmbed in the phone web view', () => {
     expect(timeupdate).toHaveBeenCalledWith({ currentTime: 3 });
   });
 
-  test('stays on the player host: other pages are not opened inside the embed', () => {
+  test('stays on the player page: a link out of the player opens in the browser, the page\'s own frames load', () => {
     render(<VideoEmbed videoId="1" params={QUERY} />);
     const allow = screen.getByTestId('video-embed').props.onShouldStartLoadWithRequest;
-    expect(allow({ url: 'https://player.vimeo.com/video/1' })).toBe(true);
-    expect(allow({ url: 'https://tracker.example/' })).toBe(false);
+    expect(allow({ url: 'https://player.vimeo.com/video/1', isTopFrame: true })).toBe(true);
+    expect(allow({ url: 'https://cdn.example/frame', isTopFrame: false })).toBe(true);
+    expect(allow({ url: 'https://vimeo.com/1', isTopFrame: true })).toBe(false);
+    expect(mockOpened).toEqual(['https://vimeo.com/1']);
+    expect(allow({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
+    expect(mockOpened).toHaveLength(1);
   });
 
   test('an empty id draws an empty frame, no web view', () => {

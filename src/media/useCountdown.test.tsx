@@ -137,4 +137,13 @@ describe('useCountdown', () => {
     expect(buzzes()).toBe(0);
     expect(mockSounds.every((entry) => entry.released)).toBe(true);
   });
+
+  test('a page that asks for another length before the start shows it', () => {
+    const view = render(<Exercise seconds={900} idleText="15:00" />);
+    view.rerender(<Exercise seconds={300} />);
+    expect(display()).toBe('05:00');
+    press('Start timer');
+    advance(1000);
+    expect(display()).toBe('04:59');
+  });
 });

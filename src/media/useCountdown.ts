@@ -54,14 +54,19 @@ export function useCountdown({ durationSeconds, idleText, buzzer = BUZZER }: Cou
     interval.current = null;
   }, []);
 
+  const ringing = useRef<LoadedSound | null>(null);
   const ring = useCallback(() => {
     const buzz = loadBuzzer();
     // once it has played it is freed; a later countdown on this screen loads it afresh
     loaded.current = null;
+    ringing.current = buzz;
     void buzz
       .playOnce()
       .catch(() => undefined)
-      .finally(() => buzz.release());
+      .finally(() => {
+        buzz.release();
+        if (ringing.current === buzz) ringing.current = null;
+      });
   }, [loadBuzzer]);
 
   const look = useCallback(
@@ -96,6 +101,9 @@ export function useCountdown({ durationSeconds, idleText, buzzer = BUZZER }: Cou
       interval.current = null;
       loaded.current?.release();
       loaded.current = null;
+      // a buzzer still sounding when the screen closes stops with it
+      ringing.current?.release();
+      ringing.current = null;
     };
   }, [loadBuzzer, look]);
 

@@ -14,7 +14,10 @@ function loadSound(source: SoundSource): LoadedSound {
   } catch {
     player = null;
   }
+  // a play under way ends (resolves) when the sound is freed
+  let stopPlaying: (() => void) | undefined;
   const release = () => {
+    stopPlaying?.();
     const current = player;
     player = null;
     try {
@@ -31,10 +34,12 @@ function loadSound(source: SoundSource): LoadedSound {
       const finish = () => {
         if (done) return;
         done = true;
+        stopPlaying = undefined;
         subscription?.remove();
         clearTimeout(limit);
         resolve();
       };
+      stopPlaying = finish;
       const limit = setTimeout(finish, PLAY_LIMIT_MS);
       let subscription: { remove(): void } | undefined;
       try {

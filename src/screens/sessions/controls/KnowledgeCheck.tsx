@@ -58,7 +58,7 @@ export function KnowledgeCheck<Q extends AnsweredQuestion>({
     refreshLater(refresh);
   };
   return (
-    <View>
+    <View role="radiogroup" aria-label={question}>
       <View style={styles.questionRow}>
         <TextView style={styles.question}>{`${number}. `}</TextView>
         <TextView style={[styles.question, styles.questionText]}>{question}</TextView>

@@ -29,7 +29,7 @@ export function SkillCheck<S extends RatedStatement>({ question, number, setter,
     refreshLater(refresh);
   };
   return (
-    <View>
+    <View role="radiogroup" aria-label={question?.question_text ?? ''}>
       <View style={styles.questionRow}>
         <TextView style={styles.question}>{`${number + 1}. `}</TextView>
         <TextView style={[styles.question, styles.questionText]}>{question?.question_text ?? ''}</TextView>

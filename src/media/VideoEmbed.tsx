@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { linking } from '../platform/linking';
 import { VIDEO_EVENTS, isPlayerAddress, readVideoMessage, videoPlayerPage } from './videoPage';
 import type { VideoEmbedProps } from './VideoEmbed.types';
 
@@ -42,7 +43,7 @@ export function VideoEmbed({ videoId, params, handlers, style }: VideoEmbedProps
         mediaPlaybackRequiresUserAction={!/(^|&)autoplay=1(&|$)/.test(params)}
         scrollEnabled={false}
         originWhitelist={[VIDEO_PLAYER_ORIGIN_PATTERN]}
-        onShouldStartLoadWithRequest={(request) => isPlayerAddress(request.url) || request.url === 'about:blank'}
+        onShouldStartLoadWithRequest={(request) => keepInEmbed(request)}
         injectedJavaScript={REPORT_EVENTS}
         onMessage={onMessage}
         accessibilityLabel="Video"
@@ -53,6 +54,16 @@ export function VideoEmbed({ videoId, params, handlers, style }: VideoEmbedProps
 }
 
 const VIDEO_PLAYER_ORIGIN_PATTERN = 'https://player.vimeo.com*';
+
+/**
+ * The embed shows the player page and nothing else: the page's own frames load as they need, while a
+ * link the participant follows out of the player (the host's site, say) opens in the browser instead.
+ */
+export function keepInEmbed(request: { url: string; isTopFrame?: boolean }): boolean {
+  if (request.isTopFrame === false || isPlayerAddress(request.url) || request.url === 'about:blank') return true;
+  if (/^https:\/\//i.test(request.url)) void linking.open(request.url).catch(() => undefined);
+  return false;
+}
 
 const styles = StyleSheet.create({
   frame: { width: '100%', backgroundColor: 'black' },
