@@ -2,13 +2,26 @@ import type { InterventionParamList } from '../routes';
 import { DailyDiaries } from '../../screens/diary/DailyDiaries';
 import { DailyDiariesQuestions } from '../../screens/diary/DailyDiariesQuestions';
 import { Home } from '../../screens/home';
-import { MyProgress } from '../../screens/progress';
 import { Resources } from '../../screens/resources';
-import { Intro, LiftModules, SpecificModule } from '../../screens/sessions';
-import {
-  AdaptiveCoping, BreathingRetraining, CognitiveRestructuring, GoalSetting, JournalWriting, Meditation, MySkills, Recommendation, SpecificCoping,
-} from '../../screens/skills';
+import { lazyScreen } from './lazyScreen';
 import { NO_BACK_GESTURE, NO_BACK_GESTURE_NO_ANIMATION, type RouteTable } from './routeTable';
+
+// The sessions, skills and progress screens bring the HTML renderer, the media players, the carousel and the
+// charts: they load on first use, so the home screen and the diary never wait for them.
+const treatment = () => import('./treatmentScreens');
+const Intro = lazyScreen(() => treatment().then((m) => m.Intro), 'Intro');
+const LiftModules = lazyScreen(() => treatment().then((m) => m.LiftModules), 'LiftModules');
+const SpecificModule = lazyScreen(() => treatment().then((m) => m.SpecificModule), 'SpecificModule');
+const MyProgress = lazyScreen(() => import('../../screens/progress').then((m) => m.MyProgress), 'MyProgress');
+const MySkills = lazyScreen(() => treatment().then((m) => m.MySkills), 'MySkills');
+const Recommendation = lazyScreen(() => treatment().then((m) => m.Recommendation), 'Recommendation');
+const BreathingRetraining = lazyScreen(() => treatment().then((m) => m.BreathingRetraining), 'BreathingRetraining');
+const Meditation = lazyScreen(() => treatment().then((m) => m.Meditation), 'Meditation');
+const JournalWriting = lazyScreen(() => treatment().then((m) => m.JournalWriting), 'JournalWriting');
+const GoalSetting = lazyScreen(() => treatment().then((m) => m.GoalSetting), 'GoalSetting');
+const AdaptiveCoping = lazyScreen(() => treatment().then((m) => m.AdaptiveCoping), 'AdaptiveCoping');
+const SpecificCoping = lazyScreen(() => treatment().then((m) => m.SpecificCoping), 'SpecificCoping');
+const CognitiveRestructuring = lazyScreen(() => treatment().then((m) => m.CognitiveRestructuring), 'CognitiveRestructuring');
 
 /** Options of the stack's screens that differ from the common ones; applied by route name. */
 export const interventionOwnOptions = {
