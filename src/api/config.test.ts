@@ -1,6 +1,8 @@
-import { URL as ReactNativeURL } from 'react-native/Libraries/Blob/URL';
 import { parseBaseAddress } from './baseAddress';
 import { baseUrlProblem, configProblem, type BuildFacts } from './config';
+
+// React Native's own URL polyfill, as the phones run it (it ships without type declarations).
+const { URL: ReactNativeURL } = require('react-native/Libraries/Blob/URL') as { URL: typeof URL };
 
 const DEV: BuildFacts = { os: 'android', dev: true };
 const PHONE_RELEASE: BuildFacts = { os: 'ios', dev: false };
@@ -57,7 +59,7 @@ const verdictOf = (expected: RegExp | null) => (problem: string | null) => {
 
 describe.each([
   ["Node's URL", URL],
-  ["React Native's URL polyfill", ReactNativeURL as unknown as typeof URL],
+  ["React Native's URL polyfill", ReactNativeURL],
 ])('the backend address table with %s as the global URL', (_name, implementation) => {
   const original = globalThis.URL;
   beforeAll(() => {
