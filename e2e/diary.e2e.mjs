@@ -11,6 +11,7 @@ import {
   diaryValues, unixSeconds, unsentDiaries, zonedTime,
 } from './lib/diary.mjs';
 import { waitUntil } from './lib/poll.mjs';
+import { screenshot } from './lib/screenshots.mjs';
 import { followRequests } from './lib/settle.mjs';
 import { waitInViewport } from './lib/viewport.mjs';
 
@@ -178,6 +179,8 @@ describe('the daily diary', () => {
       ['3 h 0 min 1 s old', 10_801, true],
       ['a day old', 86_400, true],
       ['exactly 3 h old', 10_800, false],
+      // a chosen time ahead of the clock would keep a window open for as long as it likes
+      ['six minutes ahead of the clock', -360, true],
     ]) {
       it(`${label}: ${expired ? '"Link is expired", and no diary' : 'the diary still opens, without opening a window'}`, async () => {
         // the clock held still: the link's age is exact however long signing in takes
@@ -188,6 +191,7 @@ describe('the daily diary', () => {
           // the greeting follows the clock (09:00)
           await page.getByText('Good Morning!', { exact: true }).filter({ visible: true }).waitFor();
           assert.equal(await page.getByRole('button', { name: 'Next', exact: true }).count(), 0);
+          if (ageSeconds < 0) await screenshot(page, 'diary-link-ahead-expired');
         } else {
           await page.getByText('Welcome to your daily diary', { exact: true }).waitFor();
           await page.getByRole('button', { name: 'Next', exact: true }).waitFor();

@@ -110,30 +110,34 @@ describe('result envelopes', () => {
 });
 
 describe('log lines of a failure', () => {
-  test('five lines in order, none carrying the token', async () => {
-    const body = { error_message: 'Expired', detail: 'x' };
+  test('status, path, method and the error message, never the body or the token', async () => {
+    const body = { error_message: 'Expired', detail: 'x', username: 'alex@example.org' };
     server.setReply(json(403, body));
     await endpoints.sendLatLong({ user: 7, latitude: 1, longitude: 2, geofences: '', event: '' });
 
     expect(logLines).toEqual([
-      ['info', 'my data', body],
       ['warn', 'error status', 403],
       ['warn', 'error url', 'home/api/v1/usergps/'],
       ['error', 'error method', 'POST'],
-      ['warn', 'error data', body],
+      ['info', 'error message', 'Expired'],
     ]);
-    expect(JSON.stringify(logLines)).not.toContain('secret-token-123');
+    const logged = JSON.stringify(logLines);
+    expect(logged).not.toContain('secret-token-123');
+    expect(logged).not.toContain('alex@example.org');
+    expect(logged).not.toContain('detail');
   });
 
-  test('no response logs a null status', async () => {
-    server.setReply(dropConnection);
+  test.each([
+    ['no response', dropConnection, null],
+    ['a body that is not a record', text(500, 'user alex not found', 'text/plain'), 500],
+    ['an error_message that is not text', json(400, { error_message: { user: 'alex' } }), 400],
+  ])('%s logs the status alone', async (_name, reply, status) => {
+    server.setReply(reply);
     await endpoints.getModules();
-    expect(logLines.map(([level, tag, value]) => [level, tag, value])).toEqual([
-      ['info', 'my data', {}],
-      ['warn', 'error status', null],
+    expect(logLines).toEqual([
+      ['warn', 'error status', status],
       ['warn', 'error url', 'module/modules/'],
       ['error', 'error method', 'GET'],
-      ['warn', 'error data', {}],
     ]);
   });
 

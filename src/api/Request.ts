@@ -104,13 +104,25 @@ function successEnvelope(body: unknown): Envelope<any> {
   return { data: body, status: 1 };
 }
 
-/** Writes the failure to the platform log. Headers, and so the token, are never logged. */
+/**
+ * The backend's `error_message` as a log value: a text, or a list of texts; anything else is left out.
+ * Bodies are never logged whole, since an error body may echo the user name or the answers sent.
+ */
+function loggableErrorMessage(body: unknown): string | string[] | undefined {
+  if (!isRecord(body)) return undefined;
+  const value = body.error_message;
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value;
+  return undefined;
+}
+
+/** Writes the failure to the platform log: status, path, method and the backend's error message. Never headers or bodies. */
 function logFailure(description: RequestDescription, errorStatus: number | null, body: unknown): void {
-  log.info('my data', body);
   log.warn('error status', errorStatus);
   log.warn('error url', description.url);
   log.error('error method', description.method);
-  log.warn('error data', body);
+  const message = loggableErrorMessage(body);
+  if (message !== undefined) log.info('error message', message);
 }
 
 function hasErrorMessage(body: unknown): boolean {

@@ -1,4 +1,4 @@
-import { isMorning, parseWindowTimestamp } from './diaryWindow';
+import { isMorning, parseWindowTimestamp, tooFarAhead } from './diaryWindow';
 
 // What the diary entry screen derives from the link's timestamp T (unix seconds, as decimal text).
 
@@ -7,11 +7,12 @@ export const DIARY_WINDOW_SECONDS = 10_800;
 
 /**
  * Expired once more than three hours have passed: the current time in whole seconds, minus three
- * hours, is greater than T. A link without a readable T cannot open a window and counts as expired.
+ * hours, is greater than T. A link without a readable T cannot open a window and counts as expired, and
+ * so does one whose T lies more than five minutes ahead of the clock.
  */
 export function diaryLinkExpired(message: string | undefined, nowMs: number): boolean {
   const t = parseWindowTimestamp(message);
-  if (t === null) return true;
+  if (t === null || tooFarAhead(t, nowMs)) return true;
   return Math.floor(nowMs / 1000) - DIARY_WINDOW_SECONDS > t;
 }
 

@@ -35,6 +35,17 @@ export function threeHoursPassed(tSeconds: number, nowMs: number): boolean {
   return elapsedHours >= 3;
 }
 
+/** How far ahead of the phone's clock a link's time may lie: clocks drift a little, links are made by the backend. */
+export const FUTURE_LINK_SLACK_MS = 5 * 60 * 1000;
+
+/**
+ * Whether the moment (Unix seconds) lies more than five minutes ahead of the clock. Such a link opens no
+ * window and shows as expired: a chosen future time would keep a window open for as long as it likes.
+ */
+export function tooFarAhead(tSeconds: number, nowMs: number): boolean {
+  return tSeconds * 1000 - nowMs > FUTURE_LINK_SLACK_MS;
+}
+
 /**
  * The link's timestamp as a number, or null when the text is not a decimal number (such a link opens no
  * window: a window that can never close would keep the timer running for ever).

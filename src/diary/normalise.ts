@@ -1,14 +1,14 @@
 import { log } from '../platform/log';
 import type { DiaryQuestion, DiaryQuestionType } from './DiaryQuestion';
-import { isRecord } from '../common/guards';
+import { isRecord, isWholeNumber } from '../common/guards';
 
 // Turns a served diary set into the held list. The backend's reply is read defensively:
 // - a reply that is not a list gives an empty set;
-// - an element that is not a record, or has no numeric `id`, is left out: it can neither be ordered
-//   nor named in a response record;
+// - an element that is not a record, or whose `id` is not a whole number, is left out: it can neither be
+//   ordered nor named in a response record (1e400 reads as Infinity, which a request would carry as null);
 // - a missing `sequence` reads 0 and a missing `question` text reads "";
-// - missing or odd `choices` give a question without options; a choice without a numeric `id` is
-//   left out, and a choice without a text reads "".
+// - missing or odd `choices` give a question without options; a choice whose `id` is not a whole number
+//   is left out, and a choice without a text reads "".
 // Equal ids keep the order in which they were served.
 
 const DROPPED_FIELDS = ['question_type', 'url', 'choices', 'am_or_pm'] as const;
@@ -33,7 +33,7 @@ interface Choice {
 function choicesOf(served: unknown): Choice[] {
   if (!Array.isArray(served)) return [];
   return served
-    .filter((choice): choice is Served => isRecord<Served>(choice) && isNumber(choice.id))
+    .filter((choice): choice is Served => isRecord<Served>(choice) && isWholeNumber(choice.id))
     .map((choice) => ({ id: choice.id as number, text: typeof choice.choice_text === 'string' ? choice.choice_text : '' }))
     .sort((a, b) => a.id - b.id);
 }
@@ -60,7 +60,7 @@ export function normaliseDiarySet(served: unknown): DiaryQuestion[] {
     log.warn('diary set is not a list', typeof served);
     return [];
   }
-  const usable = served.filter((question): question is Served => isRecord<Served>(question) && isNumber(question.id));
-  if (usable.length < served.length) log.warn('diary questions left out (no numeric id)', served.length - usable.length);
+  const usable = served.filter((question): question is Served => isRecord<Served>(question) && isWholeNumber(question.id));
+  if (usable.length < served.length) log.warn('diary questions left out (no whole-number id)', served.length - usable.length);
   return usable.sort((a, b) => (a.id as number) - (b.id as number)).map(toDiaryQuestion);
 }

@@ -33,6 +33,12 @@ test.each([
   expect(selectToken(withRecord(record))).toBe(expected);
 });
 
-test('user id is the sign-in record user id', () => {
-  expect(selectUserId(withRecord({ token: 't', user: { id: 42, user_type: 2 } }))).toBe(42);
+test.each([
+  [42, 42],
+  [JSON.parse('1e400'), undefined],
+  [Number.NaN, undefined],
+  [4.5, undefined],
+  ['42', undefined],
+])('user id %p gives %p', (id, expected) => {
+  expect(selectUserId(withRecord({ token: 't', user: { id, user_type: 2 } }))).toBe(expected);
 });

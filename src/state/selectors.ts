@@ -1,3 +1,4 @@
+import { isWholeNumber } from '../common/guards';
 import type { SignInRecord, UserType } from './types';
 
 interface StateWithLogin {
@@ -33,5 +34,6 @@ export function selectUserType(state: StateWithLogin): UserType | undefined {
 
 export function selectUserId(state: StateWithLogin): number | undefined {
   const id = selectSignInRecord(state)?.user?.id;
-  return typeof id === 'number' ? id : undefined;
+  // an id of 1e400 reads as Infinity, which a request body would carry as null
+  return isWholeNumber(id) ? id : undefined;
 }

@@ -1,10 +1,10 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
-import { createTransform, persistReducer, persistStore } from 'redux-persist';
+import { createMigrate, createTransform, persistReducer, persistStore, type MigrationManifest, type PersistedState } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import { secureStorage } from '../platform/secureStorage';
 import { asyncCallHandler } from './asyncCallHandler';
 import { loginReducer } from './loginReducer';
-import { restoreLoginSlice } from './restoreLoginSlice';
+import { persistableLoginSlice, restoreLoginSlice } from './restoreLoginSlice';
 
 export const rootReducer = combineReducers({ loginReducer });
 
@@ -14,8 +14,23 @@ export type RootState = ReturnType<typeof rootReducer>;
 export const PERSIST_KEY = 'ostrel';
 export const PERSIST_KEY_PREFIX = 'root:';
 
+/**
+ * Version of the persisted format. -1 (no version, as first landed) kept the whole sign-in reply;
+ * 1 keeps the token, the user's id and user type only.
+ */
+export const PERSIST_VERSION = 1;
+
+/** Each step turns the copy of the version before into its own; redux-persist runs them in order. */
+export const persistMigrations: MigrationManifest = {
+  1: (state) => {
+    const landed = state as (PersistedState & { loginReducer?: unknown }) | undefined;
+    if (!landed) return landed;
+    return { ...landed, loginReducer: restoreLoginSlice(landed.loginReducer) } as PersistedState;
+  },
+};
+
 const restoreTransform = createTransform(
-  (inbound) => inbound,
+  (inbound, key) => (key === 'loginReducer' ? persistableLoginSlice(inbound) : inbound),
   (outbound, key) => (key === 'loginReducer' ? restoreLoginSlice(outbound) : outbound),
   { whitelist: ['loginReducer'] },
 );
@@ -26,6 +41,8 @@ const persistConfig = {
   storage: secureStorage,
   whitelist: ['loginReducer'],
   transforms: [restoreTransform],
+  version: PERSIST_VERSION,
+  migrate: createMigrate(persistMigrations, { debug: false }),
   // The root waits for the read however long it takes: giving up would start signed out and then
   // overwrite the participant's stored sign-in.
   timeout: 0,

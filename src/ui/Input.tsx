@@ -16,6 +16,8 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'onPress' | '
   onPress?: () => void;
   /** Masks the text, with an eye toggle to show it. */
   secureTextEntry?: boolean;
+  /** False keeps masked text masked and offers no eye toggle (a password the participant did not type). */
+  revealable?: boolean;
 }
 
 /** A titled one-line text field in a bordered box. The title is also the field's accessible name. */
@@ -27,9 +29,11 @@ export function Input({
   inputStyle,
   onPress,
   secureTextEntry = false,
+  revealable = true,
   ...textFieldOptions
 }: InputProps) {
-  const [hidden, setHidden] = useState(true);
+  const [shown, setShown] = useState(false);
+  const hidden = !(shown && revealable);
   return (
     <View style={[styles.box, containerStyle]}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
@@ -44,11 +48,11 @@ export function Input({
           secureTextEntry={secureTextEntry && hidden}
           style={[styles.field, inputStyle]}
         />
-        {secureTextEntry ? (
+        {secureTextEntry && revealable ? (
           <Pressable
             role="button"
             aria-label={hidden ? 'Show password' : 'Hide password'}
-            onPress={() => setHidden((was) => !was)}
+            onPress={() => setShown(hidden)}
             hitSlop={8}
             style={styles.eye}
           >

@@ -166,11 +166,70 @@ describe('signing in', () => {
   });
 });
 
+describe('the remembered password', () => {
+  const remembered = { username: 'alex', password: 'good-pw' };
+
+  test.each([
+    ['a refused sign-in', json(400, { error_message: 'Unable to log in with provided credentials.' })],
+    ['a reply without a token', json(200, { user: { id: 7, user_type: 2 } })],
+    ['a failing backend', json(500, {})],
+  ])('is kept after %s with a mistyped password', async (_case, reply) => {
+    await secureStorage.setItem('creds', JSON.stringify(remembered));
+    server.replyToLogin(reply);
+    const view = await openSignIn();
+    await waitFor(() => expect(passwordField().props.value).toBe('good-pw'));
+    await view.user.clear(passwordField());
+    await view.user.type(passwordField(), 'typo-pw');
+    await view.user.press(loginButton());
+
+    await waitFor(() => expect(server.logins()).toEqual([{ username: 'alex', password: 'typo-pw' }]));
+    await waitFor(() => expect(store.getState().loginReducer.loginData.loading).toBe(false));
+    expect(await storedCreds()).toEqual(remembered);
+    view.unmount();
+  });
+
+  test('is replaced once a sign-in with a new password succeeds', async () => {
+    await secureStorage.setItem('creds', JSON.stringify(remembered));
+    const view = await openSignIn();
+    await waitFor(() => expect(passwordField().props.value).toBe('good-pw'));
+    await view.user.clear(passwordField());
+    await view.user.type(passwordField(), 'new-pw');
+    await view.user.press(loginButton());
+    expect(await screen.findByRole('button', { name: 'HOME' })).toBeTruthy();
+    await waitFor(async () => expect(await storedCreds()).toEqual({ username: 'alex', password: 'new-pw' }));
+    view.unmount();
+  });
+
+  test('cannot be revealed until the participant edits it, and the first edit starts the field afresh', async () => {
+    await secureStorage.setItem('creds', JSON.stringify(remembered));
+    const view = await openSignIn();
+    await waitFor(() => expect(passwordField().props.value).toBe('good-pw'));
+    expect(passwordField().props.secureTextEntry).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Show password' })).toBeNull();
+
+    await view.user.type(passwordField(), 'x');
+    expect(passwordField().props.value).toBe('x');
+    await view.user.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(passwordField().props.secureTextEntry).toBe(false);
+    expect(screen.queryByText('good-pw')).toBeNull();
+    view.unmount();
+  });
+
+  test('a password the participant typed can be shown and hidden again', async () => {
+    const view = await openSignIn();
+    await fillIn(view, 'alex', 'typed');
+    await view.user.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(passwordField().props.secureTextEntry).toBe(false);
+    await view.user.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(passwordField().props.secureTextEntry).toBe(true);
+    view.unmount();
+  });
+});
+
 describe('where the storage keeps no secrets (the browser)', () => {
   beforeEach(() => jest.replaceProperty(secureStorage, 'keepsSecrets', false));
 
   test('"Remember me" keeps the user name only', async () => {
-    server.replyToLogin(json(200, { user: { id: 7, user_type: 2 } }));
     const view = await openSignIn();
     await fillIn(view, 'Alex', 'pw');
     await view.user.press(loginButton());

@@ -1,13 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { UnknownAction } from 'redux';
+import { isSuccess, type Envelope } from '../../api/envelope';
 import type { Credentials } from '../../api/types';
 import type { SignedOutParamList } from '../../app/routes';
 import { log } from '../../platform/log';
 import { LoginActions } from '../../state/LoginActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectLoading } from '../../state/selectors';
+import type { SignInRecord } from '../../state/types';
 import { AppFonts, BaseScreen, Button, CheckBox, Input, Strings, TextView, horizontalScale, theme, verticalScale } from '../../ui';
 import { CustomIcon } from '../../ui/icons';
 import { forgetCredentials, readRememberedCredentials, rememberCredentials } from './rememberedCredentials';
@@ -20,6 +22,25 @@ export function credentialsFrom(username: string, password: string): Credentials
   return { username: username.toLowerCase(), password };
 }
 
+/**
+ * The first change to a remembered password starts the field afresh, keeping only what was typed after it:
+ * otherwise one typed letter would make the remembered password revealable.
+ */
+export function firstEditOfRemembered(remembered: string, text: string): string {
+  return text.startsWith(remembered) ? text.slice(remembered.length) : '';
+}
+
+/**
+ * Signs in, and keeps the credentials only once the backend has accepted them: a mistyped password must
+ * not replace the remembered one.
+ */
+async function signInAndRemember(credentials: Credentials, remember: boolean, dispatch: ReturnType<typeof useAppDispatch>): Promise<void> {
+  const result = (await dispatch(LoginActions.login(credentials) as unknown as UnknownAction)) as unknown as Envelope<SignInRecord>;
+  if (remember && isSuccess(result) && typeof result.token === 'string' && result.token !== '') await rememberCredentials(credentials);
+}
+
+const logNotUpdated = (error: unknown) => log.error('remembered credentials not updated', error instanceof Error ? error.message : error);
+
 /** Signing in. A token in the store switches the app to the signed-in screens by itself. */
 export function SignIn() {
   const navigation = useNavigation<NavigationProp<SignedOutParamList>>();
@@ -29,6 +50,10 @@ export function SignIn() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [rememberMe, setRememberMe] = useState(true);
+  // The remembered password while it stands untouched in the field: it is never revealed, since the
+  // person holding the phone may not be the one who typed it.
+  const [prefilledPassword, setPrefilledPassword] = useState<string | null>(null);
+  const typedPassword = useRef('');
 
   useEffect(() => {
     let live = true;
@@ -36,18 +61,28 @@ export function SignIn() {
       if (!live) return;
       // a field the participant has already started typing in is left alone
       setUsername((typed) => typed || remembered.username);
-      setPassword((typed) => typed || remembered.password);
+      if (!typedPassword.current && remembered.password) {
+        setPassword(remembered.password);
+        setPrefilledPassword(remembered.password);
+      }
     });
     return () => {
       live = false;
     };
   }, []);
 
+  const editPassword = (text: string) => {
+    const next = prefilledPassword === null ? text : firstEditOfRemembered(prefilledPassword, text);
+    setPrefilledPassword(null);
+    typedPassword.current = next;
+    setPassword(next);
+  };
+
   const signIn = () => {
     const credentials = credentialsFrom(username, password);
-    const keep = rememberMe ? rememberCredentials(credentials) : forgetCredentials();
-    keep.catch((error: unknown) => log.error('remembered credentials not updated', error instanceof Error ? error.message : error));
-    void dispatch(LoginActions.login(credentials) as unknown as UnknownAction);
+    // clearing "Remember me" forgets at once, whether or not this sign-in succeeds
+    if (!rememberMe) forgetCredentials().catch(logNotUpdated);
+    signInAndRemember(credentials, rememberMe, dispatch).catch(logNotUpdated);
   };
 
   const border = (field: Field) => (focused === field ? styles.focused : null);
@@ -74,8 +109,9 @@ export function SignIn() {
         <Input
           title="Password"
           value={password}
-          onChangeText={setPassword}
+          onChangeText={editPassword}
           secureTextEntry
+          revealable={prefilledPassword === null}
           autoComplete="password"
           onPress={() => setFocused(1)}
           onFocus={() => setFocused(1)}

@@ -196,9 +196,12 @@ describe('a daily-diary link', () => {
     expect(currentRoute()?.params).toEqual({ message: t, DDInterval: currentDiaryTimerHandle() });
   });
 
-  test('exactly 3 h old: stores nothing and starts no timer; Daily opens with an empty handle', async () => {
+  test.each([
+    ['exactly 3 h old', NOW / 1000 - 3 * 3600],
+    ['more than five minutes ahead of the clock', NOW / 1000 + 5 * 60 + 1],
+  ])('%s: stores nothing and starts no timer; Daily opens with an empty handle', async (_label, seconds) => {
     await renderHome();
-    const t = String(NOW / 1000 - 3 * 3600);
+    const t = String(seconds);
     await sendLink(`${ORIGIN}/dailydiary/${t}`);
     await wait(100);
     await waitFor(() => expect(currentRoute()?.name).toBe('Daily'));
@@ -214,9 +217,12 @@ describe('a daily-diary link', () => {
     expect(await storedValue('timeStamp1')).toBe(String(NOW / 1000 - 60));
   });
 
-  test('without the web origin in front of its path it is ignored', async () => {
+  test.each([
+    ['of another host', `https://elsewhere.example/dailydiary/${NOW / 1000}`],
+    ['with the origin inside another link', `ostrel://x?${ORIGIN}/dailydiary/${NOW / 1000}`],
+  ])('without the web origin at its start (%s) it is ignored', async (_label, link) => {
     await renderHome();
-    await sendLink(`https://elsewhere.example/dailydiary/${NOW / 1000}`);
+    await sendLink(link);
     await wait(200);
     expect(currentRoute()?.name).toBe('Home');
     expect(await storedValue('timeStamp1')).toBeNull();

@@ -22,8 +22,14 @@ describe('incoming links', () => {
     expect(parseHomeLink(url, BASE)).toEqual(expected);
   });
 
-  test('only the diary timestamp up to the next "/" is taken, even when the base recurs', () => {
-    expect(parseHomeLink(`ostrel://open?u=${BASE}/dailydiary/42/x`, BASE)).toEqual({ kind: 'diary', timestamp: '42' });
+  test.each([
+    ['inside a query', `ostrel://x?${BASE}/dailydiary/42`],
+    ['inside a query of another page', `https://elsewhere.example/?u=${BASE}/dailydiary/42/x`],
+    ['after another host', `https://elsewhere.example/${BASE}/skill/breathing`],
+    ['after a space', ` ${BASE}/dailydiary/42`],
+    ['with a host that only begins like the origin', `${BASE}.elsewhere.example/dailydiary/42`],
+  ])('the origin and path count only at the start of the link, not %s', (_label, url) => {
+    expect(parseHomeLink(url, BASE)).toEqual({ kind: 'none' });
   });
 });
 

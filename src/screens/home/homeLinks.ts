@@ -1,7 +1,8 @@
 import { WEB_ORIGIN } from '../../api/config';
 
 // What an incoming link asks of a home screen. Links are read as plain text: the first test that fits
-// decides, and a diary or skill link must carry the app's web origin in front of its path.
+// decides, and a diary or skill link must start with the app's web origin and its path (anywhere else in
+// the text, "ostrel://x?https://ORIGIN/dailydiary/T" would let any page choose a diary time).
 
 /** The skill keywords, tested in this order; the first that the skill segment contains decides. */
 export const SKILL_KEYWORDS: readonly { keyword: string; position: number }[] = [
@@ -22,12 +23,11 @@ export type HomeLink =
   | { kind: 'practice' }
   | { kind: 'none' };
 
-/** The text after `base + path` in the link, up to the next "/" or the end; null when the link lacks them. */
+/** The text after `base + path` at the start of the link, up to the next "/" or the end; null when the link does not start so. */
 function segmentAfter(url: string, base: string, path: string): string | null {
   const prefix = `${base}${path}`;
-  const at = url.indexOf(prefix);
-  if (at < 0) return null;
-  const rest = url.slice(at + prefix.length);
+  if (!url.startsWith(prefix)) return null;
+  const rest = url.slice(prefix.length);
   const slash = rest.indexOf('/');
   return slash < 0 ? rest : rest.slice(0, slash);
 }
@@ -37,7 +37,8 @@ export function skillPositionOf(segment: string): number | null {
   return SKILL_KEYWORDS.find(({ keyword }) => segment.includes(keyword))?.position ?? null;
 }
 
-export function parseHomeLink(url: string, base: string = WEB_ORIGIN): HomeLink {
+export function parseHomeLink(url: unknown, base: string = WEB_ORIGIN): HomeLink {
+  if (typeof url !== 'string') return { kind: 'none' };
   if (url.includes('dailydiary')) {
     const timestamp = segmentAfter(url, base, '/dailydiary/');
     return timestamp === null ? { kind: 'none' } : { kind: 'diary', timestamp };

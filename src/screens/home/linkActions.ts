@@ -6,7 +6,7 @@ import { log } from '../../platform/log';
 import { clock } from '../../platform/timers';
 import { openSkill, skillEntry, skillIdOf } from '../../skills/catalogue';
 import { openDiaryWindow } from '../../diary/diaryService';
-import { parseWindowTimestamp, threeHoursPassed } from '../../diary/diaryWindow';
+import { parseWindowTimestamp, threeHoursPassed, tooFarAhead } from '../../diary/diaryWindow';
 import { currentDiaryTimerHandle } from '../../diary/diaryWindowTimer';
 import { parseHomeLink, type HomeLink } from './homeLinks';
 
@@ -34,11 +34,13 @@ const logFailure = (error: unknown) => log.error('Error logging:', String(error)
 
 /**
  * A diary link opens its window while fewer than three hours have passed since its time: the time is stored as
- * it stood in the link and the timer watches it. Open or not, the diary entry screen follows.
+ * it stood in the link and the timer watches it. A time more than five minutes ahead opens nothing. Open or
+ * not, the diary entry screen follows.
  */
 function openDiary(timestamp: string, context: LinkContext): void {
   const t = parseWindowTimestamp(timestamp);
-  if (t !== null && !threeHoursPassed(t, clock.now())) openDiaryWindow(timestamp).catch(logFailure);
+  const now = clock.now();
+  if (t !== null && !threeHoursPassed(t, now) && !tooFarAhead(t, now)) openDiaryWindow(timestamp).catch(logFailure);
   context.later(() => context.navigation.navigate('Daily', { message: timestamp, DDInterval: currentDiaryTimerHandle() }), LINK_DELAY_MS);
 }
 

@@ -1,5 +1,5 @@
 import { quickHelp, resources } from './directory';
-import { isOpenableAddress, mailtoAddress } from './openableAddress';
+import { mailtoAddress, openableAddress } from './openableAddress';
 
 // The built-in lists are replaced by the study team; these checks keep a replacement usable.
 const dialable = (number: string) => /\d/.test(number);
@@ -9,7 +9,7 @@ describe('the quick-help list', () => {
     expect(help.name.endsWith(': ')).toBe(true);
     expect(dialable(help.phone)).toBe(true);
     // a note needs a page to open
-    if (help.desc) expect(isOpenableAddress(help.link)).toBe(true);
+    if (help.desc) expect(openableAddress(help.link)).toBe(help.link);
   });
 });
 
@@ -19,7 +19,7 @@ describe('the built-in directory', () => {
     for (const number of [entry.phone, entry.phone1, entry.phone2, entry.telephone]) {
       if (number) expect(dialable(number)).toBe(true);
     }
-    if (entry.link) expect(isOpenableAddress(entry.link)).toBe(true);
+    if (entry.link) expect(openableAddress(entry.link)).toBe(entry.link);
     if (entry.mail) expect(mailtoAddress(entry.mail)).not.toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { alerts } from '../../platform/alerts';
 import { linking } from '../../platform/linking';
 import { log } from '../../platform/log';
-import { isOpenableAddress } from './openableAddress';
+import { openableAddress } from './openableAddress';
 
 /** Alert of a quick-help note whose page cannot be opened. */
 export const URL_NOT_VALID = 'URL is not valid';
@@ -14,8 +14,9 @@ export const LINK_NOT_OPENED = 'Link can not opened!';
  */
 export async function openAddress(url: string | null | undefined, failureTitle: string): Promise<void> {
   try {
-    if (isOpenableAddress(url) && (await linking.canOpen(url))) {
-      await linking.open(url);
+    const address = openableAddress(url);
+    if (address !== null && (await linking.canOpen(address))) {
+      await linking.open(address);
     } else {
       alerts.show(failureTitle);
     }

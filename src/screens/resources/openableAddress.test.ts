@@ -1,54 +1,78 @@
-import { isOpenableAddress, mailtoAddress } from './openableAddress';
+import { mailtoAddress, openableAddress } from './openableAddress';
 
-describe('isOpenableAddress', () => {
+// The served-value checks: what a served `link` or `mail` opens, or null when it opens nothing.
+
+describe('a served link', () => {
   test.each([
-    ['https://988lifeline.org/', true],
-    ['http://example.org/page?x=1', true],
-    ['HTTPS://EXAMPLE.ORG', true],
-    ['mailto:care@example.org', true],
-    ['tel:988', true],
-    ['telprompt:18006624357', true],
-    ['javascript:alert(1)', false],
-    ['JavaScript:alert(1)', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['file:///etc/passwd', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['sms:741741', false],
-    ['otherapp://open', false],
-    ['example.org', false],
-    ['//example.org', false],
-    [' https://example.org', false],
-    ['https://example.org/a b', false],
-    ['https:', false],
-    ['https://', true],
-    ['', false],
-  ])('%j -> %s', (url, expected) => {
-    expect(isOpenableAddress(url)).toBe(expected);
-  });
-
-  test.each([[null], [undefined], [42], [{ href: 'https://example.org' }]])('a non-text value %j is refused', (value) => {
-    expect(isOpenableAddress(value)).toBe(false);
+    // web pages
+    ['https://988lifeline.org/', 'https://988lifeline.org/'],
+    ['http://example.org/page?x=1', 'http://example.org/page?x=1'],
+    ['HTTPS://EXAMPLE.ORG', 'HTTPS://EXAMPLE.ORG'],
+    [' https://example.org\n', 'https://example.org'],
+    ['https://example.org/a b', null],
+    ['https://', null],
+    ['https:', null],
+    ['example.org', null],
+    ['//example.org', null],
+    // the dialler: digits and a leading "+" only
+    ['tel:988', 'tel:988'],
+    ['telprompt:18006624357', 'telprompt:18006624357'],
+    ['tel:+1 (800) 662-4357', 'tel:+18006624357'],
+    ['TEL:555.555.0100 ', 'tel:5555550100'],
+    ['tel:*21*5550100#', null],
+    ['tel:#31#5550100', null],
+    ['tel:5550100,,1234', null],
+    ['tel:1-800-FLOWERS', null],
+    ['tel:++15550100', null],
+    ['tel:5550+100', null],
+    ['tel:', null],
+    // mail links follow the plain-address rule
+    ['mailto:care@example.org', 'mailto:care@example.org'],
+    [' mailto:care@example.org ', 'mailto:care@example.org'],
+    ['mailto:a@b.c?bcc=evil%40x.org&body=hi', null],
+    ['mailto:care@example.org,other@example.org', null],
+    // other schemes
+    ['javascript:alert(1)', null],
+    [' JavaScript:alert(1)', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['file:///etc/passwd', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['sms:741741', null],
+    ['otherapp://open', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [42, null],
+    [{ href: 'https://example.org' }, null],
+  ])('%j opens %j', (link, expected) => {
+    expect(openableAddress(link)).toBe(expected);
   });
 });
 
-describe('mailtoAddress', () => {
+describe('a served mail address', () => {
   test.each([
     ['care@example.org', 'mailto:care@example.org'],
     ['first.last+help@sub.example.org', 'mailto:first.last+help@sub.example.org'],
-    // the query opens a prefilled draft that the participant still has to send
-    ['care@example.org?subject=Hello', 'mailto:care@example.org?subject=Hello'],
+    ['  care@example.org\n', 'mailto:care@example.org'],
+    ['a@b.c?bcc=evil%40x.org&body=hi', null],
+    ['care@example.org?subject=Hello', null],
+    ['care@example.org&to=x@y.org', null],
+    ['care%40example.org@x.org', null],
+    ['care@example.org\nbcc:x@y.org', null],
+    ['care @example.org', null],
+    ['care@exa mple.org', null],
+    ['care@example.org#x', null],
+    ['care@example', null],
     ['', null],
     ['care', null],
     ['@example.org', null],
     ['care@', null],
-    ['care @example.org', null],
-    ['care@example.org\n', null],
     ['a@b@example.org', null],
     ['mailto:care@example.org', null],
     ['javascript:alert(1)//@example.org', null],
     [null, null],
     [7, null],
-  ])('%j -> %j', (mail, expected) => {
+  ])('%j opens %j', (mail, expected) => {
     expect(mailtoAddress(mail)).toBe(expected);
   });
 });

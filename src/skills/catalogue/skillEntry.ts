@@ -1,6 +1,6 @@
 import type { ContentItem, UserSkill } from '../../api/types';
 import { modules, skillIdOf, type CatalogueEntry } from './modules';
-import { isRecord } from '../../common/guards';
+import { isRecord, isWholeNumber } from '../../common/guards';
 
 /** A catalogue entry joined with the backend's record of the skill. */
 export interface SkillEntry extends CatalogueEntry {
@@ -21,7 +21,8 @@ export function skillEntry(position: number, record: unknown): SkillEntry {
   const served = isRecord(record) ? record : {};
   return {
     ...base,
-    id: typeof served.id === 'number' ? served.id : skillIdOf(position),
+    // 1e400 reads as Infinity, which createUserSkill would send as null
+    id: isWholeNumber(served.id) ? served.id : skillIdOf(position),
     name: typeof served.name === 'string' ? served.name : base.name,
     description: typeof served.description === 'string' ? served.description : '',
     skill_content: Array.isArray(served.skill_content) ? (served.skill_content as ContentItem[]) : [],

@@ -1,0 +1,83 @@
+import fc from 'fast-check';
+import { createUserSkill } from '../../api/endpoints';
+import { anyValue, listOf, nonFiniteNumbers, oddNumber, propertyOptions, recordOf } from '../../test/generators';
+import { contentKindOf } from './fileMappings';
+import { fillGoalSlots, goalsToSend } from './fillGoalSlots';
+import { modules } from './modules';
+import { openSkill } from './openSkill';
+import { skillEntry } from './skillEntry';
+
+// Generated skill records, skill details and user-skill records: the readers never throw, fall back to the
+// catalogue, and no request they lead to carries NaN or Infinity (JSON would send either as null).
+
+jest.mock('../../api/endpoints', () => ({ createUserSkill: jest.fn() }));
+const create = createUserSkill as jest.MockedFunction<typeof createUserSkill>;
+
+const contentFile = recordOf({ page_number: oddNumber, sequence: oddNumber, file_type: fc.constantFrom(1, 2, 3, 4, 5, 6, 99), text_content: fc.string() });
+const skillRecord = fc.oneof(
+  recordOf({ id: fc.oneof(fc.integer({ min: 1, max: 7 }), oddNumber), name: fc.string({ maxLength: 8 }), description: fc.string(), skill_content: listOf(contentFile) }),
+  anyValue,
+);
+const position = fc.integer({ min: 0, max: modules.length - 1 });
+const userSkill = recordOf({ id: fc.oneof(fc.integer({ min: 1, max: 7 }), oddNumber), status: fc.constantFrom(11, 12, 13), spent_minutes: oddNumber });
+
+beforeEach(() => {
+  create.mockReset();
+  create.mockImplementation(async (body) => ({ id: body.skill, status: 1 }) as never);
+});
+
+test('a skill record of any shape lays over its catalogue entry with a whole-number id, or keeps the catalogue id', () => {
+  fc.assert(
+    fc.property(position, skillRecord, (p, record) => {
+      const entry = skillEntry(p, record);
+      expect(Number.isSafeInteger(entry.id)).toBe(true);
+      expect(typeof entry.name).toBe('string');
+      expect(typeof entry.description).toBe('string');
+      expect(Array.isArray(entry.skill_content)).toBe(true);
+      const served = record as { id?: unknown } | null;
+      if (!Number.isSafeInteger(served?.id)) expect(entry.id).toBe(p + 1);
+    }),
+    propertyOptions,
+  );
+});
+
+test('opening a skill with any served records never raises, and a created record is asked for with finite values', async () => {
+  await fc.assert(
+    fc.asyncProperty(position, skillRecord, fc.oneof(listOf(userSkill), anyValue), fc.option(fc.integer({ min: 1, max: 99_999 }), { nil: undefined }), async (p, record, records, userId) => {
+      create.mockClear();
+      const navigation = { push: jest.fn(), replace: jest.fn() };
+      const opened = await openSkill({ entry: skillEntry(p, record), userSkills: records as never, userId, navigation });
+      for (const [body] of create.mock.calls) {
+        expect(nonFiniteNumbers(body)).toEqual([]);
+        expect(JSON.parse(JSON.stringify(body)).skill).toEqual(expect.any(Number));
+      }
+      if (!Array.isArray(records)) expect(opened).toBe(false);
+      expect(navigation.push.mock.calls.length).toBe(opened ? 1 : 0);
+    }),
+    { ...propertyOptions, numRuns: 150 },
+  );
+});
+
+test('goals of any shape fill the five slots, and what is sent carries the user and finite goal ids', () => {
+  const goals = listOf(recordOf({ id: fc.oneof(fc.integer({ min: 1, max: 30 }), oddNumber), title: fc.string(), description: fc.string(), user_goals: listOf(recordOf({ goal_text: fc.string() })) }));
+  fc.assert(
+    fc.property(goals, fc.integer({ min: 1, max: 99_999 }), (served, userId) => {
+      const slots = fillGoalSlots(served, userId);
+      expect(slots).toHaveLength(5);
+      const sent = goalsToSend(slots);
+      expect(nonFiniteNumbers(sent)).toEqual([]);
+      expect(sent.every((goal) => goal.user === userId && typeof goal.goal_text === 'string')).toBe(true);
+    }),
+    propertyOptions,
+  );
+});
+
+test('a content file of any type reads as a known kind or none', () => {
+  fc.assert(
+    fc.property(anyValue, (fileType) => {
+      const kind = contentKindOf(fileType);
+      expect(kind === undefined || typeof kind === 'string').toBe(true);
+    }),
+    propertyOptions,
+  );
+});
