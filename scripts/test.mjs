@@ -1,5 +1,6 @@
-// npm test: type checks, the Jest suites, the stand-in backend's own tests, then the browser suite.
-import { existsSync } from 'node:fs';
+// npm test: type checks, the import graph, the Jest suites, the stand-in backend's own tests, both phone bundles, then the browser suite.
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureDeps, ROOT, run } from './ensureDeps.mjs';
 
@@ -12,11 +13,19 @@ const steps = [
   ['Jest suites', 'npx', ['jest', '--ci']],
   ['Stand-in backend tests', process.execPath, ['--test', 'devserver/test/']],
 ];
+// The phone bundles, so that a module that breaks only on phones fails the tests (no device needed).
+const bundles = mkdtempSync(join(tmpdir(), 'selvana-bundles-'));
+process.on('exit', () => rmSync(bundles, { recursive: true, force: true }));
+for (const platform of ['android', 'ios']) {
+  steps.push([`Phone bundle (${platform})`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', join(bundles, platform), '--clear']]);
+}
 if (existsSync(join(ROOT, 'e2e', 'run.mjs'))) steps.push(['Browser suite', process.execPath, ['e2e/run.mjs']]);
+
+const BUNDLE_ENV = { EXPO_OFFLINE: '1', CI: '1' };
 
 for (const [title, command, args] of steps) {
   console.log(`\n=== ${title} ===`);
-  const code = run(command, args);
+  const code = run(command, args, title.startsWith('Phone bundle') ? { ...BUNDLE_ENV, TMPDIR: bundles } : {});
   if (code !== 0) {
     console.error(`\n${title} failed (exit code ${code}).`);
     process.exit(code);
