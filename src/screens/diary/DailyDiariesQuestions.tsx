@@ -1,13 +1,12 @@
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getQuestions, sendDD } from '../../api/endpoints';
+import { getQuestions } from '../../api/endpoints';
 import { isSuccess } from '../../api/envelope';
 import { showAlert } from '../../api/showAlert';
 import type { DailyQuestionsParams } from '../../app/routes';
 import { alerts } from '../../platform/alerts';
 import { log } from '../../platform/log';
-import { useUserId } from '../../state/useUserId';
 import { useUserType } from '../../state/useUserType';
 import { BaseScreen, Button, PageLoader, baseColors, horizontalScale, popToTopOfStack, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
@@ -17,7 +16,6 @@ import { stopDiaryWindowTimer } from '../../diary/diaryWindowTimer';
 import { canMoveOn } from '../../diary/canMoveOn';
 import type { DiaryQuestion } from '../../diary/DiaryQuestion';
 import { diaryOutcome, type DiaryOutcome } from '../../diary/diaryOutcome';
-import { toDiaryResponses } from '../../diary/diaryResponses';
 import { MCQ } from './MCQ';
 import { MultiCheck } from './MultiCheck';
 import { normaliseDiarySet } from '../../diary/normalise';
@@ -53,7 +51,6 @@ export function DailyDiariesQuestions() {
   const windowT = typeof params?.message === 'string' ? params.message : '';
   const timerHandle = params?.DDInterval;
   const userType = useUserType();
-  const userId = useUserId();
 
   const questions = useRef<DiaryQuestion[]>([]);
   const [, redraw] = useReducer((count: number) => count + 1, 0);

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analytics, moduleDetails, submitKnowledgeChecks, updateUserGoals, updateUserModule } from '../../api/endpoints';
-import { alerts } from '../../platform/alerts';
 import {
-  HOME_TEXT,
   PARTICIPANT,
   articlePages,
-  audioFile,
   contentFile,
   currentRoute,
   detailsReply,
@@ -47,7 +44,6 @@ const details = moduleDetails as jest.Mock;
 const update = updateUserModule as jest.Mock;
 const access = analytics as jest.Mock;
 const sendGoals = updateUserGoals as jest.Mock;
-const showAlert = alerts.show as jest.Mock;
 const submitChecks = submitKnowledgeChecks as jest.Mock;
 
 const NOW = Date.parse('2026-12-23T23:30:00-05:00'); // already 24 December in UTC

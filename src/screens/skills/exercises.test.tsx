@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getSkillDetail, submitSkillChecks, updateUserGoals, updateUserSkill } from '../../api/endpoints';
 import { alerts } from '../../platform/alerts';
 import { sound } from '../../platform/sound';
-import { HOME_TEXT, PARTICIPANT, articlePages, currentRoute, openPractice, practiceParams, skillFile } from '../../test/skillFixtures';
+import { PARTICIPANT, articlePages, currentRoute, openPractice, practiceParams, skillFile } from '../../test/skillFixtures';
 import { AdaptiveCoping } from './AdaptiveCoping';
 import { CognitiveRestructuring } from './CognitiveRestructuring';
 import { GoalSetting } from './GoalSetting';

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { correctChoice, type HeldQuestion } from '../../../sessions/knowledgeCheck';
 import { Button, TextView, baseColors, fontScale, verticalScale } from '../../../ui';
