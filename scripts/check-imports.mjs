@@ -31,6 +31,10 @@ function sourceFiles(dir) {
   });
 }
 
+/** Packages for tests only: app code that imports one would ship a test tool (or fail to bundle). */
+const TEST_ONLY = /^(@testing-library\/|jest($|-|\/)|@jest\/|fast-check($|\/)|playwright(-core)?($|\/)|react-test-renderer($|\/)|@axe-core\/)/;
+
+/** A platform pair (index.ts beside index.web.ts, X.tsx beside X.web.tsx) resolves through either file. */
 function resolveImport(from, spec) {
   if (!spec.startsWith('.')) return null;
   const base = resolve(dirname(from), spec);
@@ -51,8 +55,16 @@ for (const file of files) {
   const text = readFileSync(file, 'utf8');
   const edges = [];
   for (const match of text.matchAll(IMPORT)) {
-    const target = resolveImport(file, match[1]);
-    if (!target) continue;
+    const spec = match[1];
+    if (TEST_ONLY.test(spec)) {
+      problems.push(`${relative(ROOT, file)} imports the test-only package ${spec}`);
+      continue;
+    }
+    const target = resolveImport(file, spec);
+    if (!target) {
+      if (spec.startsWith('.')) problems.push(`${relative(ROOT, file)} imports ${spec}, which does not resolve to a file`);
+      continue;
+    }
     // type-only imports vanish at run time: they take part in the direction rule, not in cycles
     const statement = match[0];
     if (!TYPE_ONLY.test(statement)) edges.push(target);
@@ -103,4 +115,4 @@ if (problems.length > 0) {
   console.error(problems.join('\n'));
   process.exit(1);
 }
-console.log(`Import graph of ${files.length} files: no cycles, folder directions kept.`);
+console.log(`Import graph of ${files.length} files: no cycles, folder directions kept, every import resolves, no test-only package in app code.`);

@@ -1,6 +1,4 @@
 import { log } from '../platform/log';
-import { selectToken } from '../state/selectors';
-import { store } from '../state/store';
 import { BASE_URL, REQUEST_TIMEOUT_MS } from './config';
 import type { Envelope, FailureEnvelope } from './envelope';
 import { joinUrl } from './joinUrl';
@@ -21,6 +19,14 @@ export interface RequestDescription {
   extraHeaders?: Record<string, string>;
   /** No alert for a failure: the caller tells the participant itself, or nobody waits for the answer. */
   quiet?: boolean;
+}
+
+/** Where the request layer finds the sign-in token: handed over by the store when it is created. */
+let tokenSource: () => string | undefined = () => undefined;
+
+/** Set once at start by the store: every authenticated call reads the token through it. */
+export function takeTokenFrom(source: () => string | undefined): void {
+  tokenSource = source;
 }
 
 /** What the app does when the backend says that the token it sent is no longer valid. */
@@ -154,11 +160,11 @@ async function call<T = Record<string, unknown>>(description: RequestDescription
  * sign-in, unless another sign-in has replaced that token meanwhile.
  */
 async function callWithToken<T = Record<string, unknown>>(description: RequestDescription): Promise<Envelope<T>> {
-  const token = selectToken(store.getState());
+  const token = tokenSource();
   const outcome = await send(description, TOKEN_HEADER(token));
   if (outcome.ok) return successEnvelope(outcome.body);
   logFailure(description, outcome.errorStatus, outcome.body);
-  if (outcome.errorStatus === 401 && token !== undefined && selectToken(store.getState()) === token) {
+  if (outcome.errorStatus === 401 && token !== undefined && tokenSource() === token) {
     sessionEnded?.(token);
   } else if (!description.quiet && hasErrorMessage(outcome.body)) {
     showErrorAlert(outcome.body);

@@ -1,10 +1,12 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
 import { createMigrate, createTransform, persistReducer, persistStore, type MigrationManifest, type PersistedState } from 'redux-persist';
 import { thunk } from 'redux-thunk';
+import { takeTokenFrom } from '../api/Request';
 import { secureStorage } from '../platform/secureStorage';
 import { asyncCallHandler } from './asyncCallHandler';
 import { loginReducer } from './loginReducer';
 import { persistableLoginSlice, restoreLoginSlice } from './restoreLoginSlice';
+import { selectToken } from './selectors';
 
 export const rootReducer = combineReducers({ loginReducer });
 
@@ -63,5 +65,8 @@ const app = createAppStore();
 export const store = app.store;
 /** Its persistence controller, started right after the store was created. */
 export const persistor = app.persistor;
+
+// the request layer reads the token of this store at the start of each call
+takeTokenFrom(() => selectToken(store.getState()));
 
 export type AppDispatch = typeof store.dispatch;
