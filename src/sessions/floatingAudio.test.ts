@@ -20,8 +20,8 @@ describe('the floating audio button', () => {
     ['none on a page without recordings', pageAt(1), context(1), ''],
     ['the second recording of the last session page on the check', CHECK, context(1), 'check'],
     ['the first recording of a skill page in other sessions', pageAt(3), context(1), 'a7'],
-    ['session 4 from F on: the file at the audio index', pageAt(3), context(4, 11), 'a11'],
-    ['session 4 before F: the first recording', pageAt(2), context(4, 11), 'summary'],
+    ['session 4 from the first skill page on: the file at the audio index', pageAt(3), context(4, 11), 'a11'],
+    ['session 4 before the first skill page: the first recording', pageAt(2), context(4, 11), 'summary'],
     ['session 4 with an index that holds no recording: none', pageAt(3), context(4, 2), ''],
   ])('%s', (_label, position, ctx, expected) => {
     expect(floatingAudioOf(position, ctx)).toBe(expected);

@@ -10,7 +10,7 @@ export interface AudioContext {
   sessionId: number;
   pages: Page[];
   firstSkillPage: number;
-  /** Session 4's audio index: which file of a page at or after F the button plays. */
+  /** Session 4's audio index: which file of a page from the first skill page on the button plays. */
   audioIndex: number;
 }
 

@@ -27,7 +27,7 @@ describe('grouping content files into pages', () => {
 });
 
 describe('the page list', () => {
-  it('puts the skill pages after the session pages, F being the count of session pages', () => {
+  it('puts the skill pages after the session pages, the first skill page being the count of session pages', () => {
     const list = buildPageList([file(2, 1), file(1, 1)], [file(1, 1, 'skill 1'), file(2, 1, 'skill 2')]);
     expect(texts(list.pages)).toEqual([['1.1'], ['2.1'], ['skill 1'], ['skill 2']]);
     expect(list.firstSkillPage).toBe(2);

@@ -4,7 +4,7 @@ import { isFiniteNumber, isRecord } from '../common/guards';
 /** One page of a session: its content files in `sequence` order, never empty. */
 export type Page = ContentItem[];
 
-/** A session's pages: the session part first, then the skill part; `firstSkillPage` is F, the count of session pages. */
+/** A session's pages: the session part first, then the skill part; `firstSkillPage` is the count of session pages. */
 export interface PageList {
   pages: Page[];
   firstSkillPage: number;

@@ -10,9 +10,9 @@ import {
   stepEnabled,
 } from './progress';
 
-describe('R, the steps completed at opening', () => {
+describe('the steps completed at opening', () => {
   test.each([
-    // opening %, P, R
+    // opening %, page count, steps completed
     [30, 9, 3],
     [0, 9, 0],
     [100, 9, 10],
@@ -25,14 +25,14 @@ describe('R, the steps completed at opening', () => {
     [250, 4, 5], // a percentage above 100 counts as 100
     [-10, 4, 0],
     [Number.NaN, 4, 0],
-  ])('%p %% of %p pages is R %p', (percentage, pages, expected) => {
+  ])('%p %% of %p pages is %p steps completed', (percentage, pages, expected) => {
     expect(completedSteps(percentage, pages)).toBe(expected);
   });
 });
 
 describe('the percentage sent when a page is completed for the first time', () => {
   test.each([
-    // opening %, pages completed earlier in this opening, P, sent
+    // opening %, pages completed earlier in this opening, page count, sent
     [30, 0, 9, 40],
     [30, 1, 9, 50],
     [0, 0, 2, 33],
@@ -56,13 +56,13 @@ describe('the overview', () => {
   });
 
   test.each([
-    // R, P, Intro, Session, Knowledge Check
+    // steps completed, page count, Intro, Session, Knowledge Check
     [0, 3, false, false, false],
     [1, 3, true, false, false],
     [2, 3, true, false, false],
     [3, 3, true, true, false],
     [4, 3, true, true, true],
-  ])('R %p of %p pages: Intro %p, Session %p, Knowledge Check %p', (r, p, intro, sessionStep, check) => {
+  ])('%p steps completed of %p pages: Intro %p, Session %p, Knowledge Check %p', (r, p, intro, sessionStep, check) => {
     expect([stepEnabled('Intro', r, p), stepEnabled('Session', r, p), stepEnabled('Knowledge Check', r, p)]).toEqual([intro, sessionStep, check]);
   });
 });
@@ -73,7 +73,7 @@ describe('positions', () => {
     [0, 9, pageAt(0)],
     [9, 9, CHECK],
     [10, 9, CHECK],
-  ])('resuming with R %p of %p pages goes to %j', (r, p, expected) => {
+  ])('resuming with %p steps completed of %p pages goes to %j', (r, p, expected) => {
     expect(resumePosition(r, p)).toEqual(expected);
   });
 
@@ -82,7 +82,7 @@ describe('positions', () => {
     expect(positionAfter(3, 4)).toEqual(CHECK);
   });
 
-  it('fills the bar to the page index over P + 1', () => {
+  it('fills the bar to the page index over the page count + 1', () => {
     expect(barFill(3, 9)).toBeCloseTo(0.3);
     expect(barFill(0, 9)).toBe(0);
   });

@@ -11,8 +11,8 @@ export function percentageOf(value: unknown): number {
 }
 
 /**
- * R, the steps completed before the player opened: the opening percentage of the P + 1 steps, halves
- * rounded up, between 0 and P + 1.
+ * The steps completed before the player opened: the opening percentage of the page count + 1 steps,
+ * halves rounded up, between 0 and the page count + 1.
  */
 export function completedSteps(openingPercentage: number, pageCount: number): number {
   const steps = pageCount + 1;
@@ -40,7 +40,7 @@ export function startButtonTitle(status: unknown): string {
 
 export type OverviewStep = 'Intro' | 'Session' | 'Knowledge Check';
 
-/** Whether an overview step can be taken, by R and the page count P. */
+/** Whether an overview step can be taken, by the steps completed and the page count. */
 export function stepEnabled(step: OverviewStep, completed: number, pageCount: number): boolean {
   if (step === 'Intro') return completed >= 1;
   if (step === 'Session') return completed >= pageCount;

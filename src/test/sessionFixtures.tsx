@@ -17,7 +17,7 @@ export function contentFile(page_number: number, sequence: number, overrides: Pa
     page_number,
     sequence,
     file_type: 3,
-    text_content: `<p>Page ${page_number} part ${sequence}</p>`,
+    text_content: `<p>Page ${page_number} article ${sequence}</p>`,
     media: '',
     vimeo_url: '',
     carousel: false,
@@ -29,7 +29,7 @@ export function contentFile(page_number: number, sequence: number, overrides: Pa
 export const audioFile = (page_number: number, sequence: number, media: string) =>
   contentFile(page_number, sequence, { file_type: 2, media, text_content: '' });
 
-/** One article per page: "Page N part 1". */
+/** One article per page: "Page N article 1". */
 export const articlePages = (count: number) => Array.from({ length: count }, (_, index) => contentFile(index + 1, 1));
 
 /** A two-question quiz. */
@@ -65,7 +65,7 @@ function HomeStandIn() {
 
 /** The player opened over a home stand-in, as from the session list; resolves once its loader has gone. */
 export async function openPlayer(params: SpecificModuleParams, { waitFor = 'Back' }: { waitFor?: string } = {}): Promise<Rendered> {
-  const { SpecificModule } = require('../screens/sessions/SpecificModule') as typeof import('../screens/sessions/SpecificModule');
+  const { SpecificModule } = require('../screens/sessions/SessionPlayer') as typeof import('../screens/sessions/SessionPlayer');
   const view = await renderScreen(HomeStandIn, {
     name: 'Home',
     neighbours: { SpecificModule },

@@ -15,7 +15,7 @@ let nextFileId = 1;
 export function skillFile(page_number: number, sequence: number, overrides: Partial<ContentItem> = {}): ContentItem {
   nextFileId += 1;
   return {
-    id: nextFileId, page_number, sequence, file_type: 3, text_content: `<p>Page ${page_number} part ${sequence}</p>`,
+    id: nextFileId, page_number, sequence, file_type: 3, text_content: `<p>Page ${page_number} article ${sequence}</p>`,
     media: '', vimeo_url: '', carousel: false, checkbox_content: false, ...overrides,
   };
 }

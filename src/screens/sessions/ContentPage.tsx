@@ -1,6 +1,6 @@
 import type { ContentItem } from '../../api/types';
 import type { CountdownControl } from '../../media';
-import { drawsFiles, type SpecialPage } from '../../sessions/specialPages';
+import { drawsFiles, type ExercisePageKind } from '../../sessions/exercisePageKinds';
 import type { GoalSlot } from '../../skills/catalogue';
 import { CountdownExercise } from './exercises/CountdownExercise';
 import { DecisionPath } from './exercises/DecisionPath';
@@ -33,25 +33,25 @@ export interface ContentPageProps {
   files: readonly ContentItem[];
   index: number;
   sessionId: number;
-  special: SpecialPage | null;
+  exercisePage: ExercisePageKind | null;
   exercise: ExerciseState;
 }
 
-/** A session page: its files by the ordinary renderer, or the special form some sessions give it. */
-export function ContentPage({ files, index, sessionId, special, exercise }: ContentPageProps) {
+/** A session page: its files by the ordinary renderer, or the exercise form some sessions give it. */
+export function ContentPage({ files, index, sessionId, exercisePage, exercise }: ContentPageProps) {
   return (
     <>
-      {drawsFiles(special) ? <PageFiles files={files} sessionId={sessionId} /> : null}
-      {special?.kind === 'firstFileOnly' ? <HtmlContent html={files[0]?.text_content} /> : null}
-      {special?.kind === 'countdown' ? (
+      {drawsFiles(exercisePage) ? <PageFiles files={files} sessionId={sessionId} /> : null}
+      {exercisePage?.kind === 'firstFileOnly' ? <HtmlContent html={files[0]?.text_content} /> : null}
+      {exercisePage?.kind === 'countdown' ? (
         <CountdownExercise
           countdown={exercise.countdown}
           onStart={exercise.startTimer}
-          writing={special.writing ? { text: exercise.writing, onChange: exercise.setWriting } : undefined}
+          writing={exercisePage.writing ? { text: exercise.writing, onChange: exercise.setWriting } : undefined}
         />
       ) : null}
-      {special?.kind === 'reflection' ? <Reflection files={files} slot={index} holder={exercise.reflections} /> : null}
-      {special?.kind === 'decisionPath' ? (
+      {exercisePage?.kind === 'reflection' ? <Reflection files={files} slot={index} holder={exercise.reflections} /> : null}
+      {exercisePage?.kind === 'decisionPath' ? (
         <DecisionPath
           files={files}
           choice={exercise.choice}
@@ -60,8 +60,8 @@ export function ContentPage({ files, index, sessionId, special, exercise }: Cont
           onChooseSecond={exercise.chooseSecond}
         />
       ) : null}
-      {special?.kind === 'sixOptions' ? <SixOptions files={files} choice={exercise.choice} onChoose={exercise.choose} /> : null}
-      {special?.kind === 'goals' ? (
+      {exercisePage?.kind === 'sixOptions' ? <SixOptions files={files} choice={exercise.choice} onChoose={exercise.choose} /> : null}
+      {exercisePage?.kind === 'goals' ? (
         <GoalEntry
           goals={exercise.goals}
           setGoals={exercise.setGoals}

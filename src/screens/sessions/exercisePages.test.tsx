@@ -22,12 +22,12 @@ const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { na
 const ticked = (name: string) => screen.getByRole('checkbox', { name: new RegExp(name) }).props.accessibilityState?.checked;
 const lastPlayerSource = () => players[players.length - 1]?.source;
 
-/** Opens a session whose single session page precedes the given skill pages, and goes to F. */
+/** Opens a session whose single session page precedes the given skill pages, and goes to the first skill page. */
 async function openAtF(sessionId: number, skillFiles: ReturnType<typeof contentFile>[], extra = {}) {
   details.mockResolvedValue(detailsReply(extra, skillFiles));
   await openPlayer(playerParams(sessionId, [contentFile(1, 1)], { percentage: 0 }), { waitFor: 'Continue Session' });
   press('Continue Session');
-  await screen.findByText('Page 1 part 1');
+  await screen.findByText('Page 1 article 1');
   press('Next');
 }
 
@@ -76,7 +76,7 @@ describe('session 4: the decision path', () => {
     expect(screen.getByText('Be kind to yourself.')).toBeTruthy();
   });
 
-  it('"No" then Next plays the recording at position 11 of page F + 1', async () => {
+  it('"No" then Next plays the recording at position 11 of the page after the first skill page', async () => {
     await openAtF(4, [...decisionPage, ...followUp]);
     press('No');
     expect(await screen.findByText('Let it go.')).toBeTruthy();

@@ -8,7 +8,7 @@ import { CognitiveRestructuring } from './CognitiveRestructuring';
 import { GoalSetting } from './GoalSetting';
 import { JournalWriting } from './JournalWriting';
 import { Meditation } from './Meditation';
-import { SpecificCoping } from './SpecificCoping';
+import { SpecificCoping } from './CopingStrategyPractice';
 
 jest.mock('../../api/endpoints', () => ({
   getSkillDetail: jest.fn(),
@@ -66,10 +66,10 @@ describe('the practice countdowns', () => {
     press('Start timer');
     await advance(10_000);
     press('Next');
-    await screen.findByText('Page 2 part 1');
+    await screen.findByText('Page 2 article 1');
     await advance(60_000);
     press('Back');
-    await screen.findByText('Page 1 part 1');
+    await screen.findByText('Page 1 article 1');
     expect(timerText()).toBe('14:50');
     await advance(1000);
     expect(timerText()).toBe('14:49');

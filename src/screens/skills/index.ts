@@ -2,7 +2,7 @@
 export { BreathingRetraining } from './BreathingRetraining';
 export { JournalWriting } from './JournalWriting';
 export { AdaptiveCoping } from './AdaptiveCoping';
-export { SpecificCoping } from './SpecificCoping';
+export { SpecificCoping } from './CopingStrategyPractice';
 export { GoalSetting } from './GoalSetting';
 export { CognitiveRestructuring } from './CognitiveRestructuring';
 export { Meditation } from './Meditation';

@@ -61,7 +61,7 @@ describe('a practice opened from the skill list', () => {
 
   test('a completed skill shows its pages without the bottom button; the back control still leaves', async () => {
     const view = await open(articlePages(2), { record: { status: 13 } });
-    expect(screen.getByText('Page 1 part 1')).toBeTruthy();
+    expect(screen.getByText('Page 1 article 1')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
     press('Back');
     await screen.findByText(HOME_TEXT);

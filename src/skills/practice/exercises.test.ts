@@ -1,5 +1,5 @@
 import { optionsOf, plainLabel, textAfter, textBefore } from './textCuts';
-import { TREE_START, chooseFirst, chooseSecond, treeAudio, treeBack, treeStep, type TreeState } from './specificCoping';
+import { TREE_START, chooseFirst, chooseSecond, treeAudio, treeBack, treeStep, type TreeState } from './copingTree';
 
 describe('cutting texts', () => {
   test.each([

@@ -8,4 +8,4 @@ export { textBefore, textAfter, optionsOf, plainLabel } from './textCuts';
 export {
   TREE_START, chooseFirst, chooseSecond, treeBack, treeStep, treeAudio,
   type TreeState, type TreeStep, type FirstChoice, type SecondChoice,
-} from './specificCoping';
+} from './copingTree';

@@ -1,5 +1,5 @@
-// Where the practice screen goes on an advance or a back press. Pages 0 to P - 1 are the content pages;
-// page P is the check page.
+// Where the practice screen goes on an advance or a back press. With n content pages, pages 0 to n - 1 are
+// the content pages and page n is the check page.
 
 export type AdvanceStep = { kind: 'page'; page: number } | { kind: 'finish' };
 

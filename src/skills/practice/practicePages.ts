@@ -22,7 +22,7 @@ export function practicePages(skillContent: unknown): ContentItem[][] {
   return pages;
 }
 
-/** The progress bar's value on page `current` (the check page is page P): current / (P + 1). */
+/** The progress bar's value on page `current` of n content pages and the check page (page n): current / (n + 1). */
 export function progressValue(current: number, pageCount: number): number {
   return current / (pageCount + 1);
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { ContentItem } from '../../../api/types';
 import { after, answerLines, before } from '../../../sessions/exerciseText';
-import { DECISION_AUDIO } from '../../../sessions/specialPages';
+import { DECISION_AUDIO } from '../../../sessions/exercisePageKinds';
 import { horizontalScale, verticalScale } from '../../../ui';
 import { MultiSelect } from '../controls/MultiSelect';
 import { HtmlContent } from '../HtmlContent';

@@ -37,7 +37,7 @@ export interface Practice {
   loading: boolean;
   pages: ContentItem[][];
   pageCount: number;
-  /** 0 to P - 1 for a content page, P for the check page. */
+  /** 0 to n - 1 for one of the n content pages, n for the check page. */
   current: number;
   onCheckPage: boolean;
   showChecks: boolean;

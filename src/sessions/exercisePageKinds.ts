@@ -1,7 +1,7 @@
-// Pages that some sessions show in a special way, chosen by the session id and the page's place
-// relative to F, the first skill page.
+// Pages that some sessions turn into an exercise (a countdown, reflections, a decision path, goals, six
+// options), chosen by the session id and the page's place counted from the first skill page.
 
-export type SpecialPage =
+export type ExercisePageKind =
   | { kind: 'countdown'; seconds: number; writing: boolean }
   | { kind: 'firstFileOnly' }
   | { kind: 'reflection' }
@@ -10,8 +10,8 @@ export type SpecialPage =
   | { kind: 'goals' }
   | { kind: 'sixOptions' };
 
-/** The special form of page `index`, or null when the ordinary renderer draws it. */
-export function specialPageOf(sessionId: number, index: number, firstSkillPage: number): SpecialPage | null {
+/** The exercise that page `index` becomes, or null when the ordinary renderer draws it. */
+export function exercisePageOf(sessionId: number, index: number, firstSkillPage: number): ExercisePageKind | null {
   const offset = index - firstSkillPage;
   switch (sessionId) {
     case 2:
@@ -35,7 +35,7 @@ export function specialPageOf(sessionId: number, index: number, firstSkillPage: 
 }
 
 /** Whether the page's own files are drawn above the exercise. */
-export function drawsFiles(page: SpecialPage | null): boolean {
+export function drawsFiles(page: ExercisePageKind | null): boolean {
   return page === null || page.kind === 'countdown' || page.kind === 'goals';
 }
 

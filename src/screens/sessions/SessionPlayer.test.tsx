@@ -74,7 +74,7 @@ describe('opening the player', () => {
     expect(access).not.toHaveBeenCalled();
 
     press('Start Session');
-    expect(await screen.findByText('Page 1 part 1')).toBeTruthy();
+    expect(await screen.findByText('Page 1 article 1')).toBeTruthy();
     expect(sent()).toEqual([{ user: PARTICIPANT, module: 1, status: 12 }]);
     expect(access).toHaveBeenCalledWith({ access_date: '2026-12-24', session_streak_count: 1 });
     await advance(60_000);
@@ -87,7 +87,7 @@ describe('opening the player', () => {
     await advance(60_000);
     expect(minuteReports()).toHaveLength(1);
     press('Start Session');
-    expect(await screen.findByText('Page 1 part 1')).toBeTruthy();
+    expect(await screen.findByText('Page 1 article 1')).toBeTruthy();
     expect(sent().filter((body) => 'status' in body)).toEqual([]);
   });
 
@@ -95,7 +95,7 @@ describe('opening the player', () => {
     [11, 'Start Session', [false, false, false]],
     [12, 'Continue Session', [true, false, false]],
     [13, 'Enter Session', [true, true, true]],
-  ])('status %p shows %p and the steps open by R', async (status, title, steps) => {
+  ])('status %p shows %p and the steps open by the steps completed at opening', async (status, title, steps) => {
     const percentage = status === 13 ? 100 : status === 12 ? 30 : 0;
     await openPlayer(playerParams(1, articlePages(3), { status, percentage }), { waitFor: title });
     const enabled = ['Intro', 'Session', 'Knowledge Check'].map((name) => !screen.getByRole('button', { name }).props.accessibilityState?.disabled);
@@ -107,25 +107,25 @@ describe('paging', () => {
   it('resumes a session opened at 30 % of 10 steps on page 3 with the bar at 3/10; Next there sends 40', async () => {
     await openPlayer(playerParams(1, articlePages(9), { percentage: 30 }), { waitFor: 'Continue Session' });
     press('Continue Session');
-    expect(await screen.findByText('Page 4 part 1')).toBeTruthy();
+    expect(await screen.findByText('Page 4 article 1')).toBeTruthy();
     expect(bar()).toBe(30);
     press('Next');
-    expect(await screen.findByText('Page 5 part 1')).toBeTruthy();
+    expect(await screen.findByText('Page 5 article 1')).toBeTruthy();
     expect(sent()).toEqual([{ user: PARTICIPANT, module: 1, percentage: 40 }]);
     press('Next');
-    await screen.findByText('Page 6 part 1');
+    await screen.findByText('Page 6 article 1');
     expect(sent()[1]).toEqual({ user: PARTICIPANT, module: 1, percentage: 50 });
   });
 
   it('sends nothing for a page completed earlier, and goes back page by page to the overview and out of the player', async () => {
     const view = await openPlayer(playerParams(1, articlePages(3), { percentage: 50 }), { waitFor: 'Continue Session' });
     press('Intro');
-    await screen.findByText('Page 1 part 1');
+    await screen.findByText('Page 1 article 1');
     press('Next');
-    await screen.findByText('Page 2 part 1');
+    await screen.findByText('Page 2 article 1');
     expect(sent()).toEqual([]);
     press('Back');
-    await screen.findByText('Page 1 part 1');
+    await screen.findByText('Page 1 article 1');
     press('Back');
     await screen.findByRole('button', { name: 'Continue Session' });
     press('Back');
@@ -135,19 +135,19 @@ describe('paging', () => {
   it('opens the knowledge check after the last page, never an empty page, and Back there returns to the last page', async () => {
     await openPlayer(playerParams(1, articlePages(2), { percentage: 0 }), { waitFor: 'Continue Session' });
     press('Continue Session');
-    await screen.findByText('Page 1 part 1');
+    await screen.findByText('Page 1 article 1');
     press('Next');
-    await screen.findByText('Page 2 part 1');
+    await screen.findByText('Page 2 article 1');
     press('Next');
     expect(await screen.findByText('Answer a few short questions.')).toBeTruthy();
-    expect(screen.queryByText('Page 2 part 1')).toBeNull();
+    expect(screen.queryByText('Page 2 article 1')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(sent()).toEqual([
       { user: PARTICIPANT, module: 1, percentage: 33 },
       { user: PARTICIPANT, module: 1, percentage: 67 },
     ]);
     press('Back');
-    expect(await screen.findByText('Page 2 part 1')).toBeTruthy();
+    expect(await screen.findByText('Page 2 article 1')).toBeTruthy();
   });
 
   it('stops the minute reports when the player closes; the minute in progress is not sent', async () => {
@@ -164,7 +164,7 @@ describe('paging', () => {
   it('returns to the home screen after 30 minutes without a marked action, having reported those minutes', async () => {
     const view = await openPlayer(playerParams(1, articlePages(2)), { waitFor: 'Continue Session' });
     press('Continue Session');
-    await screen.findByText('Page 1 part 1');
+    await screen.findByText('Page 1 article 1');
     await advance(29 * 60_000);
     expect(currentRoute(view)).toBe('SpecificModule');
     await advance(60_000);
@@ -230,7 +230,7 @@ describe('finishing the knowledge check', () => {
 });
 
 describe('the countdown pages', () => {
-  // session 2: one session page, then the writing page at F = 1
+  // session 2: one session page, then the writing page as the first skill page (index 1)
   const session2 = () => playerParams(2, [contentFile(1, 1)], { percentage: 0 });
   const writingPage = () => detailsReply({}, [contentFile(1, 1, { text_content: '<p>Write for fifteen minutes.</p>' }), contentFile(2, 1, { text_content: '<p>After writing</p>' })]);
 
@@ -238,7 +238,7 @@ describe('the countdown pages', () => {
     details.mockResolvedValue(writingPage());
     const view = await openPlayer(session2(), { waitFor: 'Continue Session' });
     press('Continue Session');
-    await screen.findByText('Page 1 part 1');
+    await screen.findByText('Page 1 article 1');
     press('Next');
     await screen.findByText('Write for fifteen minutes.');
     return view;
@@ -277,7 +277,7 @@ describe('the countdown pages', () => {
     press('Start timer');
     await advance(5000);
     press('Back');
-    await screen.findByText('Page 1 part 1');
+    await screen.findByText('Page 1 article 1');
     press('Next');
     expect(await screen.findByText('15:00')).toBeTruthy();
     press('Start timer');

@@ -30,7 +30,7 @@ import {
   type OverviewStep,
   type Position,
 } from '../../sessions/progress';
-import { DECISION_AUDIO_START, specialPageOf } from '../../sessions/specialPages';
+import { DECISION_AUDIO_START, exercisePageOf } from '../../sessions/exercisePageKinds';
 import { fillGoalSlots, goalsToSend, type GoalSlot } from '../../skills/catalogue';
 import { useUserId } from '../../state/useUserId';
 import { BaseScreen, Button, PageLoader, type ContentScroller, baseColors, horizontalScale, popToTopOfStack, verticalScale, ThinProgressBar } from '../../ui';
@@ -68,7 +68,7 @@ export function SpecificModule() {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [position, setPosition] = useState<Position>(OVERVIEW);
   const [status, setStatus] = useState<unknown>(record.status);
-  // R: read by handlers that may run from an alert after later redraws, so it is kept in a ref as well
+  // the steps completed: read by handlers that may run from an alert after later redraws, so kept in a ref as well
   const [completed, setCompletedState] = useState(0);
   const completedRef = useRef(0);
   const setCompleted = (steps: number) => {
@@ -253,7 +253,7 @@ export function SpecificModule() {
   };
 
   const audio = loaded ? floatingAudioOf(position, { sessionId, pages: loaded.pages, firstSkillPage, audioIndex }) : '';
-  const special = position.kind === 'page' ? specialPageOf(sessionId, position.index, firstSkillPage) : null;
+  const exercisePage = position.kind === 'page' ? exercisePageOf(sessionId, position.index, firstSkillPage) : null;
 
   let body;
   if (!loaded) {
@@ -275,9 +275,9 @@ export function SpecificModule() {
       <>
         <View style={styles.top}>
           <ThinProgressBar label="Session progress" value={barFill(index, pageCount)} />
-          <ContentPage files={loaded.pages[index] ?? []} index={index} sessionId={sessionId} special={special} exercise={exercise} />
+          <ContentPage files={loaded.pages[index] ?? []} index={index} sessionId={sessionId} exercisePage={exercisePage} exercise={exercise} />
         </View>
-        {special?.kind === 'goals' ? null : (
+        {exercisePage?.kind === 'goals' ? null : (
           <View style={styles.bottom}>
             <Button title="Next" onPress={() => next(index)} />
           </View>
