@@ -1,6 +1,6 @@
 import { sendDD } from '../api/endpoints';
 import type { Envelope } from '../api/envelope';
-import type { DiaryResult } from '../api/types';
+import type { DiaryAnswer, DiaryResult } from '../api/types';
 import { log } from '../platform/log';
 import { clock } from '../platform/timers';
 import { selectToken, selectUserId } from '../state/selectors';
@@ -18,7 +18,7 @@ import {
   writeUnsent,
   writeWindow,
 } from './diaryStore';
-import { HALVES, halfOf, isMorning, parseWindowTimestamp, threeHoursPassed, type DiaryHalf } from './diaryWindow';
+import { HALVES, halfOf, isMorning, parseWindowTimestamp, windowClosed, type DiaryHalf } from './diaryWindow';
 import { refreshDiaryStatus } from './diaryStatus';
 import { onDiaryTimerTick, startDiaryWindowTimer } from './diaryWindowTimer';
 import { retryDelayMs, verdictOf, type SendVerdict } from './retry';
@@ -78,13 +78,16 @@ async function closeWindow(half: DiaryHalf, t: string, { sendEmpty }: CloseOptio
   return true;
 }
 
+/** Forgets the half's saved answers if they are window T's (its diary is queued or accepted). */
+async function discardSavedAnswersOf(half: DiaryHalf, t: string): Promise<void> {
+  const saved = await readSavedAnswers(half);
+  if (saved.kind === 'saved' && belongsToWindow(saved.value, t)) await removeSavedIfUnchanged(half, saved.text);
+}
+
 /** Closes the half's stored window when three hours have passed since its T (or its T cannot be read). */
 async function closeIfDue(half: DiaryHalf): Promise<void> {
   const stored = await readWindow(half);
-  if (stored === null) return;
-  const t = parseWindowTimestamp(stored);
-  if (t !== null && !threeHoursPassed(t, clock.now())) return;
-  await closeWindow(half, stored, { sendEmpty: true });
+  if (stored !== null && windowClosed(stored, clock.now())) await closeWindow(half, stored, { sendEmpty: true });
 }
 
 export interface SendOutcome {
@@ -139,8 +142,7 @@ async function sendDiary(half: DiaryHalf, id: string, quiet: boolean): Promise<S
  */
 async function endWindowsAfterSubmission(half: DiaryHalf, t: string): Promise<void> {
   await removeWindowIfUnchanged(half, t);
-  const saved = await readSavedAnswers(half);
-  if (saved.kind === 'saved' && belongsToWindow(saved.value, t)) await removeSavedIfUnchanged(half, saved.text);
+  await discardSavedAnswersOf(half, t);
   const other = otherHalf(half);
   void serially(other, async () => {
     const stored = await readWindow(other);
@@ -205,11 +207,7 @@ export async function openDiaryWindow(t: string): Promise<void> {
   try {
     await serially(half, async () => {
       const stored = await readWindow(half);
-      if (stored !== null && stored !== t) {
-        const storedSeconds = parseWindowTimestamp(stored);
-        const closed = storedSeconds === null || threeHoursPassed(storedSeconds, clock.now());
-        await closeWindow(half, stored, { sendEmpty: closed });
-      }
+      if (stored !== null && stored !== t) await closeWindow(half, stored, { sendEmpty: windowClosed(stored, clock.now()) });
       await writeWindow(half, t);
     });
   } catch (error) {
@@ -237,41 +235,43 @@ export type SubmitResult =
   | { outcome: 'refused' };
 
 /**
- * Submit. The full answers replace a queued copy of the same window that has not gone out yet (one diary, its
- * key kept); when a copy may already have reached the backend, the full diary goes as a diary of its own. Either way
- * the diary is kept until the backend takes it, and the saved copy of the window has done its job.
+ * Keeps a submitted diary and sends it, inside the half's `serially`. The full answers replace a queued copy of the
+ * same window that has not gone out yet (one diary, its key kept); a repeat of a Submit that may have gone out is
+ * sent again under its key. A partial copy of this window that may have gone out gives way to the full diary: if it
+ * did reach the backend, both are there (as after an accepted partial copy); if not, only the full one.
+ */
+async function queueSubmission(half: DiaryHalf, user: number, t: string, answers: DiaryAnswer[]): Promise<SendOutcome | null> {
+  const unsent = await readUnsent(half, clock.now());
+  const ofWindow = unsent.diaries.filter((diary) => diary.user === user && diary.t === t);
+  const reused =
+    ofWindow.find((entry) => !entry.attempted) ??
+    ofWindow.find((entry) => entry.kind === 'submitted' && sameAnswers(entry.answers, answers));
+  unsent.diaries = unsent.diaries.filter((entry) => entry === reused || !(entry.user === user && entry.t === t && entry.kind === 'closed'));
+  let diary: UnsentDiary;
+  if (reused) {
+    diary = reused;
+    diary.kind = 'submitted';
+    if (!diary.attempted) diary.answers = answers;
+    diary.notBefore = 0;
+    diary.waitingForSignIn = false;
+  } else {
+    diary = addDiary(unsent, { user, half, t, kind: 'submitted', answers });
+  }
+  await writeUnsent(half, unsent);
+  await discardSavedAnswersOf(half, t);
+  return sendDiary(half, diary.id, false);
+}
+
+/**
+ * Submit: the diary is kept until the backend takes it (see `queueSubmission`), and the saved copy of the window
+ * has done its job. A storage failure is tried once more; after a second one the answers stay saved for the window.
  */
 export async function submitDiary(morning: boolean, t: string, questions: readonly DiaryQuestion[]): Promise<SubmitResult> {
   const half = halfOf(morning);
   const user = signedInParticipant();
   if (user === undefined) return { outcome: 'waiting' };
   const answers = toDiaryResponses(questions, user, morning);
-  const queueAndSend = () =>
-    serially(half, async () => {
-      const unsent = await readUnsent(half, clock.now());
-      const ofWindow = unsent.diaries.filter((diary) => diary.user === user && diary.t === t);
-      let diary =
-        ofWindow.find((entry) => !entry.attempted) ??
-        ofWindow.find((entry) => entry.kind === 'submitted' && sameAnswers(entry.answers, answers));
-      // A partial copy of this window that may have gone out gives way to the full diary: if it did reach the
-      // backend, both are there (as after an accepted partial copy); if not, only the full one.
-      const chosen = diary;
-      unsent.diaries = unsent.diaries.filter(
-        (entry) => entry === chosen || !(entry.user === user && entry.t === t && entry.kind === 'closed'),
-      );
-      if (diary) {
-        diary.kind = 'submitted';
-        if (!diary.attempted) diary.answers = answers;
-        diary.notBefore = 0;
-        diary.waitingForSignIn = false;
-      } else {
-        diary = addDiary(unsent, { user, half, t, kind: 'submitted', answers });
-      }
-      await writeUnsent(half, unsent);
-      const saved = await readSavedAnswers(half);
-      if (saved.kind === 'saved' && belongsToWindow(saved.value, t)) await removeSavedIfUnchanged(half, saved.text);
-      return sendDiary(half, diary.id, false);
-    });
+  const queueAndSend = () => serially(half, () => queueSubmission(half, user, t, answers));
   try {
     let outcome: SendOutcome | null;
     try {

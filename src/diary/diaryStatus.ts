@@ -3,7 +3,7 @@ import { clock } from '../platform/timers';
 import { selectToken, selectUserId } from '../state/selectors';
 import { store } from '../state/store';
 import { peekUnsent, readWindow } from './diaryStore';
-import { HALVES, parseWindowTimestamp, threeHoursPassed, type DiaryHalf } from './diaryWindow';
+import { HALVES, windowClosed, type DiaryHalf } from './diaryWindow';
 import { startDiaryWindowTimer, stopDiaryWindowTimer } from './diaryWindowTimer';
 
 // Where the signed-in participant's diaries stand, for the home screens: the windows that are open now and
@@ -44,8 +44,7 @@ async function readStatus(participant: number | undefined): Promise<DiaryStatus>
   const status: DiaryStatus = { open: {}, waiting: 0 };
   for (const half of HALVES) {
     const stored = await readWindow(half);
-    const t = parseWindowTimestamp(stored);
-    if (stored !== null && t !== null && !threeHoursPassed(t, now)) status.open[half] = stored;
+    if (stored !== null && !windowClosed(stored, now)) status.open[half] = stored;
     if (participant !== undefined) {
       const { diaries } = await peekUnsent(half);
       status.waiting += diaries.filter((diary) => diary.user === participant || diary.user === null).length;

@@ -46,6 +46,12 @@ export function tooFarAhead(tSeconds: number, nowMs: number): boolean {
   return tSeconds * 1000 - nowMs > FUTURE_LINK_SLACK_MS;
 }
 
+/** Whether a stored window has closed: three hours have passed since its T, or its T cannot be read. */
+export function windowClosed(stored: string, nowMs: number): boolean {
+  const t = parseWindowTimestamp(stored);
+  return t === null || threeHoursPassed(t, nowMs);
+}
+
 /**
  * The link's timestamp as a number, or null when the text is not a decimal number (such a link opens no
  * window: a window that can never close would keep the timer running for ever).

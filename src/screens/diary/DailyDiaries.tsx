@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DailyParams } from '../../app/routes';
 import { greetings } from '../../common/greetings';
 import { clock } from '../../platform/timers';
-import { BaseScreen, Button, Strings, Subheading, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
+import { BackScreen, Button, Strings, Subheading, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
 import { diaryLinkExpired, diaryLinkIsMorning } from '../../diary/diaryEntry';
 
@@ -27,13 +27,7 @@ export function DailyDiaries() {
     );
 
   return (
-    <BaseScreen
-      header
-      title="Daily Diaries"
-      leftIcon={<Icon name="back" family="custom" size={22} />}
-      leftIconLabel="Back"
-      onIconPress={() => navigation.goBack()}
-    >
+    <BackScreen title="Daily Diaries" logo={false}>
       {expired ? (
         <View style={styles.expired}>
           <Subheading style={styles.centred}>{greetings(new Date(now))}</Subheading>
@@ -56,7 +50,7 @@ export function DailyDiaries() {
           </View>
         </>
       )}
-    </BaseScreen>
+    </BackScreen>
   );
 }
 

@@ -8,7 +8,7 @@ import { log } from '../../platform/log';
 import { useUserId } from '../../state/useUserId';
 import { openSkill, skillEntry } from '../../skills/catalogue';
 import { recommendationChoice, recommendedRows } from '../../skills/recommendation';
-import { BaseScreen, Button, Strings, Subheading, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
+import { BackScreen, Button, Strings, Subheading, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
 import { RecommendationRowButton } from './RecommendationRowButton';
 
@@ -57,13 +57,7 @@ export function Recommendation() {
   }, [navigation, params, selected, userId]);
 
   return (
-    <BaseScreen
-      header
-      title="Recommendation"
-      leftIcon={<Icon name="back" family="custom" size={22} />}
-      leftIconLabel="Back"
-      onIconPress={() => navigation.goBack()}
-    >
+    <BackScreen title="Recommendation" logo={false}>
       <View style={styles.body}>
         <View style={styles.icons}>
           {rows.map((row) => (
@@ -87,7 +81,7 @@ export function Recommendation() {
           icon={<Icon name="chevron-right" family="entypo" color={baseColors.white} size={20} />}
         />
       </View>
-    </BaseScreen>
+    </BackScreen>
   );
 }
 
