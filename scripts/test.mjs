@@ -1,4 +1,4 @@
-// npm test: type checks, the import graph, the Jest suites, the stand-in backend's own tests, both phone bundles, then the browser suite.
+// npm test: type checks, the import graph, the linter, the Jest suites, the stand-in backend's own tests, both phone bundles, then the browser suite.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +10,8 @@ const steps = [
   ['Type check (phones)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.check.native.json']],
   ['Type check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.check.web.json']],
   ['Import graph', process.execPath, ['scripts/check-imports.mjs']],
+  // run offline, so that the SDK's lint command never reaches for the network
+  ['Lint', 'npm', ['run', 'lint']],
   ['Jest suites', 'npx', ['jest', '--ci']],
   ['Stand-in backend tests', process.execPath, ['--test', 'devserver/test/']],
 ];
@@ -25,7 +27,8 @@ const BUNDLE_ENV = { EXPO_OFFLINE: '1', CI: '1' };
 
 for (const [title, command, args] of steps) {
   console.log(`\n=== ${title} ===`);
-  const code = run(command, args, title.startsWith('Phone bundle') ? { ...BUNDLE_ENV, TMPDIR: bundles } : {});
+  const env = title.startsWith('Phone bundle') ? { ...BUNDLE_ENV, TMPDIR: bundles } : title === 'Lint' ? { EXPO_OFFLINE: '1' } : {};
+  const code = run(command, args, env);
   if (code !== 0) {
     console.error(`\n${title} failed (exit code ${code}).`);
     process.exit(code);

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The app's own pictures for the audio button: white shapes on transparent, drawn by
 // scripts/make-media-assets.sh.
 export const Images = {

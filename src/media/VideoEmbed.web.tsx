@@ -5,6 +5,12 @@ import type { VideoEmbedProps } from './VideoEmbed.types';
 
 export type { VideoEmbedProps } from './VideoEmbed.types';
 
+/** Asks the player in the frame to report each of its events by name. */
+function askForEvents(frame: HTMLIFrameElement | null) {
+  const target = frame?.contentWindow;
+  for (const name of VIDEO_EVENTS) target?.postMessage(JSON.stringify({ method: 'addEventListener', value: name }), VIDEO_PLAYER_ORIGIN);
+}
+
 /**
  * The hosted video in an iframe. The host's player speaks through window messages: once the frame has
  * loaded it is asked for each event by name, and only messages from that frame and the host's origin
@@ -21,17 +27,12 @@ export function VideoEmbed({ videoId, params, handlers, style }: VideoEmbedProps
       if (event.origin !== VIDEO_PLAYER_ORIGIN || event.source !== frame.current?.contentWindow) return;
       const message = readVideoMessage(event.data);
       if (!message) return;
-      if (message.name === 'ready') subscribe();
+      if (message.name === 'ready') askForEvents(frame.current);
       actions.current?.[message.name]?.(message.data);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
   }, []);
-
-  const subscribe = () => {
-    const target = frame.current?.contentWindow;
-    for (const name of VIDEO_EVENTS) target?.postMessage(JSON.stringify({ method: 'addEventListener', value: name }), VIDEO_PLAYER_ORIGIN);
-  };
 
   return (
     <View style={[styles.frame, style]}>
@@ -43,7 +44,7 @@ export function VideoEmbed({ videoId, params, handlers, style }: VideoEmbedProps
             allow: 'autoplay; fullscreen; picture-in-picture',
             allowFullScreen: true,
             scrolling: 'no',
-            onLoad: subscribe,
+            onLoad: () => askForEvents(frame.current),
             style: { border: 0, width: '100%', height: '100%' },
             'data-testid': 'video-embed',
           })

@@ -1,5 +1,4 @@
 import type { SoundSource } from '../platform/sound';
 
 /** The exercise buzzer packaged with the app: a short two-tone beep. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const BUZZER: SoundSource = require('../../assets/sounds/buzzer.mp3');

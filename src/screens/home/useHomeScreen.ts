@@ -113,7 +113,8 @@ function useFirstDisplay(navigation: HomeNavigation, variant: HomeVariant): void
       delays.forEach((delay) => timers.clearTimeout(delay));
       delays.clear();
     };
-    // once per creation of the screen
+    // once per creation of the screen: a new navigation object must not count a second app access or restart tracking
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analytics, getResources } from '../../api/endpoints';
-import { useIdleGuard } from '../../common/idleGuard';
 import { alerts } from '../../platform/alerts';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
@@ -9,15 +8,12 @@ import { quickHelp, resources } from './directory';
 
 jest.mock('../../ui/icons', () => require('../../test/resourcesFixtures').iconsByName());
 jest.mock('../../api/endpoints', () => ({ analytics: jest.fn(), getResources: jest.fn() }));
-jest.mock('../../common/idleGuard', () => {
-  const mark = jest.fn();
-  return { useIdleGuard: () => ({ mark }) };
-});
+const mockMark = jest.fn();
+jest.mock('../../common/idleGuard', () => ({ useIdleGuard: () => ({ mark: mockMark }) }));
 jest.mock('../../platform/linking', () => ({ linking: { canOpen: jest.fn(), open: jest.fn() } }));
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('../../platform/device', () => ({ device: { os: jest.fn(), androidApiLevel: () => null } }));
 
-const mark = useIdleGuard().mark as jest.Mock;
 const canOpen = linking.canOpen as jest.Mock;
 const open = linking.open as jest.Mock;
 const os = device.os as jest.Mock;
@@ -97,7 +93,7 @@ describe('Resources taps', () => {
   const calls: string[] = [];
   beforeEach(() => {
     calls.length = 0;
-    mark.mockImplementation(() => calls.push('mark'));
+    mockMark.mockImplementation(() => calls.push('mark'));
     canOpen.mockImplementation(async (url: string) => {
       calls.push(`canOpen ${url}`);
       return true;
@@ -129,7 +125,7 @@ describe('Resources taps', () => {
     await renderResourcesFromHome({ fakeTimers: true });
     fireEvent.press(screen.getByRole('link', { name: 'Call 911' }));
     await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Phone number is not valid'));
-    expect(mark).toHaveBeenCalledTimes(1);
+    expect(mockMark).toHaveBeenCalledTimes(1);
     expect(open).not.toHaveBeenCalled();
   });
 

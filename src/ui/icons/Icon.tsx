@@ -35,6 +35,7 @@ export function Icon({ name = '', family = '', size, color = 'black', style, acc
     );
   }
   return (
+    // eslint-disable-next-line react-hooks/static-components -- getIconType hands out the font components made once at module load
     <Glyphs
       {...rest}
       {...iconAccessibility(accessibilityLabel)}

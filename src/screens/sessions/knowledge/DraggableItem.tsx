@@ -3,6 +3,7 @@ import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { clock } from '../../../platform/timers';
 import type { SortingItem } from '../../../sessions/knowledgeCheck';
 import { AppFonts, TextView, baseColors, fontScale, horizontalScale } from '../../../ui';
 
@@ -46,22 +47,22 @@ export function DraggableItem({ item, selected, inZone = false, onPress, onDragS
         .runOnJS(true)
         .withTestId(`drag-item-${item.id}`)
         .onStart(() => {
-          lift.value = 1;
+          lift.set(1);
           actions.current.onDragStart();
         })
         .onUpdate((event) => {
-          dx.value = event.translationX;
-          dy.value = event.translationY;
+          dx.set(event.translationX);
+          dy.set(event.translationY);
           actions.current.onDragMove({ x: event.absoluteX, y: event.absoluteY });
         })
         .onEnd((event) => {
-          droppedAt.current = Date.now();
+          droppedAt.current = clock.now();
           actions.current.onDrop({ x: event.absoluteX, y: event.absoluteY });
         })
         .onFinalize(() => {
-          dx.value = 0;
-          dy.value = 0;
-          lift.value = 0;
+          dx.set(0);
+          dy.set(0);
+          lift.set(0);
         }),
     [item.id, dx, dy, lift],
   );
@@ -82,7 +83,7 @@ export function DraggableItem({ item, selected, inZone = false, onPress, onDragS
           aria-selected={selected}
           accessibilityState={{ selected }}
           onPress={() => {
-            if (Date.now() - droppedAt.current < PRESS_AFTER_DRAG_MS) return;
+            if (clock.now() - droppedAt.current < PRESS_AFTER_DRAG_MS) return;
             onPress();
           }}
           style={[styles.press, selected && styles.selected]}

@@ -1,0 +1,70 @@
+// The linter for the app and its Node tooling: the SDK's config (React, hooks, imports, TypeScript) and the
+// React Native accessibility rules behind our contract that every control has a role and a name.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
+const globals = require('globals');
+
+/** The accessibility rules we hold the code to: each checks a prop that screen readers act on. */
+const a11yRules = {
+  // a touchable or text input without a role or a name is silent to a screen reader
+  'react-native-a11y/has-valid-accessibility-descriptors': 'error',
+  'react-native-a11y/has-accessibility-props': 'error',
+  'react-native-a11y/has-valid-accessibility-role': 'error',
+  'react-native-a11y/has-valid-accessibility-state': 'error',
+  'react-native-a11y/has-valid-accessibility-states': 'error',
+  'react-native-a11y/has-valid-accessibility-value': 'error',
+  'react-native-a11y/has-valid-accessibility-actions': 'error',
+  'react-native-a11y/has-valid-accessibility-component-type': 'error',
+  'react-native-a11y/has-valid-accessibility-traits': 'error',
+  'react-native-a11y/has-valid-accessibility-live-region': 'error',
+  'react-native-a11y/has-valid-important-for-accessibility': 'error',
+  'react-native-a11y/no-nested-touchables': 'error',
+  // a hint on every label would repeat it; hints go where a tile also shows a description (the tests check those)
+  'react-native-a11y/has-accessibility-hint': 'off',
+  // it takes any Image for React Native's by matching import text (expo-image's pictures too); the one React
+  // Native Image, the audio button's icon, should invert along with its button
+  'react-native-a11y/has-valid-accessibility-ignores-invert-colors': 'off',
+};
+
+module.exports = defineConfig([
+  {
+    // builds, caches, reports and test outputs; JSON only ever reaches the linter through the SDK's "*.web.*" entry
+    ignores: ['dist/', '.e2e-dist/', '.expo/', 'web-build/', 'coverage/', 'e2e/artifacts/', 'bench/blank/', 'android/', 'ios/', '**/*.json'],
+  },
+  expoConfig,
+  {
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11yRules,
+      // we do not build with the React Compiler: refs that hold the latest callback for a long-lived listener, and
+      // models kept in a ref and redrawn through a reducer (the countdown), are deliberate
+      'react-hooks/refs': 'off',
+      // nothing in the app or its tests builds code from text
+      'no-new-func': 'error',
+    },
+  },
+  {
+    // the diary's answer controls write the answer into the question record the questionnaire owns, then ask it to redraw
+    files: ['src/screens/diary/**'],
+    rules: { 'react-hooks/immutability': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      // tests load modules after jest.resetModules and inside jest.mock factories, which only require() can do
+      '@typescript-eslint/no-require-imports': 'off',
+      // fast-check is written as fc.integer(), fc.property(): its documented form
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    files: ['src/test/generators.ts'],
+    rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    // the stand-in backend, the browser suite, the build scripts and the config files run in Node
+    files: ['**/*.mjs', '**/*.cjs', '*.config.js', 'plugins/**', 'src/test/jestEnvironment.js'],
+    languageOptions: { globals: globals.node },
+  },
+]);
