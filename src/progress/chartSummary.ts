@@ -6,8 +6,11 @@ import { MEASURES, PERIODS, type PeriodIndex } from './weeklySeries';
 
 const listed = (parts: string[]) => (parts.length > 0 ? parts.join(', ') : 'no figures');
 
-/** A figure as it is read out: a share such as 33.3333 reads "33.3". */
-const spoken = (value: number) => String(Math.round(value * 10) / 10);
+/** A figure as it is read out: a share such as 33.3333 reads "33.3"; one too large for tenths (1e308) reads as it is. */
+const spoken = (value: number) => {
+  const tenths = Math.round(value * 10) / 10;
+  return String(Number.isFinite(tenths) ? tenths : value);
+};
 
 /** "Weekly progress, This Week: Self-reported Skills 3, Positive Coping 1, Restorative Space 12" */
 export function weeklySummary(period: PeriodIndex, bars: readonly ProgressBar[]): string {

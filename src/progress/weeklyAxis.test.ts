@@ -14,6 +14,7 @@ describe('weeklyAxisTop over four sections', () => {
     ['minutes in the hundreds: steps of 5', bars(12, 5, 130), 140],
     ['thousands: steps of 50', bars(1010), 1200],
     ['negative figures do not pull the axis below 0', bars(-6, 2, 1), 4],
+    ['a figure so large that no rounder top is a number: the figure itself', bars(1.6e308), 1.6e308],
   ])('%s', (_case, series, top) => {
     expect(weeklyAxisTop(series, 4)).toBe(top);
   });

@@ -10,5 +10,7 @@ export function weeklyAxisTop(bars: readonly ProgressBar[], sections: number): n
   const highest = Math.max(0, ...bars.map((bar) => bar.value));
   const rawStep = Math.max(1, highest / sections);
   const unit = rawStep <= 10 ? 1 : 10 ** Math.floor(Math.log10(rawStep)) / 2;
-  return Math.ceil(rawStep / unit) * unit * sections;
+  const top = Math.ceil(rawStep / unit) * unit * sections;
+  // near the largest number there is no rounder top: the highest bar is the top
+  return Number.isFinite(top) ? top : highest;
 }

@@ -1,5 +1,5 @@
 import type { SessionModule, UserModule } from '../api/types';
-import { isFiniteNumber, isRecord } from '../common/guards';
+import { isFiniteNumber, isRecord, isWholeNumber } from '../common/guards';
 
 /** The id of the programme's introduction, which has its own screen and never shows in the list. */
 export const INTRODUCTION_ID = 8;
@@ -20,4 +20,23 @@ export function progressRecords(served: unknown): UserModule[] {
 /** The participant's progress record of a session, if the backend has one. */
 export function progressRecordOf(records: readonly UserModule[], sessionId: number): UserModule | undefined {
   return records.find((record) => record.module === sessionId);
+}
+
+/** Whom and which session the player's progress writes name. */
+export interface ProgressWriteTarget {
+  user: number;
+  module: number;
+}
+
+/**
+ * The participant and session of the player's progress writes: the record's own `user` (a whole number, or
+ * one written as decimal text, as the created record may echo it) and `module`, else the signed-in
+ * participant and the open session. Nothing else may reach the request: Number("abc") is NaN, which JSON
+ * sends as null. With no one to name, the user reads 0, which the backend refuses.
+ */
+export function progressWriteTarget(record: unknown, sessionId: number, userId: number | undefined): ProgressWriteTarget {
+  const served = isRecord(record) ? record : {};
+  const userText = typeof served.user === 'string' && /^\s*\d+\s*$/.test(served.user) ? Number(served.user) : undefined;
+  const user = [served.user, userText, userId].find(isWholeNumber) ?? 0;
+  return { user, module: isWholeNumber(served.module) ? served.module : sessionId };
 }

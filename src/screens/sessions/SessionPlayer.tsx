@@ -6,13 +6,13 @@ import type { InterventionParamList } from '../../app/routes';
 import { analytics, moduleDetails, updateUserGoals, updateUserModule } from '../../api/endpoints';
 import { isSuccess } from '../../api/envelope';
 import type { ModuleDetail } from '../../api/types';
-import { isFiniteNumber } from '../../common/guards';
 import { useIdleGuard } from '../../common/idleGuard';
 import { utcDate } from '../../common/utcDate';
 import { useCountdown } from '../../media';
 import { alerts } from '../../platform/alerts';
 import { floatingAudioOf } from '../../sessions/floatingAudio';
 import { buildPageList, type PageList } from '../../sessions/pageModel';
+import { progressWriteTarget } from '../../sessions/sessionList';
 import {
   CHECK,
   COMPLETED,
@@ -53,8 +53,7 @@ export function SpecificModule() {
   const sessionId = params.id;
   const record = params.userModuleInfo ?? {};
   // progress writes name the record's participant and session; a record lacking them names the signed-in one
-  const user = isFiniteNumber(record.user) ? record.user : Number(record.user ?? userId);
-  const module = isFiniteNumber(record.module) ? record.module : sessionId;
+  const { user, module } = progressWriteTarget(record, sessionId, userId);
   const openingPercentage = useMemo(() => percentageOf(record.percentage), [record.percentage]);
 
   const guard = useIdleGuard();
