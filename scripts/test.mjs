@@ -12,6 +12,7 @@ const steps = [
   ['Import graph', process.execPath, ['scripts/check-imports.mjs']],
   // run offline, so that the SDK's lint command never reaches for the network
   ['Lint', 'npm', ['run', 'lint']],
+  ['Lint rules', process.execPath, ['--test', 'scripts/lint-rules.test.mjs']],
   ['Jest suites', 'npx', ['jest', '--ci']],
   ['Stand-in backend tests', process.execPath, ['--test', 'devserver/test/']],
 ];
