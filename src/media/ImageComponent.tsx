@@ -43,6 +43,8 @@ export function ImageComponent({ uri, style, accessibilityLabel }: ImageComponen
       style={[styles.image, { aspectRatio }, style]}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
+      // an empty text alternative tells a browser the picture is decoration
+      alt={accessibilityLabel ?? ''}
       testID="image-component"
     />
   );

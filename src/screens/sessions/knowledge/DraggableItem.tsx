@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import type { SortingItem } from '../../../sessions/knowledgeCheck';
-import { AppFonts, TextView, baseColors, fontScale, horizontalScale } from '../../../ui';
+import { AppFonts, TextView, baseColors, chosenButtonProps, fontScale, horizontalScale } from '../../../ui';
 
 export interface DropPoint {
   x: number;
@@ -79,8 +79,7 @@ export function DraggableItem({ item, selected, inZone = false, onPress, onDragS
           role="button"
           aria-label={`Item ${item.id}`}
           accessibilityHint={item.description || undefined}
-          aria-selected={selected}
-          accessibilityState={{ selected }}
+          {...chosenButtonProps(selected)}
           onPress={() => {
             if (Date.now() - droppedAt.current < PRESS_AFTER_DRAG_MS) return;
             onPress();
@@ -90,7 +89,7 @@ export function DraggableItem({ item, selected, inZone = false, onPress, onDragS
           <TextView style={styles.id}>{item.id}</TextView>
           {/* the picture takes no pointer of its own: a browser would start dragging the image file itself */}
           <View pointerEvents="none">
-            <Image source={item.picture ? { uri: item.picture } : undefined} style={styles.picture} contentFit="cover" />
+            <Image source={item.picture ? { uri: item.picture } : undefined} alt="" style={styles.picture} contentFit="cover" />
           </View>
         </Pressable>
       </Animated.View>
