@@ -7,4 +7,5 @@ const release = () => undefined;
 export const keyboardFocus: KeyboardFocusAdapter = {
   hold: () => release,
   setInert: () => undefined,
+  pressWithKeys: () => release,
 };

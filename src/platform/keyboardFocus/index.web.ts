@@ -24,7 +24,8 @@ function controlsIn(container: HTMLElement): HTMLElement[] {
 function hold(view: unknown, { onEscape }: FocusHoldOptions = {}): () => void {
   const container = asElement(view);
   if (!container) return () => undefined;
-  const returnTo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const active = document.activeElement;
+  const returnTo = active instanceof HTMLElement && active !== document.body ? active : null;
   if (!container.contains(document.activeElement)) controlsIn(container)[0]?.focus();
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -52,7 +53,35 @@ function hold(view: unknown, { onEscape }: FocusHoldOptions = {}): () => void {
   };
 }
 
+/** Elements whose keys the browser handles itself. */
+const NATIVE_CONTROLS = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA']);
+const SPACE_ROLES = new Set(['checkbox', 'radio', 'switch', 'tab']);
+
+/**
+ * React Native Web turns Enter into a press on every drawn control and Space on buttons, but leaves
+ * Space on tick boxes, radios and tabs, and Enter on links drawn as text, to the browser, which does
+ * nothing with them. A click is what their press handlers listen to. The listener runs before the
+ * controls' own (capture), since a drawn link's own key handling swallows Enter without pressing it.
+ */
+function pressWithKeys(): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || NATIVE_CONTROLS.has(target.tagName)) return;
+    if (event.repeat || event.altKey || event.ctrlKey || event.metaKey || target.getAttribute('aria-disabled') === 'true') return;
+    const role = target.getAttribute('role') ?? '';
+    const space = event.key === ' ' && SPACE_ROLES.has(role);
+    const enter = event.key === 'Enter' && role === 'link';
+    if (!space && !enter) return;
+    // Space would scroll the page as well
+    event.preventDefault();
+    target.click();
+  };
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => document.removeEventListener('keydown', onKeyDown, true);
+}
+
 export const keyboardFocus: KeyboardFocusAdapter = {
+  pressWithKeys,
   hold,
   setInert: (view, inert) => {
     const element = asElement(view);

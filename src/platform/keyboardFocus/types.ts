@@ -16,4 +16,9 @@ export interface KeyboardFocusAdapter {
   hold(view: unknown, options?: FocusHoldOptions): () => void;
   /** Takes `view` and everything inside it out of the Tab order and out of the screen reader's reach, or puts it back. */
   setInert(view: unknown, inert: boolean): void;
+  /**
+   * Lets the keys press what a browser leaves unpressed on drawn controls: Enter a link, Space a tick
+   * box, radio or tab. Returns the way to stop.
+   */
+  pressWithKeys(): () => void;
 }

@@ -116,7 +116,10 @@ export function SignIn() {
           revealable={prefilledPassword === null}
           autoComplete="current-password"
           textContentType="password"
-          // Enter (the keyboard's return key) in the password field signs in, as LOGIN does
+          // Enter (the keyboard's return key) in the password field signs in, as LOGIN does, and the field
+          // keeps the focus for another try
+          submitBehavior="submit"
+          blurOnSubmit={false}
           onSubmitEditing={() => {
             if (canSignIn) signIn();
           }}
