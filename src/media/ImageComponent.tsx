@@ -42,9 +42,8 @@ export function ImageComponent({ uri, style, accessibilityLabel }: ImageComponen
       cachePolicy="memory-disk"
       style={[styles.image, { aspectRatio }, style]}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
-      // an empty text alternative tells a browser the picture is decoration
-      alt={accessibilityLabel ?? ''}
+      // an empty label is the browser's empty text alternative: the picture is decoration
+      accessibilityLabel={accessibilityLabel ?? ''}
       testID="image-component"
     />
   );

@@ -89,7 +89,8 @@ export function DraggableItem({ item, selected, inZone = false, onPress, onDragS
           <TextView style={styles.id}>{item.id}</TextView>
           {/* the picture takes no pointer of its own: a browser would start dragging the image file itself */}
           <View pointerEvents="none">
-            <Image source={item.picture ? { uri: item.picture } : undefined} alt="" style={styles.picture} contentFit="cover" />
+            {/* decoration: the button is named by the item, its description is the hint */}
+            <Image source={item.picture ? { uri: item.picture } : undefined} accessibilityLabel="" style={styles.picture} contentFit="cover" />
           </View>
         </Pressable>
       </Animated.View>
