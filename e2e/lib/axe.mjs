@@ -27,13 +27,33 @@ export async function seriousAxeViolations(page) {
 }
 
 /**
+ * What is wrong with the screen's outline: the main landmarks a screen reader can reach (the cards a
+ * stack keeps below the top one, and the screen behind an open drawer, are hidden from it) and the
+ * level-one headings inside the one main landmark. A screen has one main landmark with one level-one
+ * heading; none is reachable while the drawer is open.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<string[]>}
+ */
+export function outlineProblems(page) {
+  return page.evaluate(() => {
+    const exposed = (element) => !element.closest('[aria-hidden="true"], [inert]') && element.getClientRects().length > 0;
+    const mains = Array.from(document.querySelectorAll('main, [role="main"]')).filter(exposed);
+    if (mains.length > 1) return [`${mains.length} main landmarks`];
+    if (mains.length === 0) return [];
+    const headings = Array.from(mains[0].querySelectorAll('h1, [role="heading"][aria-level="1"]')).filter(exposed);
+    if (headings.length === 1) return [];
+    return [`${headings.length} level-one headings in the main landmark${headings.length ? `: ${headings.map((h) => JSON.stringify(h.textContent)).join(', ')}` : ''}`];
+  });
+}
+
+/**
  * Fails with a list of rule, target and summary when axe finds a serious or critical problem on the
- * screen that is shown now. `screenName` says which screen in the failure.
+ * screen that is shown now, or when the screen lacks its main landmark or its one level-one heading.
+ * `screenName` says which screen in the failure.
  * @param {import('playwright-core').Page} page @param {string} screenName
  */
 export async function expectNoSeriousAxeViolations(page, screenName) {
-  const violations = await seriousAxeViolations(page);
-  if (violations.length === 0) return;
-  const lines = describeViolations(violations);
+  const lines = [...describeViolations(await seriousAxeViolations(page)), ...(await outlineProblems(page))];
+  if (lines.length === 0) return;
   throw new Error(`axe: ${lines.length} serious or critical problem(s) on the screen "${screenName}":\n  ${lines.join('\n  ')}`);
 }
