@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import {
   DRAWER_ENTRIES, HOME_MENUS, LOGIN_PATH, LOGOUT_PATH, askToSignOut, drawerEntry, openDrawer, signInAs, storedValues,
 } from './lib/account.mjs';
+import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
 import { accounts, backend, e2eOrigin } from './lib/backend.mjs';
 import { appSession } from './lib/browser.mjs';
 import { waitUntil } from './lib/poll.mjs';
@@ -39,6 +40,7 @@ describe('signed in', () => {
         // nor can a screen reader find them while it is closed
         for (const title of DRAWER_ENTRIES) assert.equal(await drawerEntry(page, title).count(), 0, `${title} hidden while closed`);
         await screenshot(page, `home-${kind}`);
+        await expectNoSeriousAxeViolations(page, `home-${kind}`);
 
         await openDrawer(page);
         const tops = [];
@@ -47,6 +49,7 @@ describe('signed in', () => {
         assert.equal(await drawerEntry(page, 'HOME').getAttribute('aria-current'), 'page');
         await page.getByRole('button', { name: 'Close drawer' }).waitFor();
         await screenshot(page, `drawer-${kind}`);
+        await expectNoSeriousAxeViolations(page, `drawer-${kind}`);
 
         const [login] = await stub.requests({ path: LOGIN_PATH });
         assert.equal(login.status, 200);
@@ -86,6 +89,7 @@ describe('signed in', () => {
       await waitOutsideViewport(drawerEntry(page, 'HOME'), 'the closed drawer');
       await waitOpaque(dialog, 'the dialog');
       await screenshot(page, 'logout-dialog');
+      await expectNoSeriousAxeViolations(page, 'logout-dialog');
       await dialog.getByRole('button', { name: 'CANCEL', exact: true }).click();
       await dialog.waitFor({ state: 'detached' });
 
@@ -112,6 +116,7 @@ describe('signed in', () => {
       assert.equal(await page.getByRole('checkbox', { name: 'Remember me' }).isChecked(), true);
       assert.equal(await page.getByRole('button', { name: 'Open menu' }).count(), 0);
       await screenshot(page, 'signed-out');
+      await expectNoSeriousAxeViolations(page, 'signed-out');
 
       const logouts = await waitUntil(() => stub.requests({ path: LOGOUT_PATH }), (list) => list.length > 0, { message: 'the logout request' });
       assert.deepEqual(logouts.map(({ method, userId, status }) => ({ method, userId, status })), [
@@ -140,6 +145,7 @@ describe('signed in', () => {
         await waitInViewport(heading);
         await shows(page).first().waitFor();
         await screenshot(page, `${title}-signed-out`);
+        await expectNoSeriousAxeViolations(page, `${title}-signed-out`);
         await page.getByRole('button', { name: 'Back', exact: true }).click();
         await heading.waitFor({ state: 'detached' });
         await waitInViewport(page.getByLabel('User Name'));
@@ -159,6 +165,7 @@ describe('signed in', () => {
           await page.getByText('If you need to get in touch with a member of the study team, please call').waitFor();
         }
         await screenshot(page, `${title}-signed-in`);
+        await expectNoSeriousAxeViolations(page, `${title}-signed-in`);
         await page.getByRole('button', { name: 'Back', exact: true }).click();
         await waitInViewport(page.getByRole('button', { name: 'INTRO', exact: true }));
         await heading.waitFor({ state: 'hidden' });

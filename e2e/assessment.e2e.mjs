@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { signInAs } from './lib/account.mjs';
+import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
 import { accounts, backend, e2eOrigin } from './lib/backend.mjs';
 import { appSession } from './lib/browser.mjs';
 import { answerDiary } from './lib/diaryAnswers.mjs';
@@ -37,9 +38,11 @@ describe('the assessment-only participant', () => {
     await page.getByText('Good Morning!').waitFor();
     await page.getByText('Welcome to your daily diary').waitFor();
     await screenshot(page, 'diary-entry');
+    await expectNoSeriousAxeViolations(page, 'diary-entry');
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByText(/^STEP 1\/\d+$/).waitFor();
     await screenshot(page, 'diary-first-question');
+    await expectNoSeriousAxeViolations(page, 'diary-first-question');
 
     // taken from the page: the stand-in's log keeps what was sent, not what it answered
     const reply = page
@@ -56,6 +59,7 @@ describe('the assessment-only participant', () => {
     await thanks.waitFor();
     await waitOpaque(thanks, 'the thank-you dialog');
     await screenshot(page, 'diary-thank-you');
+    await expectNoSeriousAxeViolations(page, 'diary-thank-you');
     await thanks.getByRole('button', { name: 'Okay', exact: true }).click();
     await thanks.waitFor({ state: 'detached' });
 
@@ -63,6 +67,7 @@ describe('the assessment-only participant', () => {
     await page.getByText(/^STEP \d+\/\d+$/).waitFor({ state: 'detached' });
     assert.deepEqual(await buttonsOnScreen(page), ['Open menu', 'Home', 'RESOURCES']);
     await screenshot(page, 'diary-back-home');
+    await expectNoSeriousAxeViolations(page, 'diary-back-home');
 
     const [questions] = await stub.requests({ path: QUESTIONS_PATH });
     assert.deepEqual([questions.query, questions.userId, questions.status], [{ am_or_pm: '1' }, gma.id, 200]);

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { alertDialog, openApp, signIn } from './lib/app.mjs';
+import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
 import {
@@ -13,7 +14,7 @@ import {
 import { waitUntil } from './lib/poll.mjs';
 import { screenshot } from './lib/screenshots.mjs';
 import { followRequests } from './lib/settle.mjs';
-import { waitInViewport } from './lib/viewport.mjs';
+import { waitInViewport, waitOpaque } from './lib/viewport.mjs';
 
 const MORNING = zonedTime('2026-01-15T09:00');
 const EVENING = zonedTime('2026-01-15T19:00');
@@ -56,6 +57,21 @@ const EVENING_PLAN = {
   66: { text: 'Nothing else, thank you.' },
 };
 const EVENING_SKIPPED = [44, 45, 46];
+
+/**
+ * An `inspect` for answerQuestions that runs the accessibility check on the first answered question of
+ * each kind: single choice, multiple choice, free text, and "Other" with its text field.
+ * @param {import('playwright-core').Page} page
+ */
+function checkEachQuestionKind(page) {
+  const checked = new Set();
+  return async (question, answer) => {
+    const kind = 'other' in answer ? `${question.type} with "Other"` : question.type;
+    if (checked.has(kind)) return;
+    checked.add(kind);
+    await expectNoSeriousAxeViolations(page, `diary question ${question.position + 1} (${kind})`);
+  };
+}
 
 describe('the daily diary', () => {
   let session;
@@ -112,13 +128,15 @@ describe('the daily diary', () => {
     const [served] = await stub.requests({ path: DIARY_PATH });
     assert.deepEqual(served.query, { am_or_pm: '1' });
 
-    const answers = await answerQuestions(page, { morning: true, plan: MORNING_PLAN });
+    const answers = await answerQuestions(page, { morning: true, plan: MORNING_PLAN, inspect: checkEachQuestionKind(page) });
     assert.deepEqual([...answers.keys()], positionsShown(true, MORNING_SKIPPED), 'the questions shown, in order');
     assert.equal(await page.getByRole('button', { name: 'Next', exact: true }).count(), 0);
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
 
     const thanks = thankYouDialog(page);
     await thanks.waitFor();
+    await waitOpaque(thanks, 'the thank-you');
+    await expectNoSeriousAxeViolations(page, 'diary thank-you');
     const [sent, ...more] = await sentDiaries();
     assert.equal(more.length, 0, 'one submission');
     assert.equal(sent.status, 201);
@@ -131,6 +149,7 @@ describe('the daily diary', () => {
     // the recommended skills, in the recommendation table's order, over the home screen
     await page.getByRole('heading', { name: 'Recommendation', exact: true }).waitFor();
     assert.deepEqual(await page.getByRole('radio').allTextContents(), MORNING_SKILL_NAMES);
+    await expectNoSeriousAxeViolations(page, 'recommendation after a diary');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitInViewport(page.getByRole('button', { name: 'INTRO' }), 'the home screen');
     assert.deepEqual(session.pageErrors.map(String), []);
@@ -191,7 +210,10 @@ describe('the daily diary', () => {
           // the greeting follows the clock (09:00)
           await page.getByText('Good Morning!', { exact: true }).filter({ visible: true }).waitFor();
           assert.equal(await page.getByRole('button', { name: 'Next', exact: true }).count(), 0);
-          if (ageSeconds < 0) await screenshot(page, 'diary-link-ahead-expired');
+          if (ageSeconds < 0) {
+            await screenshot(page, 'diary-link-ahead-expired');
+            await expectNoSeriousAxeViolations(page, 'diary link expired');
+          }
         } else {
           await page.getByText('Welcome to your daily diary', { exact: true }).waitFor();
           await page.getByRole('button', { name: 'Next', exact: true }).waitFor();
@@ -257,6 +279,7 @@ describe('the daily diary', () => {
     const notSent = alertDialog(page, NOT_SENT_TITLE);
     await notSent.waitFor();
     assert.match(await notSent.innerText(), /Your answers could not be sent\. Please check your connection and press Submit again\./);
+    await expectNoSeriousAxeViolations(page, 'diary not sent alert');
     assert.equal(await thankYouDialog(page).count(), 0, 'no thanks for a diary that did not arrive');
     await notSent.getByRole('button', { name: 'OK', exact: true }).click();
     await notSent.waitFor({ state: 'detached' });

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { signInAs } from './lib/account.mjs';
+import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { appSession } from './lib/browser.mjs';
 import { waitUntil } from './lib/poll.mjs';
@@ -61,6 +62,7 @@ describe('picture sorting and audio in the web build', () => {
     const since = (await stub.requests()).at(-1)?.seq ?? 0;
     await openSorting(page);
     await screenshot(page, 'sessions-sorting');
+    await expectNoSeriousAxeViolations(page, 'sessions-sorting');
 
     const place = async (ids, zone) => {
       for (const id of ids) {
@@ -73,6 +75,7 @@ describe('picture sorting and audio in the web build', () => {
     await button(page, 'Submit').click();
     await waitInViewport(page.getByText('Try again!', { exact: true }));
     await screenshot(page, 'sessions-sorting-wrong');
+    await expectNoSeriousAxeViolations(page, 'sessions-sorting-wrong');
 
     await place([2], 'Unhealthy');
     await place([7], 'Healthy');
@@ -81,6 +84,7 @@ describe('picture sorting and audio in the web build', () => {
     await waitInViewport(button(page, 'Finish'));
     assert.equal(await button(page, 'Submit').count(), 0);
     await screenshot(page, 'sessions-sorting-right');
+    await expectNoSeriousAxeViolations(page, 'sessions-sorting-right');
 
     const submissions = await waitUntil(() => sortingSubmissions(stub, since), (list) => list.length === 2, { message: 'two submissions' });
     assert.deepEqual(submissions, [
@@ -120,6 +124,7 @@ describe('picture sorting and audio in the web build', () => {
     for (const id of [1, 3, 4, 7]) await drag(id, 'Healthy');
     for (const id of [2, 5, 6, 8]) await drag(id, 'Unhealthy');
     await screenshot(page, 'sessions-sorting-dragged');
+    await expectNoSeriousAxeViolations(page, 'sessions-sorting-dragged');
     await button(page, 'Submit').click();
     await waitInViewport(page.getByText('That’s correct!', { exact: true }));
     const submissions = await waitUntil(() => sortingSubmissions(stub, since), (list) => list.length === 1, { message: 'the submission' });
@@ -158,6 +163,7 @@ describe('picture sorting and audio in the web build', () => {
       message: 'the welcome reading to play',
     });
     await screenshot(page, 'sessions-audio-playing');
+    await expectNoSeriousAxeViolations(page, 'sessions-audio-playing');
     await button(page, 'Pause audio').click();
     await waitInViewport(button(page, 'Play audio'));
     await waitUntil(audible, (list) => list.every((m) => m.paused), { message: 'the reading to pause' });
@@ -193,6 +199,7 @@ describe('picture sorting and audio in the web build', () => {
     assert.equal(await page.getByRole('radio', { name: 'It becomes slow and deep' }).isChecked(), true);
     assert.equal(await page.getByRole('radio', { name: 'It becomes quick and shallow' }).isDisabled(), true);
     await screenshot(page, 'sessions-quiz');
+    await expectNoSeriousAxeViolations(page, 'sessions-quiz');
     await next.click();
     await page.getByRole('radio', { name: 'Breathing out' }).click();
     await button(page, 'Finish').click();
@@ -220,6 +227,7 @@ describe('picture sorting and audio in the web build', () => {
     await waitInViewport(first);
     await waitInViewport(button(page, 'Card 3 of 3'));
     await screenshot(page, 'sessions-carousel');
+    await expectNoSeriousAxeViolations(page, 'sessions-carousel');
     const card = await first.boundingBox();
     assert.ok(card);
     // a drag to the left by most of a card brings the next one in

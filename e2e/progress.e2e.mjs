@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { signInAs } from './lib/account.mjs';
+import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
 import { openApp } from './lib/app.mjs';
@@ -85,6 +86,7 @@ describe('the progress dashboard', () => {
     assert.equal(await tab(page, 'This Week').getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByRole('tablist', { name: 'Period' }).getByRole('tab').count(), 3);
     await screenshot(page, 'progress-this-week');
+    await expectNoSeriousAxeViolations(page, 'progress-this-week');
 
     await tab(page, 'Last Week').click();
     await waitUntil(() => weekly.getAttribute('aria-label'), (name) => name === 'Weekly progress, Last Week: Self-reported Skills 0, Positive Coping 0, Restorative Space 0', { message: 'the last week’s bars' });
@@ -96,8 +98,10 @@ describe('the progress dashboard', () => {
     );
     await weekly.scrollIntoViewIfNeeded();
     await screenshot(page, 'progress-all-time');
+    await expectNoSeriousAxeViolations(page, 'progress-all-time');
     await sessions.scrollIntoViewIfNeeded();
     await screenshot(page, 'progress-sessions');
+    await expectNoSeriousAxeViolations(page, 'progress-sessions');
 
     // each opening asks afresh, once for each figure
     const reads = await stub.requests({ since });
@@ -139,6 +143,7 @@ describe('the progress dashboard', () => {
         'Challenge Negative Thoughts 0%, Mindfulness 0%',
     );
     await screenshot(page, 'progress-empty');
+    await expectNoSeriousAxeViolations(page, 'progress-empty');
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('heading', { name: 'My Progress', exact: true }).waitFor({ state: 'detached' });

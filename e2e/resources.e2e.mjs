@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { signInAs } from './lib/account.mjs';
+import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { appSession } from './lib/browser.mjs';
 import { waitUntil } from './lib/poll.mjs';
@@ -38,6 +39,7 @@ describe('the resources screen', () => {
       await waitInViewport(page.getByRole('heading', { name: '24 Hour Emergency Numbers' }));
       await waitInViewport(page.getByRole('link', { name: 'Call 988', exact: true }));
       await screenshot(page, `resources-${kind}`);
+      await expectNoSeriousAxeViolations(page, `resources-${kind}`);
 
       // the served entries follow the built-in directory
       const served = page.getByRole('link', { name: SERVED.name, exact: true });
@@ -47,6 +49,7 @@ describe('the resources screen', () => {
       const veterans = await page.getByRole('link', { name: 'Veterans Crisis Line' }).boundingBox();
       assert.ok((await served.boundingBox()).y > veterans.y, 'the served entry stands below the built-in ones');
       await screenshot(page, `resources-served-${kind}`);
+      await expectNoSeriousAxeViolations(page, `resources-served-${kind}`);
 
       const counts = await waitUntil(
         async () => resourceCounts(await stub.requests({ path: ANALYTICS_PATH })),

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { alertDialog, signIn } from './lib/app.mjs';
+import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { appSession } from './lib/browser.mjs';
 import { waitUntil } from './lib/poll.mjs';
@@ -13,10 +14,12 @@ describe('signing in', () => {
 
   it('shows the backend\'s message in the "Error" alert for a wrong password, and stays', async () => {
     const { page } = session;
+    await expectNoSeriousAxeViolations(page, 'sign-in');
     await signIn(page, { username: 'participant', password: 'not-the-password' });
     const dialog = alertDialog(page, 'Error');
     await dialog.waitFor();
     assert.match(await dialog.innerText(), /Unable to log in with provided credentials\./);
+    await expectNoSeriousAxeViolations(page, 'sign-in error alert');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await page.getByLabel('User Name').inputValue(), 'participant');

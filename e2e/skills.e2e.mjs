@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { alertDialog, openApp, signIn } from './lib/app.mjs';
+import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
 import { answerQuestions, diaryLinkPath, thankYouDialog, unixSeconds, zonedTime } from './lib/diary.mjs';
@@ -47,7 +48,10 @@ describe('practice skills', () => {
     await button(page, 'MY SKILLS').click();
     await title(page, 'My Skills').waitFor();
     await button(page, name).waitFor();
-    if (picture) await screenshot(page, picture);
+    if (picture) {
+      await screenshot(page, picture);
+      await expectNoSeriousAxeViolations(page, picture);
+    }
     await button(page, name).click();
     await title(page, name).waitFor();
     // the loader has gone once the back control's page shows its content
@@ -64,6 +68,7 @@ describe('practice skills', () => {
     const page = await signedIn();
     await openFromMySkills(page, 'Breathing Retraining', 'skills-my-skills');
     await screenshot(page, 'skills-breathing-page-1');
+    await expectNoSeriousAxeViolations(page, 'skills-breathing-page-1');
     assert.equal(await button(page, 'Play audio').count() + await page.getByLabel('Loading audio').count(), 1, 'the floating audio button');
     const requests = followRequests(page);
     await requests.settled();
@@ -92,6 +97,7 @@ describe('practice skills', () => {
         await page.clock.runFor(1000);
         await page.getByRole('timer').filter({ hasText: '14:59' }).waitFor();
         await screenshot(page, 'skills-journal-running');
+        await expectNoSeriousAxeViolations(page, 'skills-journal-running');
         await button(page, 'Next').click();
         await button(page, 'Finish').click();
       }],
@@ -101,6 +107,7 @@ describe('practice skills', () => {
         assert.equal(await button(page, 'Next').isDisabled(), true);
         await page.getByRole('checkbox', { name: 'Made a plan' }).click();
         await screenshot(page, 'skills-adaptive-reflection');
+        await expectNoSeriousAxeViolations(page, 'skills-adaptive-reflection');
         await button(page, 'Next').click();
         await page.getByRole('checkbox', { name: 'Ask for help' }).click();
         await button(page, 'Finish').click();
@@ -110,12 +117,14 @@ describe('practice skills', () => {
         await button(page, 'Can be changed').click();
         await page.getByRole('checkbox', { name: 'Make a list of options' }).click();
         await screenshot(page, 'skills-specific-changeable');
+        await expectNoSeriousAxeViolations(page, 'skills-specific-changeable');
         await button(page, 'Finish').click();
       }],
       ['Set a SMART Goal', 5, async (page) => {
         await page.getByLabel('Specific', { exact: true }).waitFor();
         await page.getByLabel('Specific', { exact: true }).fill('Walk after dinner');
         await screenshot(page, 'skills-goal-form');
+        await expectNoSeriousAxeViolations(page, 'skills-goal-form');
         for (let n = 0; n < 4; n += 1) await button(page, 'Next').click();
         await button(page, 'Submit Goals').click();
         const done = alertDialog(page, 'Goals Updated Successfully !');
@@ -127,6 +136,7 @@ describe('practice skills', () => {
         await button(page, 'Catastrophising').click();
         await page.getByText('Expecting the worst possible outcome.', { exact: false }).waitFor();
         await screenshot(page, 'skills-thought-chosen');
+        await expectNoSeriousAxeViolations(page, 'skills-thought-chosen');
         await button(page, 'Finish').click();
       }],
       ['Meditation', 7, async (page) => {
@@ -137,6 +147,7 @@ describe('practice skills', () => {
         await button(page, 'Next').click();
         await page.getByText('Notice five things you can see.').waitFor();
         await screenshot(page, 'skills-meditation-cards');
+        await expectNoSeriousAxeViolations(page, 'skills-meditation-cards');
         await button(page, 'Finish').click();
       }],
     ];
@@ -145,6 +156,7 @@ describe('practice skills', () => {
         const page = await signedIn();
         await openFromMySkills(page, name);
         await screenshot(page, `skills-${skill}-first-page`);
+        await expectNoSeriousAxeViolations(page, `skills-${skill}-first-page`);
         await exercise(page);
         await waitInViewport(button(page, 'INTRO'), 'the home screen');
         await followRequests(page).settled();
@@ -178,6 +190,7 @@ describe('practice skills', () => {
     assert.equal(await button(page, 'Next').isDisabled(), true);
     await page.getByRole('radio', { name: 'Common Irrational Thoughts' }).click();
     await screenshot(page, 'skills-recommendation-chosen');
+    await expectNoSeriousAxeViolations(page, 'skills-recommendation-chosen');
     await button(page, 'Next').click();
 
     await title(page, 'Common Irrational Thoughts').waitFor();
@@ -190,7 +203,10 @@ describe('practice skills', () => {
     for (const [statement, answer] of [['I understand how common irrational thoughts', 'Agree'], ['I feel able to use', 'Strongly agree'], ['I plan to use', 'Disagree']]) {
       await page.getByText(statement, { exact: false }).waitFor();
       await page.getByRole('radio', { name: answer, exact: true }).click();
-      if (answer === 'Strongly agree') await screenshot(page, 'skills-check-page');
+      if (answer === 'Strongly agree') {
+        await screenshot(page, 'skills-check-page');
+        await expectNoSeriousAxeViolations(page, 'skills-check-page');
+      }
       await button(page, answer === 'Disagree' ? 'Finish' : 'Next').click();
     }
     await waitInViewport(button(page, 'INTRO'), 'the home screen');
@@ -224,6 +240,7 @@ describe('practice skills', () => {
       'Breathing Retraining', 'Journal Writing', 'Adaptive Coping', 'Choosing a Coping Strategy', 'Set a SMART Goal', 'Common Irrational Thoughts', 'Meditation',
     ]);
     await screenshot(page, 'skills-recommendation-all');
+    await expectNoSeriousAxeViolations(page, 'skills-recommendation-all');
     await page.getByRole('radio', { name: 'Breathing Retraining' }).click();
     await button(page, 'Next').click();
     await title(page, 'Breathing Retraining').waitFor();

@@ -219,12 +219,13 @@ export async function pressNext(page, position) {
  * Answers the questionnaire from the question on show: each question by `plan[position]`, else by
  * `fallback`, then "Next", until the last question has been answered (its button reads "Submit") or
  * the question at `until` shows (left unanswered). Resolves to the answers given, by position, in the
- * order the questions showed.
+ * order the questions showed. `inspect(question, answer)`, when given, runs on each question once it is answered.
  * @param {import('playwright-core').Page} page
- * @param {{ morning: boolean, plan?: Record<number, Answer>, fallback?: (q: HeldQuestion) => Answer, until?: number }} options
+ * @param {{ morning: boolean, plan?: Record<number, Answer>, fallback?: (q: HeldQuestion) => Answer, until?: number,
+ *   inspect?: (q: HeldQuestion, answer: Answer) => Promise<void> }} options
  * @returns {Promise<Map<number, Answer>>}
  */
-export async function answerQuestions(page, { morning, plan = {}, fallback = firstOption, until = Infinity }) {
+export async function answerQuestions(page, { morning, plan = {}, fallback = firstOption, until = Infinity, inspect }) {
   const set = servedSet(morning);
   const given = new Map();
   let position = await shownPosition(page);
@@ -232,6 +233,7 @@ export async function answerQuestions(page, { morning, plan = {}, fallback = fir
     const question = set[position];
     const answer = plan[position] ?? fallback(question);
     await answerShown(page, question, answer);
+    await inspect?.(question, answer);
     given.set(position, answer);
     if (position === set.length - 1) break;
     const next = await pressNext(page, position);

@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { CONFIG_PROBLEM } from '../api/config';
 import { onSessionEnded } from '../api/Request';
 import { AlertHost } from '../platform/alerts';
+import { keyboardFocus } from '../platform/keyboardFocus';
 import { endExpiredSession } from '../screens/account/signOut';
 import { persistor, store } from '../state/store';
 import { ThemeProvider } from '../ui/theme';
@@ -34,7 +35,12 @@ export function AppRoot() {
     startSplashTimer();
     // a 401 to a call made with a token: the backend has ended the sign-in
     onSessionEnded(() => endExpiredSession(store.dispatch));
-    return () => onSessionEnded(null);
+    // in a browser, Space and Enter press every control a keyboard reaches
+    const stopKeys = keyboardFocus.pressWithKeys();
+    return () => {
+      onSessionEnded(null);
+      stopKeys();
+    };
   }, []);
 
   if (CONFIG_PROBLEM) return <ConfigProblem message={CONFIG_PROBLEM} />;

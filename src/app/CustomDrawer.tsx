@@ -1,7 +1,9 @@
 import { DrawerItemList, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { device } from '../platform/device';
+import { keyboardFocus } from '../platform/keyboardFocus';
 import { LogoutPopUp } from '../screens/account/LogoutPopUp';
 import { signOut } from '../screens/account/signOut';
 import { useAppDispatch } from '../state/hooks';
@@ -15,9 +17,16 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   const [dialogShown, setDialogShown] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
   // A closed drawer stays in the page beside the screen. On phones the drawer hides it from screen readers
-  // itself; in a browser its entries would still be announced, so they are hidden here.
+  // itself; in a browser its entries would still be announced and reached by Tab, so they are taken out here.
   const drawerStatus = useDrawerStatus();
-  const hiddenFromReaders = Platform.OS === 'web' && drawerStatus !== 'open';
+  const hiddenFromReaders = device.os() === 'web' && drawerStatus !== 'open';
+  const entries = useRef<View>(null);
+  useEffect(() => {
+    keyboardFocus.setInert(entries.current, hiddenFromReaders);
+    if (drawerStatus !== 'open') return undefined;
+    // an open drawer takes the keyboard until it closes (Escape closes it), then hands it back to the menu button
+    return keyboardFocus.hold(entries.current);
+  }, [drawerStatus, hiddenFromReaders]);
 
   const askToSignOut = () => {
     props.navigation.closeDrawer();
@@ -32,7 +41,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   return (
     <View style={styles.area}>
       <LinearGradient colors={[baseColors.accent, baseColors.blue]} style={[styles.gradient, { minHeight: height }]}>
-        <View style={styles.entries} aria-hidden={hiddenFromReaders}>
+        <View ref={entries} style={styles.entries} aria-hidden={hiddenFromReaders}>
           <DrawerItemList {...props} />
           <Pressable role="button" aria-label={Strings.Logout} onPress={askToSignOut} style={styles.logout}>
             <CustomIcon name="logout" size={24} />

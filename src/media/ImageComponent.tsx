@@ -42,7 +42,8 @@ export function ImageComponent({ uri, style, accessibilityLabel }: ImageComponen
       cachePolicy="memory-disk"
       style={[styles.image, { aspectRatio }, style]}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      // an empty label is the browser's empty text alternative: the picture is decoration
+      accessibilityLabel={accessibilityLabel ?? ''}
       testID="image-component"
     />
   );

@@ -5,6 +5,7 @@ import { Header } from './Header';
 import { KeyboardAwareContainer } from './KeyboardAwareContainer';
 import type { ContentScroller } from './scrollContainer.types';
 import { baseColors, theme } from './theme';
+import { mainLandmarkProps } from './webAccessibility';
 
 export interface BaseScreenProps extends Omit<ScrollViewProps, 'bounces' | 'children'> {
   header?: boolean;
@@ -24,6 +25,7 @@ export interface BaseScreenProps extends Omit<ScrollViewProps, 'bounces' | 'chil
 /**
  * The frame of every screen: an optional header above a keyboard-aware scroll container whose content
  * fills at least the whole height and is spread from top to bottom. Other options go to the container.
+ * In a browser the whole frame is the screen's main landmark, with the header's title as its level-one heading.
  */
 export function BaseScreen({
   header = false,
@@ -39,7 +41,7 @@ export function BaseScreen({
   ...scrollOptions
 }: BaseScreenProps) {
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} {...mainLandmarkProps()}>
       {header ? (
         <Header title={title} leftIcon={leftIcon} leftIconLabel={leftIconLabel} logo={logo} onPress={onIconPress} />
       ) : null}

@@ -41,6 +41,8 @@ export function Input({
         <TextInput
           aria-label={title}
           autoCapitalize="none"
+          // the platforms' own placeholder greys are too pale to read
+          placeholderTextColor={baseColors.grey}
           {...textFieldOptions}
           value={value}
           onChangeText={onChangeText}

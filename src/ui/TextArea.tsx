@@ -30,6 +30,8 @@ export function TextArea({ value, onChangeText, maxChar, showCharLimit = false, 
         multiline
         textAlignVertical="top"
         autoCapitalize="none"
+        // the platforms' own placeholder greys are too pale to read
+        placeholderTextColor={baseColors.grey}
         {...textFieldOptions}
         value={value}
         onChangeText={change}

@@ -1,12 +1,13 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import { AppFonts } from './AppFonts';
 import { baseColors } from './theme';
+import { headingLevelProps } from './webAccessibility';
 
 // The kit's text styles. The caller's style is laid over the kit's; other text options pass through.
 
-/** Screen titles in the header. */
+/** Screen titles in the header: the screen's level-one heading. */
 export function HeaderText({ style, ...rest }: TextProps) {
-  return <Text role="heading" {...rest} style={[styles.header, style]} />;
+  return <Text role="heading" {...headingLevelProps(1)} {...rest} style={[styles.header, style]} />;
 }
 
 /** Body text in the display face; the colour is the caller's. */

@@ -1,8 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-// The app's palette. Text colours keep at least 4.5:1 contrast on white.
+// The app's palette. Text colours keep at least 4.5:1 contrast on white and on the pale fills
+// (lightblue, azure, lightgreen, lightgrey) they are drawn on, and white text keeps 4.5:1 on the
+// accent, blue, dullblue, darkblue and red fills.
 export const baseColors = {
-  accent: '#087A5F',
+  accent: '#07705A',
   blue: '#27315A',
   lightblue: '#DDE8F6',
   azure: '#DFF3F7',

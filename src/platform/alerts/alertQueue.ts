@@ -31,6 +31,14 @@ export function pressAlertButton(id: number, button: AlertButton): void {
   button.onPress?.();
 }
 
+/**
+ * The button that Escape stands for in a browser: the cancel button, else the only button. An alert
+ * that offers several choices and no cancel waits for one of them.
+ */
+export function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  return buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+}
+
 export function subscribeAlerts(listener: Listener): () => void {
   listeners.add(listener);
   listener(queue[0] ?? null);

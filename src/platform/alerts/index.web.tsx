@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { enqueueAlert, pressAlertButton, subscribeAlerts, type QueuedAlert } from './alertQueue';
+import { keyboardFocus } from '../keyboardFocus';
+import { enqueueAlert, escapeButton, pressAlertButton, subscribeAlerts, type QueuedAlert } from './alertQueue';
 import type { AlertsAdapter } from './types';
 
 export type { AlertButton, AlertsAdapter } from './types';
@@ -10,14 +11,29 @@ export const alerts: AlertsAdapter = {
   show: (title, message, buttons) => enqueueAlert(title, message, buttons),
 };
 
-/** Draws the alert on show above the whole app. Mounted once by the root. */
+/**
+ * While an alert is on show the keyboard stays with it: its first button takes the focus, Tab goes
+ * round its buttons, Escape presses its cancel (or only) button, and the focus goes back to where it
+ * was when it closes.
+ */
+function useAlertKeyboard(current: QueuedAlert | null, dialog: RefObject<View | null>) {
+  useEffect(() => {
+    if (!current) return undefined;
+    const button = escapeButton(current.buttons);
+    return keyboardFocus.hold(dialog.current, { onEscape: button ? () => pressAlertButton(current.id, button) : undefined });
+  }, [current, dialog]);
+}
+
+/** Draws the alert on show above the whole app, named by its title (by its message when it has none). Mounted once by the root. */
 export function AlertHost() {
   const [current, setCurrent] = useState<QueuedAlert | null>(null);
+  const dialog = useRef<View>(null);
   useEffect(() => subscribeAlerts(setCurrent), []);
+  useAlertKeyboard(current, dialog);
   if (!current) return null;
   return (
     <View style={styles.backdrop}>
-      <View role="alertdialog" aria-modal aria-label={current.title} style={styles.card}>
+      <View ref={dialog} role="alertdialog" aria-modal aria-label={current.title || current.message} style={styles.card}>
         {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
         {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
         <View style={styles.buttons}>

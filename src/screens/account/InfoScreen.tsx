@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { linking } from '../../platform/linking';
 import { log } from '../../platform/log';
-import { AppFonts, BaseScreen, Strings, TextView, baseColors, horizontalScale, verticalScale } from '../../ui';
+import { AppFonts, BaseScreen, Strings, TextView, baseColors, headingLevelProps, horizontalScale, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
 
 /** The frame of the read-only information screens: a header with a back icon over the content. */
@@ -53,7 +53,7 @@ export function WebsiteLink() {
 export function ContactClosing() {
   return (
     <>
-      <TextView role="heading" style={styles.contactHeading}>
+      <TextView role="heading" {...headingLevelProps(2)} style={styles.contactHeading}>
         {Strings.ContactUs}
       </TextView>
       <Paragraph>If you have any questions about this app or the study, please reach the study team through the study web page:</Paragraph>

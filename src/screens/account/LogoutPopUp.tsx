@@ -1,5 +1,5 @@
-import { Modal, StyleSheet, View } from 'react-native';
-import { AppFonts, Button, ColorButton, TextView, baseColors, horizontalScale, verticalScale } from '../../ui';
+import { StyleSheet } from 'react-native';
+import { AppFonts, Button, ColorButton, DialogModal, TextView, baseColors, headingLevelProps, horizontalScale, verticalScale } from '../../ui';
 import { CustomIcon } from '../../ui/icons';
 
 export interface LogoutPopUpProps {
@@ -9,27 +9,28 @@ export interface LogoutPopUpProps {
   loading: boolean;
 }
 
-/** Asks before signing out. Only its buttons close it: not a tap outside, not the back key. */
+/** Asks before signing out. Only its buttons close it (in a browser Escape too, as CANCEL): not a tap outside, not the back key. */
 export function LogoutPopUp({ state, setter, handler, loading }: LogoutPopUpProps) {
   return (
-    <Modal visible={state} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View role="dialog" aria-modal aria-label="Are you sure you want to logout?" style={styles.card}>
-          <CustomIcon name="exit" size={48} />
-          <TextView role="heading" style={styles.heading}>
-            Are you sure
-          </TextView>
-          <TextView style={styles.line}>you want to logout?</TextView>
-          <Button title="YES" angle={180} loading={loading} onPress={handler} style={styles.button} />
-          <ColorButton title="CANCEL" color={baseColors.red} onPress={() => setter(false)} style={styles.button} />
-        </View>
-      </View>
-    </Modal>
+    <DialogModal
+      visible={state}
+      label="Are you sure you want to logout?"
+      onEscape={() => setter(false)}
+      backdropColor="rgba(0,0,0,0.45)"
+      cardStyle={styles.card}
+    >
+      <CustomIcon name="exit" size={48} />
+      <TextView role="heading" {...headingLevelProps(2)} style={styles.heading}>
+        Are you sure
+      </TextView>
+      <TextView style={styles.line}>you want to logout?</TextView>
+      <Button title="YES" angle={180} loading={loading} onPress={handler} style={styles.button} />
+      <ColorButton title="CANCEL" color={baseColors.red} onPress={() => setter(false)} style={styles.button} />
+    </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   card: {
     backgroundColor: baseColors.white,
     borderRadius: 10,

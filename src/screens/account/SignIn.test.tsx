@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startAccountServer, type AccountServer } from '../../test/accountFixtures';
 import { json } from '../../test/httpServer';
 import type * as RenderModule from '../../test/render';
@@ -92,6 +92,23 @@ describe('signing in', () => {
     expect(screen.queryByText('Sign In')).toBeNull();
     expect(server.logins()).toEqual([{ username: 'participant ', password: 'Pa SS!' }]);
     expect(await storedCreds()).toEqual({ username: 'participant ', password: 'Pa SS!' });
+    view.unmount();
+  });
+
+  test.each([
+    ['both fields filled: signs in as LOGIN does', 'participant', 'pw', true],
+    ['no user name: starts no sign-in', '', 'pw', false],
+  ])('the return key in the password field, %s', async (_case, username, password, signsIn) => {
+    const view = await openSignIn();
+    await fillIn(view, username, password);
+    fireEvent(passwordField(), 'submitEditing');
+    // a sign-in under way shows at once on LOGIN
+    if (signsIn) expect(loginButton()).toBeBusy();
+    else expect(loginButton()).not.toBeBusy();
+    if (signsIn) {
+      expect(await screen.findByRole('button', { name: 'HOME' })).toBeTruthy();
+      expect(server.logins()).toEqual([{ username, password }]);
+    }
     view.unmount();
   });
 

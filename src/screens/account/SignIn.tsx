@@ -10,7 +10,7 @@ import { LoginActions } from '../../state/LoginActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectLoading } from '../../state/selectors';
 import type { SignInRecord } from '../../state/types';
-import { AppFonts, BaseScreen, Button, CheckBox, Input, Strings, TextView, horizontalScale, theme, verticalScale } from '../../ui';
+import { AppFonts, BaseScreen, Button, CheckBox, Input, Strings, TextView, headingLevelProps, horizontalScale, theme, verticalScale } from '../../ui';
 import { CustomIcon } from '../../ui/icons';
 import { forgetCredentials, readRememberedCredentials, rememberCredentials } from './rememberedCredentials';
 import { TextLink } from './TextLink';
@@ -85,6 +85,7 @@ export function SignIn() {
     signInAndRemember(credentials, rememberMe, dispatch).catch(logNotUpdated);
   };
 
+  const canSignIn = username !== '' && password !== '' && !loading;
   const border = (field: Field) => (focused === field ? styles.focused : null);
 
   return (
@@ -93,7 +94,7 @@ export function SignIn() {
         <View style={styles.logo}>
           <CustomIcon name="genLogo" size={horizontalScale(50)} />
         </View>
-        <TextView role="heading" style={styles.title}>
+        <TextView role="heading" {...headingLevelProps(1)} style={styles.title}>
           {Strings.SignIn}
         </TextView>
         <Input
@@ -102,6 +103,7 @@ export function SignIn() {
           onChangeText={setUsername}
           autoFocus
           autoComplete="username"
+          textContentType="username"
           onPress={() => setFocused(0)}
           onFocus={() => setFocused(0)}
           containerStyle={[styles.field, border(0)]}
@@ -112,7 +114,15 @@ export function SignIn() {
           onChangeText={editPassword}
           secureTextEntry
           revealable={prefilledPassword === null}
-          autoComplete="password"
+          autoComplete="current-password"
+          textContentType="password"
+          // Enter (the keyboard's return key) in the password field signs in, as LOGIN does, and the field
+          // keeps the focus for another try
+          submitBehavior="submit"
+          blurOnSubmit={false}
+          onSubmitEditing={() => {
+            if (canSignIn) signIn();
+          }}
           onPress={() => setFocused(1)}
           onFocus={() => setFocused(1)}
           containerStyle={[styles.field, border(1)]}

@@ -21,7 +21,6 @@ export function OptionRow({ index, text, chosen, role, onPress, mark }: OptionRo
     <Pressable
       role={role}
       aria-checked={chosen}
-      aria-selected={role === 'radio' ? chosen : undefined}
       aria-label={text}
       onPress={onPress}
       style={[styles.row, chosen ? styles.chosen : styles.open]}

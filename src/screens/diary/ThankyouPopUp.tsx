@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { linking } from '../../platform/linking';
 import { log } from '../../platform/log';
-import { Button, Strings, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
+import { Button, DialogModal, Strings, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
 
 export interface ThankyouPopUpProps {
@@ -18,29 +18,25 @@ function openWebsite(): void {
 /** The dialog that ends a diary: thanks, the payment note and a link to the study's web page. */
 export function ThankyouPopUp({ state, handler }: ThankyouPopUpProps) {
   return (
-    <Modal visible={state} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View role="dialog" aria-modal aria-label={Strings.ThankYou} style={styles.card}>
-          <Pressable role="button" aria-label="Close" onPress={handler} hitSlop={10} style={styles.close}>
-            <Icon name="close" family="evilicons" color={baseColors.red} size={30} />
-          </Pressable>
-          <View style={styles.centre}>
-            <Icon name="dollar" family="custom" size={48} />
-            <TextView style={styles.thanks}>{Strings.ThankYou}</TextView>
-            <TextView style={styles.description}>{Strings.Description}</TextView>
-            <TextView role="link" onPress={openWebsite} style={styles.link}>
-              check out our website here!
-            </TextView>
-          </View>
-          <Button title="Okay" angle={180} onPress={handler} style={styles.okay} />
-        </View>
+    // Escape in a browser closes it as the close icon does
+    <DialogModal visible={state} label={Strings.ThankYou} onEscape={handler} cardStyle={styles.card}>
+      <Pressable role="button" aria-label="Close" onPress={handler} hitSlop={10} style={styles.close}>
+        <Icon name="close" family="evilicons" color={baseColors.red} size={30} />
+      </Pressable>
+      <View style={styles.centre}>
+        <Icon name="dollar" family="custom" size={48} />
+        <TextView style={styles.thanks}>{Strings.ThankYou}</TextView>
+        <TextView style={styles.description}>{Strings.Description}</TextView>
+        <TextView role="link" onPress={openWebsite} style={styles.link}>
+          check out our website here!
+        </TextView>
       </View>
-    </Modal>
+      <Button title="Okay" angle={180} onPress={handler} style={styles.okay} />
+    </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '85%',
     maxWidth: 400,

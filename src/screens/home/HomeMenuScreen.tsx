@@ -2,7 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { currentDiaryTimerHandle } from '../../diary/diaryWindowTimer';
 import { StyleSheet, View } from 'react-native';
 import { HALVES } from '../../diary/diaryWindow';
-import { BaseScreen, Button, Subheading, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
+import { BaseScreen, Button, Subheading, TextView, baseColors, fontScale, headingLevelProps, horizontalScale, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
 import type { MenuEntryData } from './homeMenu';
 import { MenuEntry } from './MenuEntry';
@@ -30,7 +30,9 @@ export function HomeMenuScreen({ greeting, navigation, menu }: HomeMenuScreenPro
       onIconPress={() => navigation.dispatch(DrawerActions.openDrawer())}
     >
       <View style={styles.body}>
-        <Subheading style={styles.greeting}>{greeting}</Subheading>
+        <Subheading role="heading" {...headingLevelProps(1)} style={styles.greeting}>
+          {greeting}
+        </Subheading>
         {waiting ? <TextView style={styles.waiting}>{waiting}</TextView> : null}
         {HALVES.map((half) => {
           const t = status.open[half];

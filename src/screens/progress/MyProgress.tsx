@@ -8,7 +8,7 @@ import {
   weeklySummary,
   type PeriodIndex,
 } from '../../progress';
-import { BackScreen, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
+import { BackScreen, TextView, baseColors, fontScale, headingLevelProps, horizontalScale, verticalScale } from '../../ui';
 import { CHART_SECTIONS, SESSION_CHART, WEEKLY_CHART } from './chartSettings';
 import { OverviewTiles } from './OverviewTiles';
 import { PeriodLegend } from './PeriodLegend';
@@ -28,12 +28,12 @@ export function MyProgress() {
   return (
     <BackScreen title="My Progress" loading={loading}>
         <View style={styles.body}>
-          <TextView role="heading" style={styles.heading}>
+          <TextView role="heading" {...headingLevelProps(2)} style={styles.heading}>
             OVERVIEW
           </TextView>
           <OverviewTiles overview={overviewOf(progress)} />
 
-          <TextView role="heading" style={styles.heading}>
+          <TextView role="heading" {...headingLevelProps(2)} style={styles.heading}>
             WEEKLY PROGRESS
           </TextView>
           <PeriodLegend selected={period} onSelect={setPeriod} />
@@ -43,7 +43,7 @@ export function MyProgress() {
             summary={weeklySummary(period, weeklyBars)}
           />
 
-          <TextView role="heading" style={styles.heading}>
+          <TextView role="heading" {...headingLevelProps(2)} style={styles.heading}>
             SESSION PROGRESS
             <TextView style={styles.subheading}> (%)</TextView>
           </TextView>

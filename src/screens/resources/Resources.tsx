@@ -4,7 +4,7 @@ import { analytics, getResources } from '../../api/endpoints';
 import { handleCall } from '../../common/handleCall';
 import { useIdleGuard } from '../../common/idleGuard';
 import { utcDate } from '../../common/utcDate';
-import { BackScreen, Strings, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
+import { BackScreen, Strings, TextView, baseColors, fontScale, headingLevelProps, horizontalScale, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
 import { quickHelp, resources } from './directory';
 import { HelpItem } from './HelpItem';
@@ -48,7 +48,7 @@ export function Resources() {
         </View>
         <TextView style={styles.heading}>{Strings.ResourceHeading}</TextView>
         <TextView style={styles.paragraph}>{Strings.ResourcesSubHeading}</TextView>
-        <TextView role="heading" style={styles.emergency}>
+        <TextView role="heading" {...headingLevelProps(2)} style={styles.emergency}>
           {Strings.Emergency}
         </TextView>
         {quickHelp.map((help, index) => (

@@ -5,6 +5,7 @@ export interface CardWithLineProps {
   title: string;
   onPress?: () => void;
   disabled?: boolean;
+  /** Draws the step highlighted; readers learn whether it opens from its disabled state. */
   selected?: boolean;
   smallColor?: string;
   bigColor?: string;
@@ -26,7 +27,6 @@ export function CardWithLine({ title, onPress, disabled = false, selected = fals
         role="button"
         aria-label={title}
         aria-disabled={disabled}
-        aria-selected={selected}
         disabled={disabled}
         onPress={onPress}
         style={[styles.box, selected ? styles.boxSelected : null]}

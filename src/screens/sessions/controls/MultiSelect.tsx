@@ -56,6 +56,7 @@ export function MultiSelect({ answers, nextEnabler, selection = 0, givenAnswers 
             checked={ticked}
             onPress={() => tap(index)}
             background={ticked ? baseColors.blue : baseColors.white}
+            letterColor={ticked ? baseColors.white : baseColors.accent}
             textColor={ticked ? baseColors.white : baseColors.blue}
             trailing={ticked ? <CustomIcon name="check" size={BOX} /> : <View style={styles.empty} />}
           />

@@ -5,7 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { clock } from '../../../platform/timers';
 import type { SortingItem } from '../../../sessions/knowledgeCheck';
-import { AppFonts, TextView, baseColors, fontScale, horizontalScale } from '../../../ui';
+import { AppFonts, TextView, baseColors, chosenButtonProps, fontScale, horizontalScale } from '../../../ui';
 
 export interface DropPoint {
   x: number;
@@ -80,8 +80,7 @@ export function DraggableItem({ item, selected, inZone = false, onPress, onDragS
           role="button"
           aria-label={`Item ${item.id}`}
           accessibilityHint={item.description || undefined}
-          aria-selected={selected}
-          accessibilityState={{ selected }}
+          {...chosenButtonProps(selected)}
           onPress={() => {
             if (clock.now() - droppedAt.current < PRESS_AFTER_DRAG_MS) return;
             onPress();
@@ -91,7 +90,8 @@ export function DraggableItem({ item, selected, inZone = false, onPress, onDragS
           <TextView style={styles.id}>{item.id}</TextView>
           {/* the picture takes no pointer of its own: a browser would start dragging the image file itself */}
           <View pointerEvents="none">
-            <Image source={item.picture ? { uri: item.picture } : undefined} style={styles.picture} contentFit="cover" />
+            {/* decoration: the button is named by the item, its description is the hint */}
+            <Image source={item.picture ? { uri: item.picture } : undefined} accessibilityLabel="" style={styles.picture} contentFit="cover" />
           </View>
         </Pressable>
       </Animated.View>

@@ -1,0 +1,11 @@
+import type { KeyboardFocusAdapter } from './types';
+
+export type { FocusHoldOptions, KeyboardFocusAdapter } from './types';
+
+const release = () => undefined;
+
+export const keyboardFocus: KeyboardFocusAdapter = {
+  hold: () => release,
+  setInert: () => undefined,
+  pressWithKeys: () => release,
+};

@@ -1,0 +1,24 @@
+export interface FocusHoldOptions {
+  /** Run by Escape while the focus is held. */
+  onEscape?: () => void;
+}
+
+/**
+ * Keyboard focus in the web preview. Phones move a screen reader's focus into a dialog or drawer
+ * themselves and have no Tab key, so there these do nothing.
+ */
+export interface KeyboardFocusAdapter {
+  /**
+   * Moves the focus to the first control inside `view` (a mounted host view) and keeps Tab and
+   * Shift+Tab going round its controls. The returned release hands the focus back to where it was,
+   * when that control is still on show.
+   */
+  hold(view: unknown, options?: FocusHoldOptions): () => void;
+  /** Takes `view` and everything inside it out of the Tab order and out of the screen reader's reach, or puts it back. */
+  setInert(view: unknown, inert: boolean): void;
+  /**
+   * Lets the keys press what a browser leaves unpressed on drawn controls: Enter a link, Space a tick
+   * box, radio or tab. Returns the way to stop.
+   */
+  pressWithKeys(): () => void;
+}
