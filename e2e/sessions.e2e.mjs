@@ -5,6 +5,7 @@ import { signInAs } from './lib/account.mjs';
 import { openApp } from './lib/app.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
+import { advanceWhenSettled } from './lib/clock.mjs';
 import { waitUntil } from './lib/poll.mjs';
 import { screenshot } from './lib/screenshots.mjs';
 import { studyApiAs } from './lib/studyApi.mjs';
@@ -107,7 +108,7 @@ describe('guided sessions', () => {
       }
       if (index === 0) {
         // a minute on the page is reported as one minute
-        await page.clock.runFor(60_000);
+        await advanceWhenSettled(page, 60_000);
         await waitUntil(async () => (await stub.requests({ path: USER_MODULE_PATH })).filter((r) => r.method === 'POST' && r.body?.spent_minutes === 1), (list) => list.length === 1, { message: 'one minute' });
       }
       await button(page, 'Next').click();
@@ -158,11 +159,11 @@ describe('guided sessions', () => {
     }
     await waitInViewport(page.getByText('15:00'));
     await button(page, 'Start timer').click();
-    await page.clock.runFor(1000);
+    await advanceWhenSettled(page, 1000);
     await waitInViewport(page.getByText('14:59'));
     await page.getByLabel('Your writing').fill('The bus was late and I missed my appointment.');
     await screenshot(page, 'sessions-exercise');
-    await page.clock.runFor(60_000);
+    await advanceWhenSettled(page, 60_000);
     await waitInViewport(page.getByText('13:59'));
     assert.deepEqual(pageErrors, []);
   });
