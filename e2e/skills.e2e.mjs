@@ -65,6 +65,8 @@ describe('practice skills', () => {
     const page = await signedIn();
     await openFromMySkills(page, 'Breathing Retraining', 'skills-my-skills');
     await screenshot(page, 'skills-breathing-page-1');
+    // the player's code may still be on its way on a busy machine: wait for it before counting
+    await button(page, 'Play audio').or(page.getByLabel('Loading audio')).first().waitFor();
     assert.equal(await button(page, 'Play audio').count() + await page.getByLabel('Loading audio').count(), 1, 'the floating audio button');
     const requests = followRequests(page);
     await advanceWhenSettled(page, 60_000);
