@@ -9,5 +9,9 @@ module.exports = {
   ],
   // generous: suites render whole screens, and CI machines may be busy
   testTimeout: 30000,
+  // A worker that has grown past this after a test file is replaced by a fresh one. Each screen suite
+  // leaves hundreds of MB behind, and a worker of a few GB takes longer than Jest's half second to
+  // exit at the end of a run on a busy machine ("A worker process has failed to exit gracefully").
+  workerIdleMemoryLimit: '512MB',
   testPathIgnorePatterns: ['/node_modules/', '/devserver/', '/e2e/', '/dist/'],
 };

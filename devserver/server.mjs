@@ -9,6 +9,7 @@ import { mediaFile } from './lib/media.mjs';
 import { createStaticFiles } from './lib/static.mjs';
 import { seedSampleHistory } from './lib/sampleHistory.mjs';
 import { DevState, redact } from './lib/state.mjs';
+import { DEFAULT_NAMESPACE, Namespaces, namespaceOf } from './lib/namespaces.mjs';
 import { parseTarget } from './lib/target.mjs';
 import { isApiPath, matchRoute } from './lib/api/routes.mjs';
 
@@ -37,8 +38,10 @@ function idempotencyKeyOf(req) {
 export function createDevServer(options = {}) {
   const { distDir, dev = false, accounts = demoAccounts(), now = Date.now, log = console.log, contentDir, sampleHistory = false } = options;
   const content = loadContent(contentDir);
-  const seedUser = sampleHistory ? (user) => seedSampleHistory(user, content, now(), () => state.nextId()) : undefined;
-  const state = new DevState({ accounts, earlierGoals: content.earlierGoals, now, seedUser });
+  const seedUser = sampleHistory ? (user, nextId) => seedSampleHistory(user, content, now(), nextId) : undefined;
+  // In development mode each namespace (X-Dev-Namespace) has a state of its own; in production there is only the default one.
+  const namespaces = new Namespaces(() => new DevState({ accounts, earlierGoals: content.earlierGoals, now, seedUser }));
+  const state = namespaces.defaultState;
   const serveStatic = createStaticFiles(distDir);
   let listeningOrigin = `http://${DEFAULT_HOST}`;
 
@@ -88,7 +91,7 @@ export function createDevServer(options = {}) {
     if (method !== 'OPTIONS' || !req.headers['access-control-request-method']) return false;
     res.writeHead(204, {
       'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
-      'Access-Control-Allow-Headers': 'Authorization, Content-Type, Idempotency-Key',
+      'Access-Control-Allow-Headers': 'Authorization, Content-Type, Idempotency-Key, X-Dev-Namespace',
       'Access-Control-Max-Age': '600',
     });
     res.end();
@@ -109,7 +112,7 @@ export function createDevServer(options = {}) {
     if (isDevPath) {
       if (!dev) throw new HttpError(404, `unknown path ${pathname}`);
       const body = parseJsonBody(await readBody(req, BODY_LIMIT_BYTES));
-      const reply = handleDevRoute(state, method, pathname, query, body);
+      const reply = handleDevRoute(namespaces.get(namespaceOf(req)), method, pathname, query, body);
       sendJson(res, reply.status ?? 200, reply.body);
       return;
     }
@@ -118,7 +121,8 @@ export function createDevServer(options = {}) {
       return;
     }
     if (isApiPath(pathname)) {
-      await handleApi(req, res, method, pathname, query);
+      const namespace = dev ? namespaceOf(req) : DEFAULT_NAMESPACE;
+      await handleApi(req, res, namespaces.get(namespace), namespace, method, pathname, query);
       return;
     }
     if (method === 'GET' || method === 'HEAD') {
@@ -137,11 +141,13 @@ export function createDevServer(options = {}) {
   }
 
   /**
-   * One backend operation: recorded, possibly faulted, routed, authenticated, validated, answered.
+   * One backend operation: recorded, possibly faulted, routed, authenticated, validated, answered,
+   * all within the state of the request's namespace.
    * @param {http.IncomingMessage} req @param {http.ServerResponse} res
+   * @param {DevState} state @param {string} namespace
    * @param {string} method @param {string} pathname @param {Record<string, string>} query
    */
-  async function handleApi(req, res, method, pathname, query) {
+  async function handleApi(req, res, state, namespace, method, pathname, query) {
     const entry = state.beginRequest(method, pathname, query);
     const { account, token, problem } = state.authenticate(req.headers.authorization);
     entry.userId = account ? account.id : null;
@@ -209,13 +215,16 @@ export function createDevServer(options = {}) {
       else entry.status = error.status;
       throw error;
     } finally {
-      log(`${method} ${pathname} ${entry.status ?? (entry.fault === 'drop' ? 'dropped' : '-')}${account ? ` (${account.username})` : ''}`);
+      log(`${namespace ? `[${namespace}] ` : ''}${method} ${pathname} ${entry.status ?? (entry.fault === 'drop' ? 'dropped' : '-')}${account ? ` (${account.username})` : ''}`);
     }
   }
 
   return {
     server,
+    /** The default namespace's state: what requests without X-Dev-Namespace see. */
     state,
+    /** The state of a namespace (made on first use). @param {string} namespace */
+    stateOf: (namespace) => namespaces.get(namespace),
     /**
      * @param {number} [port]  0 picks a free port
      * @param {string} [host]

@@ -6,13 +6,14 @@ import {
 import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
 import { accounts, backend, e2eOrigin } from './lib/backend.mjs';
 import { appSession } from './lib/browser.mjs';
+import { namespaceHeaders } from './lib/namespace.mjs';
 import { waitUntil } from './lib/poll.mjs';
 import { screenshot } from './lib/screenshots.mjs';
 import { buttonsOnScreen, waitInViewport, waitOpaque, waitOutsideViewport } from './lib/viewport.mjs';
 
 /** A backend read with the given token, to tell whether the stand-in still accepts it. */
 async function statusWithToken(token) {
-  const reply = await fetch(`${e2eOrigin()}/home/api/v1/resource/`, { headers: { Authorization: `Token ${token}` } });
+  const reply = await fetch(`${e2eOrigin()}/home/api/v1/resource/`, { headers: { ...namespaceHeaders(), Authorization: `Token ${token}` } });
   await reply.arrayBuffer();
   return reply.status;
 }

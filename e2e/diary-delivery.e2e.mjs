@@ -7,6 +7,7 @@ import { alertDialog, openApp, signIn } from './lib/app.mjs';
 import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { newAppPage, pagePerTest } from './lib/browser.mjs';
+import { advanceWhenSettled } from './lib/clock.mjs';
 import {
   DIARY_TICK_MS, SEND_DD_PATH, WINDOW_MS, answerQuestions, diaryLinkPath, diaryValues, expectedDiaryBody, unixSeconds, unsentDiaries,
   writeDiaryValues, zonedTime,
@@ -55,9 +56,7 @@ describe('diaries on their way to the backend', () => {
 
   /** Past the window's end and the next tick of the diary timer in one jump, while no request is under way. */
   async function closeWindow(page) {
-    const requests = followRequests(page);
-    await requests.settled();
-    await page.clock.fastForward(WINDOW_MS + DIARY_TICK_MS);
+    await advanceWhenSettled(page, WINDOW_MS + DIARY_TICK_MS, { jump: true });
   }
 
   it('the home screen leads back into an open diary and says when diaries wait; a lost reply is sent again and stored once', async () => {
@@ -82,7 +81,7 @@ describe('diaries on their way to the backend', () => {
     assert.equal((await stub.diaries()).length, 1, 'the stand-in stored the diary whose reply was lost');
     await waitUntil(() => unsentDiaries(page, true), (diaries) => diaries[0]?.attempts === 1, { message: 'the app to take the failure' });
 
-    await page.clock.runFor(DIARY_TICK_MS);
+    await advanceWhenSettled(page, DIARY_TICK_MS);
     await waiting.waitFor({ state: 'detached' });
     const sent = await stub.requests({ path: SEND_DD_PATH });
     assert.deepEqual(sent.map((request) => [request.fault ?? null, request.status]), [['lose', 201], [null, 201]]);
@@ -103,10 +102,7 @@ describe('diaries on their way to the backend', () => {
     await closeWindow(page);
     await waitUntil(() => stub.requests({ path: SEND_DD_PATH }), (list) => list.length === 1, { message: 'the refused submission' });
     const requests = followRequests(page);
-    for (let minute = 0; minute < 5; minute += 1) {
-      await requests.settled();
-      await page.clock.runFor(DIARY_TICK_MS);
-    }
+    for (let minute = 0; minute < 5; minute += 1) await advanceWhenSettled(page, DIARY_TICK_MS);
     await requests.settled();
     assert.equal((await stub.requests({ path: SEND_DD_PATH })).length, 1, 'a refused diary is not sent again');
     assert.equal(await page.getByRole('alertdialog').count(), 0, 'a refusal in the background shows no alert');

@@ -6,6 +6,7 @@ import { alertDialog, openApp, signIn } from './lib/app.mjs';
 import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
+import { advanceWhenSettled } from './lib/clock.mjs';
 import {
   APP_TIME_ZONE, DIARY_PATH, DIARY_TICK_MS, NOT_SENT_TITLE, SEND_DD_PATH, WINDOW_MS,
   answerQuestions, diaryLinkPath, expectedDiaryBody, positionsShown, pressNext, shownPosition, thankYouDialog,
@@ -249,7 +250,7 @@ describe('the daily diary', () => {
     // Past the three hours, and the next tick of the window timer, in one jump: the clock must stand
     // still while the submission is under way, or the jump would run out its time-out.
     const requests = followRequests(page);
-    await page.clock.fastForward(WINDOW_MS + DIARY_TICK_MS);
+    await advanceWhenSettled(page, WINDOW_MS + DIARY_TICK_MS, { jump: true });
     const [sent] = await waitUntil(sentDiaries, (list) => list.length > 0, { message: 'the auto-submission' });
     assert.equal(sent.status, 201);
     assert.deepEqual(sent.body, expectedDiaryBody({ morning: true, userId: USER_ID, answers }));
@@ -260,8 +261,7 @@ describe('the daily diary', () => {
     await waitUntil(() => unsentDiaries(page, true), (diaries) => diaries.length === 0, {
       message: 'the app to take the reply',
     });
-    await requests.settled();
-    await page.clock.runFor(3 * DIARY_TICK_MS);
+    await advanceWhenSettled(page, 3 * DIARY_TICK_MS);
     await requests.settled();
     assert.equal((await sentDiaries()).length, 1);
     assert.equal(await thankYouDialog(page).count(), 0);
@@ -297,8 +297,8 @@ describe('the daily diary', () => {
     await waitInViewport(page.getByRole('button', { name: 'INTRO' }), 'the home screen');
     // The accepted diary ended the window: when it would have closed, nothing more is sent.
     const requests = followRequests(page);
-    await page.clock.fastForward(WINDOW_MS);
-    await page.clock.runFor(DIARY_TICK_MS);
+    await advanceWhenSettled(page, WINDOW_MS, { jump: true });
+    await advanceWhenSettled(page, DIARY_TICK_MS);
     await requests.settled();
     assert.equal((await sentDiaries()).filter((request) => request.status === 201).length, 1, 'exactly one accepted diary');
     assert.deepEqual(session.pageErrors.map(String), []);

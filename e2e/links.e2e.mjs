@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import { openApp, signIn } from './lib/app.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
+import { advanceWhenSettled } from './lib/clock.mjs';
 import { zonedTime } from './lib/diary.mjs';
 import { followRequests } from './lib/settle.mjs';
 import { studyApiAs } from './lib/studyApi.mjs';
@@ -84,7 +85,7 @@ describe('links to skills and to practice', () => {
       const page = await openLink('/skill/unknown');
       const requests = followRequests(page);
       // past the link's 100 ms delay
-      await page.clock.runFor(1000);
+      await advanceWhenSettled(page, 1000);
       await requests.settled();
       assert.deepEqual((await stub.requests()).filter((r) => r.path.startsWith('/module/')), []);
       await waitInViewport(button(page, 'INTRO'), 'the home screen, still');
@@ -98,7 +99,7 @@ describe('links to skills and to practice', () => {
       'Breathing Retraining', 'Journal Writing', 'Adaptive Coping', 'Choosing a Coping Strategy', 'Set a SMART Goal', 'Common Irrational Thoughts', 'Meditation',
     ]);
     const requests = followRequests(page);
-    await page.clock.runFor(1000);
+    await advanceWhenSettled(page, 1000);
     await requests.settled();
     assert.deepEqual((await stub.requests()).filter((r) => r.path.startsWith('/module/') || r.path.startsWith('/daily/recommendation')), []);
     await button(page, 'Back').click();
@@ -114,7 +115,7 @@ describe('links to skills and to practice', () => {
       await signIn(page, accounts().gma);
       await waitInViewport(page.getByRole('button', { name: 'RESOURCES' }), 'the assessment-only home');
       const requests = followRequests(page);
-      await page.clock.runFor(1000);
+      await advanceWhenSettled(page, 1000);
       await requests.settled();
       assert.equal(await page.getByRole('heading', { name: 'Recommendation' }).count(), 0, link);
       assert.equal(await page.getByRole('progressbar', { name: 'Practice progress' }).count(), 0, link);

@@ -8,6 +8,7 @@ import { openApp, signIn } from './lib/app.mjs';
 import { askToSignOut } from './lib/account.mjs';
 import { accounts, backend, e2eOrigin } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
+import { advanceWhenSettled } from './lib/clock.mjs';
 import { zonedTime } from './lib/diary.mjs';
 import { waitUntil } from './lib/poll.mjs';
 import { followRequests } from './lib/settle.mjs';
@@ -87,7 +88,7 @@ describe('location tracking', () => {
 
       // 44 minutes on, inside both places: the label of the later place, and still no text.
       let since = await lastSeq();
-      await page.clock.fastForward(44 * MINUTE_MS);
+      await advanceWhenSettled(page, 44 * MINUTE_MS, { jump: true });
       await moveTo(IN_BOTH);
       const early = await nextReport(since, 'the report 44 minutes on');
       assert.deepEqual(early.body, { user: account.id, ...IN_BOTH, geofences: 'Geofence 2', event: '' });
@@ -96,7 +97,7 @@ describe('location tracking', () => {
 
       // 45 minutes after load, inside again: a text for the first place in the list that holds the position.
       since = await lastSeq();
-      await page.clock.fastForward(MINUTE_MS);
+      await advanceWhenSettled(page, MINUTE_MS, { jump: true });
       await moveTo(IN_FIRST_ONLY);
       const inside = await nextReport(since, 'the report 45 minutes on');
       assert.deepEqual(inside.body, { user: account.id, ...IN_FIRST_ONLY, geofences: 'Geofence 1', event: '' });
@@ -122,7 +123,7 @@ describe('location tracking', () => {
       await dialog.getByRole('button', { name: 'YES', exact: true }).click();
       await page.getByLabel('User Name').waitFor();
       since = await lastSeq();
-      await page.clock.fastForward(60 * MINUTE_MS);
+      await advanceWhenSettled(page, 60 * MINUTE_MS, { jump: true });
       await moveTo(IN_FIRST_ONLY);
       await requests.settled();
       assert.deepEqual(await positionReports(since), [], 'no position report after sign-out');

@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // Browser end-to-end tests. Starts the stand-in backend on a free loopback port, builds the web
 // app once against that origin, serves both from it, and runs e2e/*.e2e.mjs (or the files given
-// as arguments) with node's test runner in headless Chromium. Everything stops at the end.
+// as arguments) with node's test runner in headless Chromium, several files at a time (each test
+// has a stand-in namespace of its own). Everything stops at the end.
 //   node e2e/run.mjs [e2e/some.e2e.mjs ...]      E2E_KEEP=1 keeps the build and logs
+//   E2E_CONCURRENCY=N                            files at a time (default: a third of the cores)
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createDevServer } from '../devserver/server.mjs';
@@ -15,6 +17,17 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(HERE, '..');
 /** A whole test file may take this long before the runner fails it. */
 const FILE_TIMEOUT_MS = 300_000;
+
+/**
+ * How many test files run at the same time: E2E_CONCURRENCY, else a third of the cores, since each
+ * file drives its own Chromium (a browser, a renderer and a GPU process) and the test process.
+ * @param {number} fileCount
+ */
+function fileConcurrency(fileCount, setting = process.env.E2E_CONCURRENCY, cores = availableParallelism()) {
+  const chosen = Number(setting);
+  const wanted = setting !== undefined && setting !== '' && Number.isInteger(chosen) && chosen > 0 ? chosen : Math.floor(cores / 3);
+  return Math.max(1, Math.min(fileCount, wanted));
+}
 
 /**
  * Runs a command; resolves to its exit code. Output goes to `logFile` when given, else to ours.
@@ -94,9 +107,10 @@ async function main() {
       return built;
     }
 
-    console.log(`Running ${files.length} browser test file(s) against ${origin} …`);
+    const concurrency = fileConcurrency(files.length);
+    console.log(`Running ${files.length} browser test file(s) against ${origin}, ${concurrency} at a time …`);
     const code = await runCommand(process.execPath, [
-      '--test', '--test-concurrency=1', `--test-timeout=${FILE_TIMEOUT_MS}`, ...files,
+      '--test', `--test-concurrency=${concurrency}`, `--test-timeout=${FILE_TIMEOUT_MS}`, ...files,
     ], { env: { E2E_ORIGIN: origin, CHROMIUM_PATH: chromium } });
     writeFileSync(join(work, 'devserver.log'), `${serverLog.join('\n')}\n`);
     if (code !== 0) console.error(`Browser tests failed. Last requests the stand-in saw:\n${serverLog.slice(-30).join('\n')}`);

@@ -6,6 +6,7 @@ import { openApp } from './lib/app.mjs';
 import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
+import { advanceWhenSettled } from './lib/clock.mjs';
 import { waitUntil } from './lib/poll.mjs';
 import { screenshot } from './lib/screenshots.mjs';
 import { studyApiAs } from './lib/studyApi.mjs';
@@ -115,7 +116,7 @@ describe('guided sessions', () => {
       }
       if (index === 0) {
         // a minute on the page is reported as one minute
-        await page.clock.runFor(60_000);
+        await advanceWhenSettled(page, 60_000);
         await waitUntil(async () => (await stub.requests({ path: USER_MODULE_PATH })).filter((r) => r.method === 'POST' && r.body?.spent_minutes === 1), (list) => list.length === 1, { message: 'one minute' });
       }
       await button(page, 'Next').click();
@@ -169,11 +170,11 @@ describe('guided sessions', () => {
     // checked before the countdown starts: the page's clock runs on while axe reads the page
     await expectNoSeriousAxeViolations(page, 'sessions-exercise');
     await button(page, 'Start timer').click();
-    await page.clock.runFor(1000);
+    await advanceWhenSettled(page, 1000);
     await waitInViewport(page.getByText('14:59'));
     await page.getByLabel('Your writing').fill('The bus was late and I missed my appointment.');
     await screenshot(page, 'sessions-exercise');
-    await page.clock.runFor(60_000);
+    await advanceWhenSettled(page, 60_000);
     await waitInViewport(page.getByText('13:59'));
     assert.deepEqual(pageErrors, []);
   });

@@ -7,6 +7,7 @@ import { alertDialog, openApp, signIn } from './lib/app.mjs';
 import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
+import { advanceWhenSettled } from './lib/clock.mjs';
 import { answerQuestions, diaryLinkPath, thankYouDialog, unixSeconds, zonedTime } from './lib/diary.mjs';
 import { screenshot } from './lib/screenshots.mjs';
 import { followRequests } from './lib/settle.mjs';
@@ -68,11 +69,12 @@ describe('practice skills', () => {
     const page = await signedIn();
     await openFromMySkills(page, 'Breathing Retraining', 'skills-my-skills');
     await screenshot(page, 'skills-breathing-page-1');
+    // the player's code may still be on its way on a busy machine: wait for it before counting
+    await button(page, 'Play audio').or(page.getByLabel('Loading audio')).first().waitFor();
     await expectNoSeriousAxeViolations(page, 'skills-breathing-page-1');
     assert.equal(await button(page, 'Play audio').count() + await page.getByLabel('Loading audio').count(), 1, 'the floating audio button');
     const requests = followRequests(page);
-    await requests.settled();
-    await page.clock.runFor(60_000);
+    await advanceWhenSettled(page, 60_000);
     await button(page, 'Next').click();
     await page.getByText('Breathe in through your nose', { exact: false }).waitFor();
     await button(page, 'Finish').click();
@@ -94,7 +96,7 @@ describe('practice skills', () => {
       ['Journal Writing', 2, async (page) => {
         await page.getByRole('timer').filter({ hasText: '15:00' }).waitFor();
         await button(page, 'Start timer').click();
-        await page.clock.runFor(1000);
+        await advanceWhenSettled(page, 1000);
         await page.getByRole('timer').filter({ hasText: '14:59' }).waitFor();
         await screenshot(page, 'skills-journal-running');
         await expectNoSeriousAxeViolations(page, 'skills-journal-running');
@@ -142,7 +144,7 @@ describe('practice skills', () => {
       ['Meditation', 7, async (page) => {
         await page.getByRole('timer').filter({ hasText: '5:00' }).waitFor();
         await button(page, 'Start timer').click();
-        await page.clock.runFor(1000);
+        await advanceWhenSettled(page, 1000);
         await page.getByRole('timer').filter({ hasText: '04:59' }).waitFor();
         await button(page, 'Next').click();
         await page.getByText('Notice five things you can see.').waitFor();
@@ -195,8 +197,7 @@ describe('practice skills', () => {
 
     await title(page, 'Common Irrational Thoughts').waitFor();
     const requests = followRequests(page);
-    await requests.settled();
-    await page.clock.runFor(60_000);
+    await advanceWhenSettled(page, 60_000);
     await button(page, 'Next').click();
     await button(page, 'Mind reading').click();
     await button(page, 'Next').click();

@@ -1,15 +1,43 @@
 // Installs the project's dependencies when they are missing or older than package-lock.json.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
 
+/**
+ * The first package whose installed version is not the one package-lock.json asks for, or null.
+ * Optional packages for other platforms are never installed, so their absence does not count.
+ * @param {string} lockFile @param {string} installedFile
+ */
+function lockMismatch(lockFile, installedFile) {
+  try {
+    const wanted = JSON.parse(readFileSync(lockFile, 'utf8')).packages ?? {};
+    const installed = JSON.parse(readFileSync(installedFile, 'utf8')).packages ?? {};
+    for (const [path, entry] of Object.entries(wanted)) {
+      if (path === '') continue;
+      const have = installed[path];
+      if (!have) {
+        if (entry.optional) continue;
+        return `${path} is missing`;
+      }
+      if (have.version !== entry.version) return `${path} is ${have.version}, package-lock.json asks for ${entry.version}`;
+    }
+    return null;
+  } catch (error) {
+    return `the lockfiles could not be compared (${error instanceof Error ? error.message : error})`;
+  }
+}
+
 function needsInstall() {
   const installed = join(ROOT, 'node_modules', '.package-lock.json');
   if (!existsSync(installed)) return 'node_modules is missing';
-  if (statSync(join(ROOT, 'package-lock.json')).mtimeMs > statSync(installed).mtimeMs + 1000) return 'package-lock.json changed';
-  return null;
+  const lockFile = join(ROOT, 'package-lock.json');
+  // A newer package-lock.json alone proves nothing (a fresh checkout or worktree is newer than the
+  // installed packages): install only when its packages differ from those installed.
+  if (statSync(lockFile).mtimeMs <= statSync(installed).mtimeMs + 1000) return null;
+  const mismatch = lockMismatch(lockFile, installed);
+  return mismatch ? `package-lock.json changed: ${mismatch}` : null;
 }
 
 export function ensureDeps() {

@@ -26,13 +26,20 @@ if (existsSync(join(ROOT, 'e2e', 'run.mjs'))) steps.push(['Browser suite', proce
 
 const BUNDLE_ENV = { EXPO_OFFLINE: '1', CI: '1' };
 
+const seconds = (since) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
+const started = performance.now();
+/** @type {string[]} */
+const timings = [];
 for (const [title, command, args] of steps) {
   console.log(`\n=== ${title} ===`);
   const env = title.startsWith('Phone bundle') ? { ...BUNDLE_ENV, TMPDIR: bundles } : title === 'Lint' ? { EXPO_OFFLINE: '1' } : {};
+  const stepStarted = performance.now();
   const code = run(command, args, env);
+  timings.push(`${title}: ${seconds(stepStarted)}`);
   if (code !== 0) {
     console.error(`\n${title} failed (exit code ${code}).`);
     process.exit(code);
   }
 }
-console.log('\nAll test steps passed.');
+// what each step took, so a slower suite shows up before it makes the whole run slow
+console.log(`\n${timings.join('\n')}\nAll test steps passed in ${seconds(started)}.`);

@@ -62,7 +62,7 @@ export class UserState {
 export class DevState {
   /**
    * @param {{ accounts: Account[], earlierGoals: Record<string, string[]>, now: () => number,
-   *   seedUser?: (user: UserState) => void }} options
+   *   seedUser?: (user: UserState, nextId: () => number) => void }} options
    *   `seedUser` fills the records of a participant who sees the progress dashboard (every user
    *   type but assessment-only) when they are first needed, and again after a reset.
    */
@@ -105,7 +105,7 @@ export class DevState {
       user = new UserState(id, this.earlierGoals, () => this.nextId());
       this.users.set(id, user);
       const account = this.accounts.find((a) => a.id === id);
-      if (this.seedUser && account && account.user_type !== 1) this.seedUser(user);
+      if (this.seedUser && account && account.user_type !== 1) this.seedUser(user, () => this.nextId());
     }
     return user;
   }

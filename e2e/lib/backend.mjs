@@ -1,6 +1,7 @@
 // The test side of the stand-in backend's development routes: what reached the backend, a reset
-// between tests, and injected faults.
+// between tests, and injected faults, all in the current test's namespace.
 import { demoAccounts } from '../../devserver/config.mjs';
+import { namespaceHeaders } from './namespace.mjs';
 
 /** The origin that e2e/run.mjs serves the app and the stand-in at. */
 export function e2eOrigin() {
@@ -15,12 +16,16 @@ export function accounts() {
   return { intervention, gma, admin };
 }
 
-/** @param {string} [origin] */
+/**
+ * The development routes of the stand-in. Each call goes to the namespace of the test that runs at
+ * that moment, so one `backend()` made for a whole file serves each of its tests.
+ * @param {string} [origin]
+ */
 export function backend(origin = e2eOrigin()) {
   const call = async (method, path, body) => {
     const res = await fetch(`${origin}${path}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers: { ...namespaceHeaders(), ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const reply = await res.json();
@@ -44,7 +49,7 @@ export function backend(origin = e2eOrigin()) {
     diaries() {
       return call('GET', '/__dev/diaries');
     },
-    /** Forgets recorded requests, faults and every participant's records. */
+    /** Forgets recorded requests, faults and every participant's records (of this test's namespace). */
     reset() {
       return call('POST', '/__dev/reset');
     },

@@ -1,10 +1,12 @@
 // Headless Chromium through playwright-core: one browser per test file, a fresh context (fresh
-// storage) per test.
+// storage) and a fresh stand-in namespace per test.
 import { chromium } from 'playwright-core';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { openApp } from './app.mjs';
-import { backend, e2eOrigin } from './backend.mjs';
+import { e2eOrigin } from './backend.mjs';
 import { findChromium } from './chromium.mjs';
+import { beginTestNamespace, namespaceHeaders } from './namespace.mjs';
+import { trackRequests } from './settle.mjs';
 
 /** How long a locator waits for the app before a step fails. */
 export const STEP_TIMEOUT_MS = 10_000;
@@ -14,9 +16,11 @@ export function launchBrowser() {
 }
 
 /**
- * A new phone-sized context and page on the app's origin. With `time` (epoch ms) the page's clock
- * is installed at that moment, so tests control timers and dates through `page.clock`.
- * Errors thrown in the page are collected in `pageErrors`.
+ * A new phone-sized context and page on the app's origin. Every request of the context goes to the
+ * current test's stand-in namespace, and each of its pages has its requests followed from the
+ * start (settle.mjs). With `time` (epoch ms) the page's clock is installed at that moment, so tests
+ * control timers and dates through `page.clock` (clock.mjs). Errors thrown in the page are
+ * collected in `pageErrors`.
  * @param {import('playwright-core').Browser} browser
  * @param {{ time?: number, geolocation?: { latitude: number, longitude: number } }} [options]
  */
@@ -29,9 +33,13 @@ export async function newAppPage(browser, { time, geolocation } = {}) {
     // A fixed zone, so that morning and evening (local time) do not depend on the machine.
     timezoneId: 'America/New_York',
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+    // The app and the stand-in share one origin, so this header needs no CORS preflight.
+    extraHTTPHeaders: namespaceHeaders(),
   });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  context.on('page', trackRequests);
   const page = await context.newPage();
+  trackRequests(page);
   /** @type {Error[]} */
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error));
@@ -40,16 +48,16 @@ export async function newAppPage(browser, { time, geolocation } = {}) {
 }
 
 /**
- * The hooks every browser test file shares: one browser for the file, the stand-in reset before each test,
- * and the context of the test's page closed after it. `open(options)` gives the test its fresh page.
+ * The hooks every browser test file shares: one browser for the file, a fresh stand-in namespace
+ * before each test (it starts empty, and no other test file running at the same time sees it), and
+ * the context of the test's page closed after it. `open(options)` gives the test its fresh page.
  */
 export function pagePerTest() {
   let browser;
   let current;
-  const stub = backend();
   before(async () => { browser = await launchBrowser(); });
   after(() => browser?.close());
-  beforeEach(() => stub.reset());
+  beforeEach(() => { beginTestNamespace(); });
   afterEach(() => current?.context.close());
   return {
     /** @param {{ time?: number, geolocation?: { latitude: number, longitude: number } }} [options] */

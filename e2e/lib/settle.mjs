@@ -1,32 +1,68 @@
 // Knowing that nothing more is on its way: for checks that something did NOT reach the stand-in,
-// the page's queued work must have run and every request it started must have ended. Condition
-// waits only, no fixed sleeps.
+// and before the page clock moves, the page's queued work must have run and every request it
+// started must have ended. Condition waits only, no fixed sleeps.
 import { waitUntil } from './poll.mjs';
 
+/** @typedef {{ open: Set<import('playwright-core').Request>, started: number }} RequestTracker */
+
+/** @type {WeakMap<import('playwright-core').Page, RequestTracker>} */
+const trackers = new WeakMap();
+
 /**
- * Follows the page's requests from now on. `settled()` lets the work already queued in the page run
- * (a message round trip: every pending promise step runs before it, and message events are not
- * faked by `page.clock`), then waits until no request of the page is under way.
+ * Starts following a page's requests, once per page. newAppPage does this for every page of its
+ * context from the page's start, so requests begun before a test asks are counted too.
+ * @param {import('playwright-core').Page} page
+ * @returns {RequestTracker}
+ */
+export function trackRequests(page) {
+  let tracker = trackers.get(page);
+  if (tracker) return tracker;
+  tracker = { open: new Set(), started: 0 };
+  const { open } = tracker;
+  page.on('request', (request) => {
+    tracker.started += 1;
+    open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  trackers.set(page, tracker);
+  return tracker;
+}
+
+/**
+ * The page's requests. `settled()` lets the work already queued in the page run (a message round
+ * trip: every pending promise step runs before it, and message events are not faked by
+ * `page.clock`), then waits until no request of the page is under way; a reply often starts the
+ * next request (a sign-in, then the lists), so it goes round until a round starts none.
  * @param {import('playwright-core').Page} page
  */
 export function followRequests(page) {
-  /** @type {Set<import('playwright-core').Request>} */
-  const open = new Set();
-  page.on('request', (request) => open.add(request));
-  page.on('requestfinished', (request) => open.delete(request));
-  page.on('requestfailed', (request) => open.delete(request));
+  const tracker = trackRequests(page);
+  const { open } = tracker;
   const queuedWorkDone = () => page.evaluate(() => new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => resolve(true);
     channel.port2.postMessage(null);
   }));
+  const inFlight = () => [...open].map((request) => `${request.method()} ${request.url()}`);
   return {
     /** Requests of the page that have not ended yet. */
-    inFlight: () => [...open].map((request) => `${request.method()} ${request.url()}`),
-    async settled() {
-      await queuedWorkDone();
-      await queuedWorkDone();
-      await waitUntil(() => open.size, (count) => count === 0, { message: 'the page\'s requests to end' });
+    inFlight,
+    async settled({ timeout = 10_000 } = {}) {
+      const deadline = Date.now() + timeout;
+      for (;;) {
+        if (Date.now() > deadline) throw new Error(`the page kept starting requests for ${timeout} ms (${inFlight().join(', ')})`);
+        const startedBefore = tracker.started;
+        await queuedWorkDone();
+        await queuedWorkDone();
+        if (open.size > 0) {
+          await waitUntil(() => open.size, (count) => count === 0, {
+            timeout,
+            message: `the page's requests to end (${inFlight().join(', ')})`,
+          });
+        }
+        if (tracker.started === startedBefore) return;
+      }
     },
   };
 }

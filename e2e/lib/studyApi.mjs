@@ -2,16 +2,20 @@
 // before the app opens (a participant's skill record, say). Every call is recorded by the stand-in
 // like the app's own, so a test reads the request log from after its setup.
 import { e2eOrigin } from './backend.mjs';
+import { namespaceHeaders } from './namespace.mjs';
 
 /**
  * Signs in as the account; resolves to GET and POST calls carrying its token.
  * @param {{ username: string, password: string }} account
  */
 export async function studyApiAs(account, origin = e2eOrigin()) {
+  // the sign-in, and so every call made with its token, belongs to the namespace of the test that signs in
+  const namespace = namespaceHeaders();
   const call = async (method, path, body, token) => {
     const res = await fetch(`${origin}${path}`, {
       method,
       headers: {
+        ...namespace,
         'Content-Type': 'application/json',
         ...(token ? { Authorization: `Token ${token}` } : {}),
       },
