@@ -2,11 +2,15 @@ import { ContactUs } from '../../screens/account/ContactUs';
 import { PrivacyPolicy } from '../../screens/account/PrivacyPolicy';
 import { SignIn } from '../../screens/account/SignIn';
 import { TermsAndConditions } from '../../screens/account/TermsAndConditions';
-import { DailyDiaries } from '../../screens/diary/DailyDiaries';
-import { DailyDiariesQuestions } from '../../screens/diary/DailyDiariesQuestions';
-import { MainDrawer } from '../MainDrawer';
 import type { SignedInParamList, SignedOutParamList } from '../routes';
+import { lazyScreen } from './lazyScreen';
 import type { RouteTable } from './routeTable';
+
+// The signed-in screens load on first use: a participant who starts signed out waits for the sign-in form only.
+const signedIn = () => import('./signedInScreens');
+const MainDrawer = lazyScreen(() => signedIn().then((m) => m.MainDrawer), 'MainDrawer');
+const DailyDiaries = lazyScreen(() => signedIn().then((m) => m.DailyDiaries), 'DailyDiaries');
+const DailyDiariesQuestions = lazyScreen(() => signedIn().then((m) => m.DailyDiariesQuestions), 'DailyDiariesQuestions');
 
 /** The root stack while no token is held. */
 export const signedOutRoutes: RouteTable<SignedOutParamList> = [
