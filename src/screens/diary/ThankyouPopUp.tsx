@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { linking } from '../../platform/linking';
 import { log } from '../../platform/log';
@@ -15,8 +16,8 @@ function openWebsite(): void {
   linking.open(Strings.Website).catch((error: unknown) => log.error('opening the study website failed', String(error)));
 }
 
-/** The dialog that ends a diary: thanks, the payment note and a link to the study's web page. */
-export function ThankyouPopUp({ state, handler }: ThankyouPopUpProps) {
+/** The dialog that ends a diary: thanks, the payment note and a link to the study's web page. Drawn again only when its inputs change. */
+export const ThankyouPopUp = memo(function ThankyouPopUp({ state, handler }: ThankyouPopUpProps) {
   return (
     <Modal visible={state} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
@@ -37,7 +38,7 @@ export function ThankyouPopUp({ state, handler }: ThankyouPopUpProps) {
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
