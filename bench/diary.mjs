@@ -5,6 +5,7 @@
 // callback). Median and 95th percentile over 60 steps at 1x and at 4x CPU slowdown, and the questionnaire's
 // redraws while a free-text answer is typed key by key.
 //   npm run bench:diary -- [--steps 60] [--app <project folder, default this checkout>]
+//                          [--before <another checkout, e.g. an earlier commit: measured in alternating rounds>]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -96,26 +97,28 @@ async function openDiary(browser, origin, signIn, slowdown) {
   return { context, page };
 }
 
-/** Press-to-frame times of `steps` Next presses, answering each question first (untimed). */
-async function stepTimes(browser, origin, signIn, slowdown, steps) {
-  const times = [];
-  while (times.length < steps) {
-    const { context, page } = await openDiary(browser, origin, signIn, slowdown);
-    try {
-      while (times.length < steps) {
-        await answerShown(page);
-        const next = page.getByRole('button', { name: 'Next', exact: true });
-        if ((await next.count()) === 0) break; // the last question: Submit, a new diary for the next steps
-        const step = page.evaluateHandle(() => window.__bench.armStep());
-        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
-        await next.click();
-        times.push(await (await step).jsonValue());
-      }
-    } finally {
-      await context.close();
+/**
+ * Adds the press-to-frame times of `steps` Next presses to `times`, answering each question first (untimed). The
+ * diary stays open in `session` for the next call; at the last question a fresh diary takes its place.
+ */
+async function stepTimes(browser, origin, signIn, slowdown, steps, times, session) {
+  const goal = times.length + steps;
+  while (times.length < goal) {
+    if (!session.page) Object.assign(session, await openDiary(browser, origin, signIn, slowdown));
+    const { page } = session;
+    await answerShown(page);
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    if ((await next.count()) === 0) {
+      // the last question: Submit, a new diary for the next steps
+      await session.context.close();
+      session.page = null;
+      continue;
     }
+    const step = page.evaluate(() => window.__bench.armStep());
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+    await next.click();
+    times.push(await step);
   }
-  return times;
 }
 
 /** Questionnaire redraws (React commits) per typed character, typing into the first free-text answer. */
@@ -152,25 +155,46 @@ async function heldSignIn(browser, origin) {
   }
 }
 
-const opts = options({ steps: 60, app: ROOT });
+const opts = options({ steps: 60, app: ROOT, before: '' });
+/** Steps measured on one build before the other takes its turn, so both see the same machine. */
+const ROUND = 10;
 const work = mkdtempSync(join(tmpdir(), 'selvana-bench-'));
-const dist = join(work, 'app');
-const backend = await startBackend(dist);
+const targets = [{ name: 'app', project: resolve(opts.app) }, ...(opts.before ? [{ name: 'before', project: resolve(opts.before) }] : [])];
+for (const target of targets) {
+  target.dist = join(work, target.name);
+  target.server = await startBackend(target.dist);
+}
 let browser;
 try {
   console.log(machineLine());
-  await buildWeb({ projectDir: resolve(opts.app), outDir: dist, origin: backend.origin, work });
-  browser = await launchBrowser();
-  const signIn = await heldSignIn(browser, backend.origin);
-  for (const slowdown of [1, 4]) {
-    const times = await stepTimes(browser, backend.origin, signIn, slowdown, opts.steps);
-    console.log(`diary step, press to drawn frame, ${slowdown}x CPU, ${times.length} steps: median ${ms(median(times))}, p95 ${ms(percentile(times, 95))}, max ${ms(Math.max(...times))}`);
+  for (const target of targets) {
+    console.log(`building ${target.name} (${target.project}) …`);
+    await buildWeb({ projectDir: target.project, outDir: target.dist, origin: target.server.origin, work });
   }
-  const { commits, questionnaire, characters } = await commitsPerCharacter(browser, backend.origin, signIn, 1);
-  console.log(`typing a ${characters}-character answer key by key: ${questionnaire} questionnaire redraws, ${commits} React commits in all (the field's own)`);
+  browser = await launchBrowser();
+  for (const target of targets) target.signIn = await heldSignIn(browser, target.server.origin);
+  for (const slowdown of [1, 4]) {
+    const times = Object.fromEntries(targets.map((target) => [target.name, []]));
+    const sessions = Object.fromEntries(targets.map((target) => [target.name, { page: null }]));
+    for (let done = 0; done < opts.steps; done += ROUND) {
+      for (const target of targets) {
+        const steps = Math.min(ROUND, opts.steps - done);
+        await stepTimes(browser, target.server.origin, target.signIn, slowdown, steps, times[target.name], sessions[target.name]);
+      }
+    }
+    for (const session of Object.values(sessions)) await session.context?.close();
+    for (const target of targets) {
+      const values = times[target.name];
+      console.log(`diary step, press to drawn frame, ${slowdown}x CPU, ${target.name}, ${values.length} steps: median ${ms(median(values))}, p95 ${ms(percentile(values, 95))}, max ${ms(Math.max(...values))}`);
+    }
+  }
+  for (const target of targets) {
+    const { commits, questionnaire, characters } = await commitsPerCharacter(browser, target.server.origin, target.signIn, 1);
+    console.log(`${target.name}: typing a ${characters}-character answer key by key: ${questionnaire} questionnaire redraws, ${commits} React commits in all (the field's own)`);
+  }
   console.log('goals: median under 16.7 ms at 4x; at most 2 questionnaire redraws per typed answer');
 } finally {
   await browser?.close();
-  await backend.close();
+  for (const target of targets) await target.server.close();
   rmSync(work, { recursive: true, force: true });
 }
