@@ -9,8 +9,9 @@ import { SIGN_IN_FONTS, fontSources } from '../ui/fontSources';
 import { resetAppFontsForTest } from './appFonts';
 import { ResourceGate } from './AppRoot';
 
-// Only the families the screens draw in are loaded; the gate waits for the sign-in screen's fonts where a late
-// font is redrawn by itself (a browser), for all of them on phones; a font that fails falls back to system fonts.
+// Only the families the screens draw in are loaded, the sign-in screen's first. Where a late font is redrawn by
+// itself (a browser) the first screen waits for none; on phones for all of them; a font that fails falls back to
+// system fonts.
 
 function deferred() {
   let resolve!: () => void;
@@ -48,9 +49,9 @@ test('the families loaded are exactly those the code draws in, and the sign-in f
 
 describe('the gate before the first screen', () => {
   test.each([
-    ['in a browser, once the sign-in fonts are there', true, ['first'], false],
+    ['in a browser, before any font has arrived', true, [], false],
     ['on a phone, once all fonts are there', false, ['first', 'rest'], false],
-    ['with the sign-in fonts failing, in a browser', true, ['first'], true],
+    ['with the sign-in fonts failing, on a phone', false, ['rest', 'first'], true],
     ['with the other fonts failing, on a phone', false, ['first', 'rest'], true],
   ])('opens %s', async (_case, redrawsLateFonts, needed, failing) => {
     fonts.redrawsLateFonts = redrawsLateFonts;
@@ -61,6 +62,7 @@ describe('the gate before the first screen', () => {
       return requested.length === 1 ? loads.first.promise : loads.rest.promise;
     });
     const logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    const needs = needed as ('first' | 'rest')[];
     render(
       <ResourceGate>
         <Text>first screen</Text>
@@ -70,10 +72,10 @@ describe('the gate before the first screen', () => {
     expect(Object.keys(requested[0]).sort()).toEqual([...SIGN_IN_FONTS].sort());
     expect([...Object.keys(requested[0]), ...Object.keys(requested[1])].sort()).toEqual(Object.keys(fontSources).sort());
 
-    for (const part of needed) {
+    for (const part of needs) {
       expect(screen.queryByText('first screen')).toBeNull();
-      const last = part === needed[needed.length - 1];
-      await act(async () => (failing && last ? loads[part as 'first' | 'rest'].reject(new Error('font file missing')) : loads[part as 'first' | 'rest'].resolve()));
+      const last = part === needs[needs.length - 1];
+      await act(async () => (failing && last ? loads[part].reject(new Error('font file missing')) : loads[part].resolve()));
     }
     expect(await screen.findByText('first screen')).toBeTruthy();
     expect(logError).toHaveBeenCalledTimes(failing ? 1 : 0);

@@ -26,16 +26,18 @@ function split(): { first: FontFiles; rest: FontFiles } {
 }
 
 /**
- * Starts loading the app's fonts, those of the sign-in screen first; resolves once the screens may be drawn:
- * where late fonts are redrawn by themselves (a browser), when the sign-in screen's fonts are there, else
- * when all are.
+ * Starts loading the app's fonts, those of the sign-in screen first; resolves once the screens may be drawn.
+ * Where text is redrawn in its font when the font arrives (a browser) that is at once: the first screen waits
+ * for no font. On phones text keeps the font it was first drawn in, so the screens wait for all of them (the
+ * splash screen covers the wait).
  */
 export function loadAppFonts(): Promise<void> {
   if (!ready) {
     const { first, rest } = split();
     const firstLoaded = loadFiles(first);
     const restLoaded = loadFiles(rest);
-    ready = (fonts.redrawsLateFonts ? firstLoaded : Promise.all([firstLoaded, restLoaded]).then(() => undefined)).then(() => {
+    if (fonts.redrawsLateFonts) settled = true;
+    ready = (settled ? Promise.resolve() : Promise.all([firstLoaded, restLoaded]).then(() => undefined)).then(() => {
       settled = true;
     });
   }
@@ -44,9 +46,9 @@ export function loadAppFonts(): Promise<void> {
 
 /** True once the screens may be drawn: their fonts are loaded, or have failed to load. */
 export function useAppFontsReady(): boolean {
-  const [fontsReady, setReady] = useState(settled);
+  // in a browser the screens are drawn at once, and the fonts load beside them
+  const [fontsReady, setReady] = useState(() => settled || fonts.redrawsLateFonts);
   useEffect(() => {
-    if (fontsReady) return;
     let live = true;
     void loadAppFonts().then(() => {
       if (live) setReady(true);
@@ -54,7 +56,7 @@ export function useAppFontsReady(): boolean {
     return () => {
       live = false;
     };
-  }, [fontsReady]);
+  }, []);
   return fontsReady;
 }
 
