@@ -20,21 +20,6 @@ export const timers = {
   clearBackgroundInterval: (handle: IntervalHandle | null | undefined): void => {
     if (handle != null) clearInterval(handle);
   },
-  /**
-   * Runs `fn` once, after the frame being prepared has been drawn; at the latest after `latestMs`, since a
-   * hidden browser tab draws no frames.
-   */
-  afterNextFrame: (fn: () => void, latestMs = 100): void => {
-    let done = false;
-    const once = () => {
-      if (done) return;
-      done = true;
-      clearTimeout(fallback);
-      fn();
-    };
-    const fallback = setTimeout(once, latestMs);
-    requestAnimationFrame(() => setTimeout(once, 0));
-  },
 };
 
 export const clock = {

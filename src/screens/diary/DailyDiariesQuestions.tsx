@@ -7,7 +7,6 @@ import { showAlert } from '../../api/showAlert';
 import type { DailyQuestionsParams } from '../../app/routes';
 import { alerts } from '../../platform/alerts';
 import { log } from '../../platform/log';
-import { timers } from '../../platform/timers';
 import { useUserType } from '../../state/useUserType';
 import { BaseScreen, Button, PageLoader, baseColors, horizontalScale, popToTopOfStack, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
@@ -119,9 +118,7 @@ export function DailyDiariesQuestions() {
 
   const next = useCallback(() => {
     const current = questions.current;
-    // Saved once the next question is drawn: the write does not hold up the step. The answers are taken from the
-    // same list, which the next question's control edits only after it is on show.
-    timers.afterNextFrame(() => void saveDiaryAnswers(morning, windowT, current));
+    void saveDiaryAnswers(morning, windowT, current);
     setPosition(nextPosition(shownPosition.current, current, morning));
   }, [morning, windowT]);
 
