@@ -20,6 +20,9 @@ export function trackRequests(page) {
   tracker = { open: new Set(), started: 0 };
   const { open } = tracker;
   page.on('request', (request) => {
+    // an audio or video file is streamed at the player's pace and may stay open while it is paused:
+    // it is not the app waiting on the backend
+    if (request.resourceType() === 'media') return;
     tracker.started += 1;
     open.add(request);
   });

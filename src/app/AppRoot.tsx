@@ -9,6 +9,7 @@ import { CONFIG_PROBLEM } from '../api/config';
 import { onSessionEnded } from '../api/Request';
 import { AlertHost } from '../platform/alerts';
 import { keyboardFocus } from '../platform/keyboardFocus';
+import { log } from '../platform/log';
 import { endExpiredSession } from '../screens/account/signOut';
 import { persistor, store } from '../state/store';
 import { ThemeProvider } from '../ui/theme';
@@ -18,6 +19,7 @@ import { ConfigProblem } from './ConfigProblem';
 import { linkingConfig } from './linkingConfig';
 import { navigationTheme } from './navigationTheme';
 import { startSplashTimer } from './splashTimer';
+import { preloadSignedInScreens } from './stacks/rootRoutes';
 
 /** Holds the screens back until the app's fonts can be drawn (or have failed to load). */
 export function ResourceGate({ children }: { children: ReactNode }) {
@@ -33,6 +35,7 @@ export function ResourceGate({ children }: { children: ReactNode }) {
 export function AppRoot() {
   useEffect(() => {
     startSplashTimer();
+    preloadSignedInScreens().catch((error: unknown) => log.error('loading the signed-in screens failed', String(error)));
     // a 401 to a call made with a token: the backend has ended the sign-in
     onSessionEnded(() => endExpiredSession(store.dispatch));
     // in a browser, Space and Enter press every control a keyboard reaches

@@ -1,13 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { fonts } from '../platform/fonts';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { StyleSheet, Text } from 'react-native';
+import { fonts, type FontFiles } from '../platform/fonts';
 import { log } from '../platform/log';
 import { AppFonts } from '../ui/AppFonts';
-import { fontSources } from '../ui/fontSources';
+import { SIGN_IN_FONTS, fontSources } from '../ui/fontSources';
 import { resetAppFontsForTest } from './appFonts';
 import { ResourceGate } from './AppRoot';
 
-// The gate holds the screens back until the fonts are registered; a font that fails falls back to system fonts.
+// Only the families the screens draw in are loaded, the sign-in screen's first. Where a late font is redrawn by
+// itself (a browser) the first screen waits for none; on phones for all of them; a font that fails falls back to
+// system fonts.
 
 function deferred() {
   let resolve!: () => void;
@@ -19,40 +23,95 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-beforeEach(() => resetAppFontsForTest());
-afterEach(() => jest.restoreAllMocks());
+/** Every AppFonts key that the app's code (tests aside) draws in. */
+function familiesInCode(): string[] {
+  const src = join(__dirname, '..');
+  const used = new Set<string>();
+  for (const name of readdirSync(src, { recursive: true }) as string[]) {
+    if (!/\.tsx?$/.test(name) || /\.test\.tsx?$/.test(name) || /(AppFonts|fontSources)\.ts$/.test(name) || name.startsWith('test')) continue;
+    for (const match of readFileSync(join(src, name), 'utf8').matchAll(/AppFonts\.(\w+)/g)) used.add(match[1]);
+  }
+  return [...used].sort();
+}
 
-test('every family of AppFonts has a font file', () => {
-  for (const family of Object.values(AppFonts)) expect(fontSources[family]).toBeDefined();
-  expect(Object.keys(fontSources).sort()).toEqual(Object.values(AppFonts).sort());
+const original = fonts.redrawsLateFonts;
+beforeEach(() => resetAppFontsForTest());
+afterEach(() => {
+  fonts.redrawsLateFonts = original;
+  jest.restoreAllMocks();
 });
 
-test.each([
-  ['loaded', (d: ReturnType<typeof deferred>) => d.resolve(), 0],
-  ['failing', (d: ReturnType<typeof deferred>) => d.reject(new Error('font file missing')), 1],
-])('with the fonts %s, the screens show once the load has settled', async (_case, settle, errors) => {
-  const load = deferred();
-  const loadSpy = jest.spyOn(fonts, 'load').mockReturnValue(load.promise);
-  const logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  const view = render(
-    <ResourceGate>
-      <Text>first screen</Text>
-    </ResourceGate>,
-  );
-  expect(screen.queryByText('first screen')).toBeNull();
-  expect(loadSpy).toHaveBeenCalledWith(fontSources);
+test('the families loaded are exactly those the code draws in, and the sign-in fonts are among them', () => {
+  const loaded = Object.keys(fontSources).sort();
+  expect(loaded).toEqual(familiesInCode().map((key) => AppFonts[key as keyof typeof AppFonts]).sort());
+  for (const family of SIGN_IN_FONTS) expect(fontSources[family]).toBeDefined();
+});
 
-  await act(async () => settle(load));
-  expect(await screen.findByText('first screen')).toBeTruthy();
-  expect(logError).toHaveBeenCalledTimes(errors);
+describe('the gate before the first screen', () => {
+  test.each([
+    ['in a browser, before any font has arrived', true, [], false],
+    ['on a phone, once all fonts are there', false, ['first', 'rest'], false],
+    ['with the sign-in fonts failing, on a phone', false, ['rest', 'first'], true],
+    ['with the other fonts failing, on a phone', false, ['first', 'rest'], true],
+  ])('opens %s', async (_case, redrawsLateFonts, needed, failing) => {
+    fonts.redrawsLateFonts = redrawsLateFonts;
+    const loads = { first: deferred(), rest: deferred() };
+    const requested: FontFiles[] = [];
+    jest.spyOn(fonts, 'load').mockImplementation((files) => {
+      requested.push(files);
+      return requested.length === 1 ? loads.first.promise : loads.rest.promise;
+    });
+    const logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    const needs = needed as ('first' | 'rest')[];
+    render(
+      <ResourceGate>
+        <Text>first screen</Text>
+      </ResourceGate>,
+    );
+    // the sign-in screen's families first, then the others, each file once
+    expect(Object.keys(requested[0]).sort()).toEqual([...SIGN_IN_FONTS].sort());
+    expect([...Object.keys(requested[0]), ...Object.keys(requested[1])].sort()).toEqual(Object.keys(fontSources).sort());
+
+    for (const part of needs) {
+      expect(screen.queryByText('first screen')).toBeNull();
+      const last = part === needs[needs.length - 1];
+      await act(async () => (failing && last ? loads[part].reject(new Error('font file missing')) : loads[part].resolve()));
+    }
+    expect(await screen.findByText('first screen')).toBeTruthy();
+    expect(logError).toHaveBeenCalledTimes(failing ? 1 : 0);
+  });
+
+  test('fonts load once per process: a second gate opens at once', async () => {
+    const load = jest.spyOn(fonts, 'load').mockResolvedValue(undefined);
+    const first = render(
+      <ResourceGate>
+        <Text>first screen</Text>
+      </ResourceGate>,
+    );
+    expect(await screen.findByText('first screen')).toBeTruthy();
+    first.unmount();
+    render(
+      <ResourceGate>
+        <Text>again</Text>
+      </ResourceGate>,
+    );
+    expect(screen.getByText('again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('the sign-in screen draws in the sign-in fonts only', async () => {
+  const { renderApp } = require('../test/render') as typeof import('../test/render');
+  jest.spyOn(fonts, 'load').mockResolvedValue(undefined);
+  const view = await renderApp();
+  await screen.findByText('Sign In');
+  const drawn = new Set<string>();
+  for (const node of view.UNSAFE_root.findAll((n) => typeof n.type === 'string')) {
+    const family = StyleSheet.flatten(node.props.style)?.fontFamily;
+    if (typeof family === 'string') drawn.add(family);
+  }
+  // the published icon fonts draw the password toggle; they are not the app's families
+  const appFamilies = new Set<string>(Object.values(AppFonts));
+  expect([...drawn].filter((family) => appFamilies.has(family)).sort()).toEqual([...SIGN_IN_FONTS].sort());
   view.unmount();
-
-  // loaded once per process: a second gate shows at once and loads nothing again
-  render(
-    <ResourceGate>
-      <Text>again</Text>
-    </ResourceGate>,
-  );
-  expect(screen.getByText('again')).toBeTruthy();
-  expect(loadSpy).toHaveBeenCalledTimes(1);
 });

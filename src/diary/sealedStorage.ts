@@ -1,5 +1,3 @@
-import { gcm } from '@noble/ciphers/aes.js';
-import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import type { StorageAdapter } from '../platform/storage';
 
 // The diary's answers are health and substance-use data: on phones each stored value is sealed with
@@ -12,6 +10,14 @@ export const SEALED_PREFIX = 'sealed1:';
 export const DIARY_KEY_NAME = 'diaryKey';
 const KEY_BYTES = 32;
 const NONCE_BYTES = 12;
+
+// The cipher is fetched on the first sealed read or write: the web preview, which keeps its values unsealed,
+// never loads it, and on phones it comes from the one bundle.
+let cipherModules: Promise<[typeof import('@noble/ciphers/aes.js'), typeof import('@noble/ciphers/utils.js')]> | null = null;
+const loadCipher = () => {
+  cipherModules ??= Promise.all([import('@noble/ciphers/aes.js'), import('@noble/ciphers/utils.js')]);
+  return cipherModules;
+};
 
 export interface SealingDeps {
   storage: StorageAdapter;
@@ -27,6 +33,7 @@ export function createSealedStorage({ storage, secureStorage, randomBytes, log }
   /** The device's key; made and kept once. A keystore failure rejects (nothing is written unsealed). */
   const deviceKey = (): Promise<Uint8Array> => {
     key ??= (async () => {
+      const [, { bytesToHex, hexToBytes }] = await loadCipher();
       const stored = await secureStorage.getItem(DIARY_KEY_NAME);
       if (stored && /^[0-9a-f]{64}$/.test(stored)) return hexToBytes(stored);
       if (stored) log.error('the diary key is unreadable; a new one is made', DIARY_KEY_NAME);
@@ -41,6 +48,7 @@ export function createSealedStorage({ storage, secureStorage, randomBytes, log }
   };
 
   const seal = async (name: string, text: string): Promise<string> => {
+    const [{ gcm }, { bytesToHex, utf8ToBytes }] = await loadCipher();
     const nonce = randomBytes(NONCE_BYTES);
     const sealed = gcm(await deviceKey(), nonce, utf8ToBytes(name)).encrypt(utf8ToBytes(text));
     return `${SEALED_PREFIX}${bytesToHex(nonce)}${bytesToHex(sealed)}`;
@@ -48,6 +56,7 @@ export function createSealedStorage({ storage, secureStorage, randomBytes, log }
 
   const open = async (name: string, value: string): Promise<string | null> => {
     try {
+      const [{ gcm }, { bytesToUtf8, hexToBytes, utf8ToBytes }] = await loadCipher();
       const hex = value.slice(SEALED_PREFIX.length);
       const nonce = hexToBytes(hex.slice(0, NONCE_BYTES * 2));
       const sealed = hexToBytes(hex.slice(NONCE_BYTES * 2));

@@ -22,6 +22,9 @@ export interface BaseScreenProps extends Omit<ScrollViewProps, 'bounces' | 'chil
   scrollRef?: Ref<ContentScroller>;
 }
 
+// One element for every frame: a redraw of a screen's content does not draw the status bar again.
+const STATUS_BAR = <StatusBar barStyle="dark-content" backgroundColor={theme.colors.background} />;
+
 /**
  * The frame of every screen: an optional header above a keyboard-aware scroll container whose content
  * fills at least the whole height and is spread from top to bottom. Other options go to the container.
@@ -52,7 +55,7 @@ export function BaseScreen({
         {...scrollOptions}
         contentContainerStyle={[styles.content, contentContainerStyle]}
       >
-        <StatusBar barStyle="dark-content" backgroundColor={theme.colors.background} />
+        {STATUS_BAR}
         {children}
       </KeyboardAwareContainer>
     </SafeAreaView>

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { isValidElement, useContext, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, memo, useContext, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomIcon } from './icons';
 import { popToTopOfStack } from './popToTop';
@@ -22,8 +22,11 @@ function defaultLeftIconLabel(icon: ReactNode): string {
   return name === 'menu' ? 'Open menu' : 'Back';
 }
 
-/** A title row, optionally with a left icon and the study logo over the top-right corner. */
-export function Header({ title, onPress, leftIcon, leftIconLabel, logo = false }: HeaderProps) {
+/**
+ * A title row, optionally with a left icon and the study logo over the top-right corner. Drawn again only when
+ * its inputs change, so a screen that redraws its content with the same title, icon and handler leaves it be.
+ */
+export const Header = memo(function Header({ title, onPress, leftIcon, leftIconLabel, logo = false }: HeaderProps) {
   return (
     <View style={styles.bar}>
       {leftIcon ? (
@@ -47,7 +50,7 @@ export function Header({ title, onPress, leftIcon, leftIconLabel, logo = false }
       {logo ? <HeaderLogo /> : null}
     </View>
   );
-}
+});
 
 /** The study logo; pressing it drops every screen above the first of the current stack. */
 function HeaderLogo() {

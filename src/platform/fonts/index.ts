@@ -6,4 +6,5 @@ export type { FontFile, FontFiles, FontsAdapter } from './types';
 // expo-font registers the files natively on phones and as @font-face rules in a browser.
 export const fonts: FontsAdapter = {
   load: (files) => loadAsync(files),
+  redrawsLateFonts: false,
 };

@@ -86,3 +86,31 @@ describe('questionnaire redraws', () => {
     expect(mockCommits).toHaveLength(1);
   });
 });
+
+describe('a step', () => {
+  const twoChoices = [1, 2].map((sequence) => ({
+    id: sequence,
+    sequence,
+    question: `Choice question ${sequence}`,
+    question_type: 1,
+    choices: [0, 1, 2].map((i) => ({ id: 10 * sequence + i, choice_text: `Answer ${sequence}.${i}` })),
+  }));
+
+  it('between two choice questions updates the rows in place and redraws the questionnaire once', async () => {
+    mockedGetQuestions.mockResolvedValue({ status: 1, data: twoChoices });
+    const view = await openQuestionnaire({ morning: true });
+    await screen.findByText('STEP 1/2');
+    await view.user.press(screen.getByRole('radio', { name: 'Answer 1.1' }));
+    act(() => jest.advanceTimersByTime(10));
+    const firstRow = screen.getByRole('radio', { name: 'Answer 1.0' });
+    mockCommits.length = 0;
+
+    await view.user.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByText('STEP 2/2')).toBeTruthy();
+    // the same row, now showing the next question's first answer, unchosen
+    const nextRow = screen.getByRole('radio', { name: 'Answer 2.0' });
+    expect(nextRow).toBe(firstRow);
+    expect(screen.getByRole('radio', { name: 'Answer 2.1' })).not.toBeChecked();
+    expect(mockCommits).toHaveLength(1);
+  });
+});

@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getQuestions } from '../../api/endpoints';
 import { isSuccess } from '../../api/envelope';
@@ -33,6 +33,18 @@ export const NOT_SENT_MESSAGE =
 export const REFUSED_TITLE = 'Diary not accepted';
 export const REFUSED_MESSAGE =
   'The study server did not accept this diary. Your answers are kept on this phone; please contact the study team.';
+
+/** The header's back arrow: one element for the screen's life, so a redraw of the questionnaire leaves it be. */
+const BACK_ICON = <Icon name="back" family="custom" size={22} />;
+
+/**
+ * Which control instance shows a question. Consecutive choice questions of one kind share it, so "Next"
+ * updates the rows in place instead of building them anew; a free-text question gets a fresh field each
+ * time (its focus and keyboard do not carry over to the next question).
+ */
+function controlKey(question: DiaryQuestion, position: number): string {
+  return question.type === 'mcq' || question.type === 'checkbox' ? question.type : `text-${position}`;
+}
 
 type QuestionsRoute = RouteProp<{ DailyDiariesQuestions: DailyQuestionsParams }, 'DailyDiariesQuestions'>;
 
@@ -91,17 +103,24 @@ export function DailyDiariesQuestions() {
   const question: DiaryQuestion | undefined = list[position];
   const last = position === total - 1;
 
-  const back = () => {
-    const target = previousPosition(position, questions.current);
+  // The handlers below keep their identity from step to step, so a step redraws the question, the counter and
+  // the button, not the header and the dialog; they read the position on show from here.
+  const shownPosition = useRef(position);
+  useLayoutEffect(() => {
+    shownPosition.current = position;
+  }, [position]);
+
+  const back = useCallback(() => {
+    const target = previousPosition(shownPosition.current, questions.current);
     if (target === null) navigation.goBack();
     else setPosition(target);
-  };
+  }, [navigation]);
 
-  const next = () => {
+  const next = useCallback(() => {
     const current = questions.current;
     void saveDiaryAnswers(morning, windowT, current);
-    setPosition(nextPosition(position, current, morning));
-  };
+    setPosition(nextPosition(shownPosition.current, current, morning));
+  }, [morning, windowT]);
 
   const submit = async () => {
     if (submitting.current || accepted.current) return;
@@ -138,20 +157,20 @@ export function DailyDiariesQuestions() {
     await refreshDiaryStatus();
   };
 
-  const dismissPopup = () => {
+  const dismissPopup = useCallback(() => {
     setPopupVisible(false);
     popToTopOfStack(navigation);
     const { skills, record } = outcome.current;
     if (userType === 'intervention' && skills.length > 0) {
       navigation.dispatch(CommonActions.navigate('Recommendation', { skills, listDetails: record }));
     }
-  };
+  }, [navigation, userType]);
 
   return (
     <BaseScreen
       header
       title="Daily Diaries"
-      leftIcon={<Icon name="back" family="custom" size={22} />}
+      leftIcon={BACK_ICON}
       leftIconLabel="Back"
       onIconPress={back}
     >
@@ -163,7 +182,7 @@ export function DailyDiariesQuestions() {
             <StepProgress position={position} total={total} />
             <View style={styles.body}>
               <QuestionControl
-                key={position}
+                key={controlKey(question, position)}
                 question={question}
                 number={position + 1}
                 setter={setter}

@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useCallback, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { timers } from '../../platform/timers';
 import { TextArea, verticalScale } from '../../ui';
@@ -21,11 +21,14 @@ export function MCQ({ question, number, setter, refresh, morning }: MCQProps) {
   const [, redrawSelf] = useReducer((count: number) => count + 1, 0);
   const chosen = question.givenAnswers[0];
 
-  const choose = (index: number) => {
-    question.givenAnswers = [index];
-    writeBack(setter, question, number, (list) => updateMostBothersome(list, number - 1, index, morning));
-    timers.setTimeout(refresh, TAP_REDRAW_DELAY_MS);
-  };
+  const choose = useCallback(
+    (index: number) => {
+      question.givenAnswers = [index];
+      writeBack(setter, question, number, (list) => updateMostBothersome(list, number - 1, index, morning));
+      timers.setTimeout(refresh, TAP_REDRAW_DELAY_MS);
+    },
+    [question, number, setter, refresh, morning],
+  );
 
   const typeOther = (text: string) => {
     const previous = textAfterOtherPrefix(question.answers[OTHER_OPTION_INDEX]);
@@ -48,7 +51,7 @@ export function MCQ({ question, number, setter, refresh, morning }: MCQProps) {
             text={isOtherText(text) ? OTHER_PREFIX : text}
             chosen={chosen === index}
             role="radio"
-            onPress={() => choose(index)}
+            onPress={choose}
           />
           {index === OTHER_OPTION_INDEX && showOtherField ? (
             <View style={styles.other}>

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { timers } from '../../platform/timers';
 import { baseColors } from '../../ui';
@@ -10,13 +11,16 @@ const MARK = 20;
 
 /** A multiple-choice question: any combination may be ticked; ticks are kept in the order they were made. */
 export function MultiCheck({ question, number, setter, refresh }: QuestionControlProps) {
-  const toggle = (index: number) => {
-    const at = question.givenAnswers.indexOf(index);
-    if (at >= 0) question.givenAnswers.splice(at, 1);
-    else question.givenAnswers.push(index);
-    writeBack(setter, question, number);
-    timers.setTimeout(refresh, TAP_REDRAW_DELAY_MS);
-  };
+  const toggle = useCallback(
+    (index: number) => {
+      const at = question.givenAnswers.indexOf(index);
+      if (at >= 0) question.givenAnswers.splice(at, 1);
+      else question.givenAnswers.push(index);
+      writeBack(setter, question, number);
+      timers.setTimeout(refresh, TAP_REDRAW_DELAY_MS);
+    },
+    [question, number, setter, refresh],
+  );
 
   return (
     <View>
@@ -30,8 +34,8 @@ export function MultiCheck({ question, number, setter, refresh }: QuestionContro
             text={text}
             chosen={ticked}
             role="checkbox"
-            onPress={() => toggle(index)}
-            mark={ticked ? <Icon name="check" family="custom" size={MARK} /> : <View style={styles.box} />}
+            onPress={toggle}
+            mark={ticked ? CHECK_MARK : EMPTY_BOX}
           />
         );
       })}
@@ -42,3 +46,7 @@ export function MultiCheck({ question, number, setter, refresh }: QuestionContro
 const styles = StyleSheet.create({
   box: { width: MARK, height: MARK, borderRadius: 3, borderWidth: 1, borderColor: baseColors.borderColor, backgroundColor: baseColors.white },
 });
+
+// One element each, so that a row whose tick did not change is not drawn again.
+const CHECK_MARK = <Icon name="check" family="custom" size={MARK} />;
+const EMPTY_BOX = <View style={styles.box} />;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
 import { optionLetter } from '../../skills/catalogue';
@@ -9,28 +9,32 @@ export interface OptionRowProps {
   chosen: boolean;
   /** "radio" for single choice, "checkbox" for multiple choice. */
   role: 'radio' | 'checkbox';
-  onPress: () => void;
+  /** Called with the row's index. */
+  onPress: (index: number) => void;
   /** Drawn at the right end of the row. */
   mark?: ReactNode;
 }
 
-/** A full-width answer row: the option's letter, then its text; the chosen row is blue with white text. */
-export function OptionRow({ index, text, chosen, role, onPress, mark }: OptionRowProps) {
-  const color = chosen ? baseColors.white : baseColors.blue;
+/**
+ * A full-width answer row: the option's letter, then its text; the chosen row is blue with white text. Drawn
+ * again only when its inputs change: a tap redraws the rows whose choice changed, not the whole list.
+ */
+export const OptionRow = memo(function OptionRow({ index, text, chosen, role, onPress, mark }: OptionRowProps) {
+  const textColor = chosen ? styles.chosenText : styles.openText;
   return (
     <Pressable
       role={role}
       aria-checked={chosen}
       aria-label={text}
-      onPress={onPress}
+      onPress={() => onPress(index)}
       style={[styles.row, chosen ? styles.chosen : styles.open]}
     >
-      <TextView style={[styles.letter, { color }]}>{optionLetter(index)}</TextView>
-      <TextView style={[styles.text, { color }]}>{text}</TextView>
+      <TextView style={[styles.letter, textColor]}>{optionLetter(index)}</TextView>
+      <TextView style={[styles.text, textColor]}>{text}</TextView>
       {mark ? <View style={styles.mark}>{mark}</View> : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
@@ -45,6 +49,8 @@ const styles = StyleSheet.create({
   },
   open: { backgroundColor: baseColors.white, borderColor: baseColors.borderColor },
   chosen: { backgroundColor: baseColors.blue, borderColor: baseColors.blue },
+  openText: { color: baseColors.blue },
+  chosenText: { color: baseColors.white },
   letter: { width: horizontalScale(24), fontSize: fontScale(15) },
   text: { flex: 1, fontSize: fontScale(15) },
   mark: { marginLeft: horizontalScale(8) },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { linking } from '../../platform/linking';
 import { log } from '../../platform/log';
@@ -15,8 +16,8 @@ function openWebsite(): void {
   linking.open(Strings.Website).catch((error: unknown) => log.error('opening the study website failed', String(error)));
 }
 
-/** The dialog that ends a diary: thanks, the payment note and a link to the study's web page. */
-export function ThankyouPopUp({ state, handler }: ThankyouPopUpProps) {
+/** The dialog that ends a diary: thanks, the payment note and a link to the study's web page. Drawn again only when its inputs change. */
+export const ThankyouPopUp = memo(function ThankyouPopUp({ state, handler }: ThankyouPopUpProps) {
   return (
     // Escape in a browser closes it as the close icon does
     <DialogModal visible={state} label={Strings.ThankYou} onEscape={handler} cardStyle={styles.card}>
@@ -34,7 +35,7 @@ export function ThankyouPopUp({ state, handler }: ThankyouPopUpProps) {
       <Button title="Okay" angle={180} onPress={handler} style={styles.okay} />
     </DialogModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,19 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import Zocial from '@expo/vector-icons/Zocial';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { CustomIcon } from './CustomIcon';
+import { lazyIconSet } from './lazyIconSet';
 
 /** What every icon set draws from: a glyph name, a size and a colour (the app's own drawings ignore it). */
 export interface GlyphProps extends Omit<TextProps, 'style' | 'children'> {
@@ -29,21 +20,23 @@ export type IconSet = ComponentType<GlyphProps>;
 // draws "?" for a name it lacks.
 const font = (set: unknown) => set as IconSet;
 
+// The fonts the app's own screens draw from are at hand; the other published sets (their glyph tables are large,
+// Material Community's alone some hundred kilobytes) load when a glyph of theirs is first drawn.
 const iconSets: Readonly<Record<string, IconSet>> = {
   custom: CustomIcon as IconSet,
   antdesign: font(AntDesign),
   entypo: font(Entypo),
   evilicons: font(EvilIcons),
-  feather: font(Feather),
-  'font-awesome': font(FontAwesome),
-  'font-awesome-5': font(FontAwesome5),
-  foundation: font(Foundation),
-  ionicon: font(Ionicons),
-  'material-community': font(MaterialCommunityIcons),
-  octicon: font(Octicons),
-  'simple-line-icon': font(SimpleLineIcons),
-  zocial: font(Zocial),
-  material: font(MaterialIcons),
+  feather: lazyIconSet(() => import('@expo/vector-icons/Feather')),
+  'font-awesome': lazyIconSet(() => import('@expo/vector-icons/FontAwesome')),
+  'font-awesome-5': lazyIconSet(() => import('@expo/vector-icons/FontAwesome5')),
+  foundation: lazyIconSet(() => import('@expo/vector-icons/Foundation')),
+  ionicon: lazyIconSet(() => import('@expo/vector-icons/Ionicons')),
+  'material-community': lazyIconSet(() => import('@expo/vector-icons/MaterialCommunityIcons')),
+  octicon: lazyIconSet(() => import('@expo/vector-icons/Octicons')),
+  'simple-line-icon': lazyIconSet(() => import('@expo/vector-icons/SimpleLineIcons')),
+  zocial: lazyIconSet(() => import('@expo/vector-icons/Zocial')),
+  material: lazyIconSet(() => import('@expo/vector-icons/MaterialIcons')),
 };
 
 /** The icon set a family text names, compared in lower case; empty or unknown texts get Material Icons. */

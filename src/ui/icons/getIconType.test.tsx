@@ -11,8 +11,24 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import Zocial from '@expo/vector-icons/Zocial';
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { CustomIcon } from './CustomIcon';
 import { getIconType } from './getIconType';
+
+type FontSet = ComponentType<{ testID: string; name: string; size: number; color: string }>;
+
+// The sets the app draws from itself are returned as they are; the others load on first use, so what counts is the
+// font their glyph is drawn in once it has arrived.
+async function drawnFontFamily(family: string | FontSet) {
+  const Glyphs = typeof family === 'string' ? getIconType(family) : family;
+  const view = render(<Glyphs testID="glyph" name="home" size={20} color="black" />);
+  const glyph = await screen.findByTestId('glyph', { includeHiddenElements: true });
+  const fontFamily = StyleSheet.flatten(glyph.props.style).fontFamily as string;
+  view.unmount();
+  return fontFamily;
+}
 
 describe('getIconType', () => {
   test.each<[string, unknown]>([
@@ -20,9 +36,18 @@ describe('getIconType', () => {
     ['antdesign', AntDesign],
     ['entypo', Entypo],
     ['evilicons', EvilIcons],
+    ['Entypo', Entypo],
+    ['ANTDESIGN', AntDesign],
+    ['Custom', CustomIcon],
+  ])('"%s" selects its set at once', (family, set) => {
+    expect(getIconType(family)).toBe(set);
+  });
+
+  test.each<[string, unknown]>([
     ['feather', Feather],
     ['font-awesome', FontAwesome],
     ['font-awesome-5', FontAwesome5],
+    ['Font-Awesome-5', FontAwesome5],
     ['foundation', Foundation],
     ['ionicon', Ionicons],
     ['material-community', MaterialCommunityIcons],
@@ -30,17 +55,8 @@ describe('getIconType', () => {
     ['simple-line-icon', SimpleLineIcons],
     ['zocial', Zocial],
     ['material', MaterialIcons],
-  ])('"%s" selects its set', (family, set) => {
-    expect(getIconType(family)).toBe(set);
-  });
-
-  test.each([
-    ['Entypo', Entypo],
-    ['ANTDESIGN', AntDesign],
-    ['Font-Awesome-5', FontAwesome5],
-    ['Custom', CustomIcon],
-  ])('compares "%s" in lower case', (family, set) => {
-    expect(getIconType(family)).toBe(set);
+  ])('"%s" draws from its font once the set has loaded', async (family, set) => {
+    expect(await drawnFontFamily(family)).toBe(await drawnFontFamily(set as FontSet));
   });
 
   test.each([
@@ -49,7 +65,8 @@ describe('getIconType', () => {
     ['a family spelled with spaces', ' entypo '],
     ['a name Object inherits', 'constructor'],
     ['another inherited name', 'toString'],
-  ])('falls back to Material Icons for %s', (_label, family) => {
-    expect(getIconType(family)).toBe(MaterialIcons);
+  ])('falls back to Material Icons for %s', async (_label, family) => {
+    expect(getIconType(family)).toBe(getIconType('material'));
+    expect(await drawnFontFamily(family)).toBe(await drawnFontFamily(MaterialIcons as FontSet));
   });
 });

@@ -1,0 +1,200 @@
+// One diary step in Chromium: from the press of "Next" to the first drawn frame that shows the next
+// question. The page notes the time of the press (pointer release, capturing, before the app sees it),
+// then checks at each animation frame whether the step counter has changed; the frame that shows the new
+// step is the end, taken just after that frame is produced (a message posted from its animation-frame
+// callback). Median and 95th percentile over 60 steps at 1x and at 4x CPU slowdown, and the questionnaire's
+// redraws while a free-text answer is typed key by key.
+//   npm run bench:diary -- [--steps 60] [--app <project folder, default this checkout>]
+//                          [--before <another checkout, e.g. an earlier commit: measured in alternating rounds>]
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { PARTICIPANT, ROOT, buildWeb, launchBrowser, machineLine, median, ms, options, percentile, slowPage, startBackend, waitForRoleText } from './lib/harness.mjs';
+
+const SIGN_IN_KEY = 'root:ostrel';
+const STEP = /^STEP (\d+)\/(\d+)$/;
+const TYPED = 'I went for a walk in the park.';
+
+/** Runs in the page before the app: the step clock, and a count of React commits through the DevTools hook. */
+function instrument([key, signIn]) {
+  if (!sessionStorage.getItem(key)) sessionStorage.setItem(key, signIn);
+  let commits = 0;
+  let counting = false;
+  let stepProps = null;
+  let questionnaireRedraws = 0;
+  const stepLabel = () => [...document.querySelectorAll('div')].find((node) => node.childElementCount === 0 && /^STEP \d+\/\d+$/.test(node.textContent ?? ''));
+  // The step counter is drawn by the questionnaire on each of its redraws and by nothing else: React hands its
+  // element a new props object each time, which tells a redraw of the questionnaire from one of the answer field.
+  const noteQuestionnaireRedraw = () => {
+    const label = stepLabel();
+    const key = label && Object.keys(label).find((name) => name.startsWith('__reactProps$'));
+    const props = key ? label[key] : null;
+    if (props && props !== stepProps) {
+      if (stepProps) questionnaireRedraws += 1;
+      stepProps = props;
+    }
+  };
+  // React announces every commit to a DevTools hook that is present when it loads, also in production builds.
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { this.renderers.set(this.renderers.size + 1, renderer); return this.renderers.size; },
+    onCommitFiberRoot() {
+      commits += 1;
+      if (counting) noteQuestionnaireRedraw();
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  let pressedAt = 0;
+  addEventListener('pointerup', () => { pressedAt = performance.now(); }, true);
+  window.__bench = {
+    /** From now on, React commits and questionnaire redraws are counted. */
+    countRedraws() {
+      counting = true;
+      commits = 0;
+      questionnaireRedraws = 0;
+      stepProps = null;
+      noteQuestionnaireRedraw();
+    },
+    redraws: () => ({ commits, questionnaire: questionnaireRedraws }),
+    /** Before a press: resolves to press-to-frame milliseconds once a frame shows another step. */
+    armStep() {
+      const label = stepLabel();
+      const before = label?.textContent;
+      return new Promise((done) => {
+        const check = () => {
+          if (pressedAt && (!label?.isConnected || label.textContent !== before)) {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => done(performance.now() - pressedAt);
+            channel.port2.postMessage(0);
+          } else requestAnimationFrame(check);
+        };
+        pressedAt = 0;
+        requestAnimationFrame(check);
+      });
+    },
+  };
+}
+
+/** The question on show: a text field to fill, or option rows to choose from. */
+async function answerShown(page) {
+  const field = page.getByRole('textbox', { name: 'Your answer', exact: true });
+  const rows = page.getByRole('radio').or(page.getByRole('checkbox'));
+  await field.or(rows.first()).waitFor();
+  if ((await field.count()) > 0) await field.fill('1');
+  else await rows.first().click();
+}
+
+/** Opens a diary that is open now in a fresh signed-in context and presses "Next" on its welcome screen. */
+async function openDiary(browser, origin, signIn, slowdown) {
+  const { context, page, cdp } = await slowPage(browser, 1, { init: { script: instrument, arg: [SIGN_IN_KEY, signIn] } });
+  await page.goto(`${origin}/dailydiary/${Math.floor(Date.now() / 1000)}`);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByText(STEP).waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page };
+}
+
+/**
+ * Adds the press-to-frame times of `steps` Next presses to `times`, answering each question first (untimed). The
+ * diary stays open in `session` for the next call; at the last question a fresh diary takes its place.
+ */
+async function stepTimes(browser, origin, signIn, slowdown, steps, times, session) {
+  const goal = times.length + steps;
+  while (times.length < goal) {
+    if (!session.page) Object.assign(session, await openDiary(browser, origin, signIn, slowdown));
+    const { page } = session;
+    await answerShown(page);
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    if ((await next.count()) === 0) {
+      // the last question: Submit, a new diary for the next steps
+      await session.context.close();
+      session.page = null;
+      continue;
+    }
+    const step = page.evaluate(() => window.__bench.armStep());
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+    await next.click();
+    times.push(await step);
+  }
+}
+
+/** Questionnaire redraws (React commits) per typed character, typing into the first free-text answer. */
+async function commitsPerCharacter(browser, origin, signIn, slowdown) {
+  const { context, page } = await openDiary(browser, origin, signIn, slowdown);
+  try {
+    const field = page.getByRole('textbox', { name: 'Your answer', exact: true });
+    while ((await field.count()) === 0) {
+      await answerShown(page);
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      await page.waitForTimeout(0);
+    }
+    await field.click();
+    await page.evaluate(() => window.__bench.countRedraws());
+    await field.pressSequentially(TYPED);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    return { ...(await page.evaluate(() => window.__bench.redraws())), characters: TYPED.length };
+  } finally {
+    await context.close();
+  }
+}
+
+async function heldSignIn(browser, origin) {
+  const { context, page } = await slowPage(browser, 1);
+  try {
+    await page.goto(`${origin}/`);
+    await page.getByLabel('User Name').fill(PARTICIPANT.username);
+    await page.getByLabel('Password', { exact: true }).fill(PARTICIPANT.password);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await waitForRoleText(page, 'button', 'MY PROGRESS');
+    return await page.evaluate((key) => sessionStorage.getItem(key), SIGN_IN_KEY);
+  } finally {
+    await context.close();
+  }
+}
+
+const opts = options({ steps: 60, app: ROOT, before: '' });
+/** Steps measured on one build before the other takes its turn, so both see the same machine. */
+const ROUND = 10;
+const work = mkdtempSync(join(tmpdir(), 'selvana-bench-'));
+const targets = [{ name: 'app', project: resolve(opts.app) }, ...(opts.before ? [{ name: 'before', project: resolve(opts.before) }] : [])];
+for (const target of targets) {
+  target.dist = join(work, target.name);
+  target.server = await startBackend(target.dist);
+}
+let browser;
+try {
+  console.log(machineLine());
+  for (const target of targets) {
+    console.log(`building ${target.name} (${target.project}) …`);
+    await buildWeb({ projectDir: target.project, outDir: target.dist, origin: target.server.origin, work });
+  }
+  browser = await launchBrowser();
+  for (const target of targets) target.signIn = await heldSignIn(browser, target.server.origin);
+  for (const slowdown of [1, 4]) {
+    const times = Object.fromEntries(targets.map((target) => [target.name, []]));
+    const sessions = Object.fromEntries(targets.map((target) => [target.name, { page: null }]));
+    for (let done = 0; done < opts.steps; done += ROUND) {
+      for (const target of targets) {
+        const steps = Math.min(ROUND, opts.steps - done);
+        await stepTimes(browser, target.server.origin, target.signIn, slowdown, steps, times[target.name], sessions[target.name]);
+      }
+    }
+    for (const session of Object.values(sessions)) await session.context?.close();
+    for (const target of targets) {
+      const values = times[target.name];
+      console.log(`diary step, press to drawn frame, ${slowdown}x CPU, ${target.name}, ${values.length} steps: median ${ms(median(values))}, p95 ${ms(percentile(values, 95))}, max ${ms(Math.max(...values))}`);
+    }
+  }
+  for (const target of targets) {
+    const { commits, questionnaire, characters } = await commitsPerCharacter(browser, target.server.origin, target.signIn, 1);
+    console.log(`${target.name}: typing a ${characters}-character answer key by key: ${questionnaire} questionnaire redraws, ${commits} React commits in all (the field's own)`);
+  }
+  console.log('goals: median under 16.7 ms at 4x; at most 2 questionnaire redraws per typed answer');
+} finally {
+  await browser?.close();
+  for (const target of targets) await target.server.close();
+  rmSync(work, { recursive: true, force: true });
+}
