@@ -7,8 +7,10 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|redux-persist|react-redux|gifted-charts-core|react-native-gifted-charts|react-native-reanimated-carousel|@native-html/.*|stringify-entities|character-entities-html4|character-entities-legacy|entities|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|@noble/.*))',
   ],
-  // generous: suites render whole screens, and CI machines may be busy
-  testTimeout: 30000,
+  // A guard against a hang, not a speed goal: the first test of a screen suite loads the modules of
+  // the screens it draws (lazily loaded ones too), and with an empty transform cache on a busy machine
+  // that alone has taken over 30 s. Every test runs on fake timers, so this never waits in vain.
+  testTimeout: 120000,
   // A worker that has grown past this after a test file is replaced by a fresh one. Each screen suite
   // leaves hundreds of MB behind, and a worker of a few GB takes longer than Jest's half second to
   // exit at the end of a run on a busy machine ("A worker process has failed to exit gracefully").
