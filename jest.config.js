@@ -9,7 +9,7 @@ module.exports = {
   ],
   // A guard against a hang, not a speed goal: the first test of a screen suite loads the modules of
   // the screens it draws (lazily loaded ones too), and with an empty transform cache on a busy machine
-  // that alone has taken over 30 s. Every test runs on fake timers, so this never waits in vain.
+  // that alone has taken over 30 s. A test that truly hangs still fails, only later.
   testTimeout: 120000,
   // A worker that has grown past this after a test file is replaced by a fresh one. Each screen suite
   // leaves hundreds of MB behind, and a worker of a few GB takes longer than Jest's half second to
