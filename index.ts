@@ -1,12 +1,20 @@
 import { AppRoot } from './src/app/AppRoot';
+import { preloadSignedInScreens } from './src/app/stacks/rootRoutes';
 import { defineDiaryBackgroundTask, startDiaryChecks } from './src/diary/diaryChecks';
+import { firstFrame } from './src/platform/firstFrame';
 import { foregroundService } from './src/platform/foregroundService';
+import { log } from './src/platform/log';
 import { registerRoot } from './src/platform/registerRoot';
 
 // 1. The foreground-service facility that background location tracking attaches its tasks to.
 foregroundService.register();
-// 2. The diary's periodic background check (the system may start the app for it) and its other checks.
+// 2. The diary's periodic background check (the system may start the app for it) and, once the first screen
+//    is drawn (in a browser; at once on phones), its other checks: the check at start reads storage and may
+//    call the backend, which the first screen does not wait for.
 defineDiaryBackgroundTask();
-startDiaryChecks();
-// 3. The root view, under the app's registered name.
+firstFrame.afterFirstFrame(startDiaryChecks);
+// 3. With a sign-in held from before, the home screen's code is fetched as soon as the stored sign-in has been
+//    read, beside the first render rather than after it.
+preloadSignedInScreens().catch((error: unknown) => log.error('loading the signed-in screens failed', String(error)));
+// 4. The root view, under the app's registered name.
 registerRoot(AppRoot);

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -9,7 +8,8 @@ import { CONFIG_PROBLEM } from '../api/config';
 import { onSessionEnded } from '../api/Request';
 import { AlertHost } from '../platform/alerts';
 import { keyboardFocus } from '../platform/keyboardFocus';
-import { log } from '../platform/log';
+import { firstFrame } from '../platform/firstFrame';
+import { GestureHandlerRootView } from '../platform/gestureRoot';
 import { endExpiredSession } from '../screens/account/signOut';
 import { persistor, store } from '../state/store';
 import { ThemeProvider } from '../ui/theme';
@@ -19,7 +19,6 @@ import { ConfigProblem } from './ConfigProblem';
 import { linkingConfig } from './linkingConfig';
 import { navigationTheme } from './navigationTheme';
 import { startSplashTimer } from './splashTimer';
-import { preloadSignedInScreens } from './stacks/rootRoutes';
 
 /** Holds the screens back until the app's fonts can be drawn (or have failed to load). */
 export function ResourceGate({ children }: { children: ReactNode }) {
@@ -35,7 +34,8 @@ export function ResourceGate({ children }: { children: ReactNode }) {
 export function AppRoot() {
   useEffect(() => {
     startSplashTimer();
-    preloadSignedInScreens().catch((error: unknown) => log.error('loading the signed-in screens failed', String(error)));
+    // the configuration problem is the whole first screen
+    if (CONFIG_PROBLEM) firstFrame.screenDrawn();
     // a 401 to a call made with a token: the backend has ended the sign-in
     onSessionEnded(() => endExpiredSession(store.dispatch));
     // in a browser, Space and Enter press every control a keyboard reaches
@@ -54,7 +54,7 @@ export function AppRoot() {
         <PersistGate persistor={persistor} loading={null}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <ResourceGate>
-              <NavigationContainer linking={linkingConfig} theme={navigationTheme}>
+              <NavigationContainer linking={linkingConfig} theme={navigationTheme} onReady={firstFrame.screenDrawn}>
                 <ThemeProvider>
                   <AppNavigation />
                 </ThemeProvider>

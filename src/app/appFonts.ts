@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { firstFrame } from '../platform/firstFrame';
 import { fonts, type FontFiles } from '../platform/fonts';
 import { log } from '../platform/log';
 import { SIGN_IN_FONTS, fontSources } from '../ui/fontSources';
@@ -26,16 +27,16 @@ function split(): { first: FontFiles; rest: FontFiles } {
 }
 
 /**
- * Starts loading the app's fonts, those of the sign-in screen first; resolves once the screens may be drawn.
- * Where text is redrawn in its font when the font arrives (a browser) that is at once: the first screen waits
- * for no font. On phones text keeps the font it was first drawn in, so the screens wait for all of them (the
- * splash screen covers the wait).
+ * Starts loading the app's fonts, those of the sign-in screen first, the others once the first screen has been
+ * drawn; resolves once the screens may be drawn. Where text is redrawn in its font when the font arrives (a
+ * browser) that is at once: the first screen waits for no font. On phones text keeps the font it was first drawn
+ * in, so the screens wait for all of them (the splash screen covers the wait).
  */
 export function loadAppFonts(): Promise<void> {
   if (!ready) {
     const { first, rest } = split();
     const firstLoaded = loadFiles(first);
-    const restLoaded = loadFiles(rest);
+    const restLoaded = new Promise<void>((resolve) => firstFrame.afterFirstFrame(() => resolve(loadFiles(rest))));
     if (fonts.redrawsLateFonts) settled = true;
     ready = (settled ? Promise.resolve() : Promise.all([firstLoaded, restLoaded]).then(() => undefined)).then(() => {
       settled = true;
