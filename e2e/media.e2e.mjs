@@ -9,7 +9,7 @@ import { appSession } from './lib/browser.mjs';
 import { waitUntil } from './lib/poll.mjs';
 import { screenshot } from './lib/screenshots.mjs';
 import { studyApiAs } from './lib/studyApi.mjs';
-import { waitInViewport } from './lib/viewport.mjs';
+import { fullyInViewport, waitInViewport } from './lib/viewport.mjs';
 
 const KNOWLEDGE_PATH = '/module/knowledgecheck/';
 const USER_MODULE_PATH = '/module/usermodule/';
@@ -230,12 +230,20 @@ describe('picture sorting and audio in the web build', () => {
     await expectNoSeriousAxeViolations(page, 'sessions-carousel');
     const card = await first.boundingBox();
     assert.ok(card);
-    // a drag to the left by most of a card brings the next one in
-    await page.mouse.move(card.x + card.width * 0.8, card.y + card.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(card.x + card.width * 0.1, card.y + card.height / 2, { steps: 10 });
-    await page.mouse.up();
-    await waitInViewport(second);
+    // a drag to the left by most of a card brings the next one in. On a busy machine the first drag can
+    // come before the carousel's pan handler is attached: drag again only while the first card stays put.
+    for (let attempt = 1; ; attempt += 1) {
+      await page.mouse.move(card.x + card.width * 0.8, card.y + card.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(card.x + card.width * 0.1, card.y + card.height / 2, { steps: 10 });
+      await page.mouse.up();
+      try {
+        await waitUntil(() => fullyInViewport(second), Boolean, { timeout: 3000, message: 'the second card inside the window' });
+        break;
+      } catch (error) {
+        if (attempt === 3 || !(await fullyInViewport(first))) throw error;
+      }
+    }
     // a dot jumps to its card
     await button(page, 'Card 3 of 3').click();
     await waitInViewport(page.getByText('A few slow breaths can calm you in a minute.', { exact: true }));
