@@ -70,6 +70,7 @@ function checkEachQuestionKind(page) {
     const kind = 'other' in answer ? `${question.type} with "Other"` : question.type;
     if (checked.has(kind)) return;
     checked.add(kind);
+    await screenshot(page, `diary-question-${kind}`);
     await expectNoSeriousAxeViolations(page, `diary question ${question.position + 1} (${kind})`);
   };
 }

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppFonts } from './AppFonts';
 import { fontScale, horizontalScale, verticalScale } from './scaling';
@@ -71,7 +71,8 @@ export function ColorButton({ title, onPress, disabled = false, loading = false,
   );
 }
 
-function ButtonContent({ title, loading, icon }: { title: string; loading: boolean; icon?: ReactNode }) {
+// Left be when only the button's state changes (enabled or disabled), as it does at every diary step.
+const ButtonContent = memo(function ButtonContent({ title, loading, icon }: { title: string; loading: boolean; icon?: ReactNode }) {
   if (loading) return <ActivityIndicator size="small" color={baseColors.white} testID="button-busy" />;
   return (
     <View style={styles.row}>
@@ -79,7 +80,7 @@ function ButtonContent({ title, loading, icon }: { title: string; loading: boole
       {icon ?? null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: {

@@ -1,6 +1,5 @@
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { getQuestions } from '../../api/endpoints';
 import { isSuccess } from '../../api/envelope';
 import { showAlert } from '../../api/showAlert';
@@ -8,22 +7,19 @@ import type { DailyQuestionsParams } from '../../app/routes';
 import { alerts } from '../../platform/alerts';
 import { log } from '../../platform/log';
 import { useUserType } from '../../state/useUserType';
-import { BaseScreen, Button, PageLoader, baseColors, horizontalScale, popToTopOfStack, verticalScale } from '../../ui';
+import { BaseScreen, PageLoader, baseColors, popToTopOfStack } from '../../ui';
 import { Icon } from '../../ui/icons';
 import { submitDiary, saveDiaryAnswers } from '../../diary/diaryService';
 import { refreshDiaryStatus } from '../../diary/diaryStatus';
 import { stopDiaryWindowTimer } from '../../diary/diaryWindowTimer';
-import { canMoveOn } from '../../diary/canMoveOn';
 import type { DiaryQuestion } from '../../diary/DiaryQuestion';
 import { diaryOutcome, type DiaryOutcome } from '../../diary/diaryOutcome';
-import { MCQ } from './MCQ';
-import { MultiCheck } from './MultiCheck';
 import { normaliseDiarySet } from '../../diary/normalise';
 import type { QuestionListSetter } from './questionControl';
 import { nextPosition, previousPosition } from '../../diary/skipRules';
-import { StepProgress } from './StepProgress';
-import { Textual } from './Textual';
 import { ThankyouPopUp } from './ThankyouPopUp';
+import { DiaryStep } from './DiaryStep';
+import { createStepStore } from './stepStore';
 import { setLayout } from '../../diary/setLayout';
 
 export const LOAD_FAILED_MESSAGE = 'Some error occured! Please try after sometime.';
@@ -37,15 +33,6 @@ export const REFUSED_MESSAGE =
 /** The header's back arrow: one element for the screen's life, so a redraw of the questionnaire leaves it be. */
 const BACK_ICON = <Icon name="back" family="custom" size={22} />;
 
-/**
- * Which control instance shows a question. Consecutive choice questions of one kind share it, so "Next"
- * updates the rows in place instead of building them anew; a free-text question gets a fresh field each
- * time (its focus and keyboard do not carry over to the next question).
- */
-function controlKey(question: DiaryQuestion, position: number): string {
-  return question.type === 'mcq' || question.type === 'checkbox' ? question.type : `text-${position}`;
-}
-
 type QuestionsRoute = RouteProp<{ DailyDiariesQuestions: DailyQuestionsParams }, 'DailyDiariesQuestions'>;
 
 /**
@@ -53,7 +40,8 @@ type QuestionsRoute = RouteProp<{ DailyDiariesQuestions: DailyQuestionsParams },
  *
  * The question list is held by reference and edited in place by the answer controls, which ask for a
  * redraw only when what the screen shows (the chosen row, the button's state) can change; typing a long
- * answer therefore redraws the answer field alone.
+ * answer therefore redraws the answer field alone. The step on show lives in a small store that the
+ * counter, the question and the button follow, so "Next" leaves the frame, header and scroll view be.
  */
 export function DailyDiariesQuestions() {
   const navigation = useNavigation();
@@ -65,9 +53,8 @@ export function DailyDiariesQuestions() {
   const userType = useUserType();
 
   const questions = useRef<DiaryQuestion[]>([]);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [store] = useState(createStepStore);
   const [loading, setLoading] = useState(true);
-  const [position, setPosition] = useState(0);
   const [busy, setBusy] = useState(false);
   const [popupVisible, setPopupVisible] = useState(false);
   const outcome = useRef<DiaryOutcome>({ skills: [], record: undefined });
@@ -96,33 +83,44 @@ export function DailyDiariesQuestions() {
   const setter = useCallback<QuestionListSetter>((edit) => {
     questions.current = edit(questions.current);
   }, []);
-  const refresh = useCallback(() => redraw(), []);
+  const refresh = useCallback(() => store.answersChanged(), [store]);
 
-  const list = questions.current;
-  const total = list.length;
-  const question: DiaryQuestion | undefined = list[position];
-  const last = position === total - 1;
-
-  // The handlers below keep their identity from step to step, so a step redraws the question, the counter and
-  // the button, not the header and the dialog; they read the position on show from here.
-  const shownPosition = useRef(position);
-  useLayoutEffect(() => {
-    shownPosition.current = position;
-  }, [position]);
-
+  // A step changes the store alone: the counter, the question and the button follow it, the frame does not.
   const back = useCallback(() => {
-    const target = previousPosition(shownPosition.current, questions.current);
+    const target = previousPosition(store.get().position, questions.current);
     if (target === null) navigation.goBack();
-    else setPosition(target);
-  }, [navigation]);
+    else store.moveTo(target);
+  }, [navigation, store]);
 
   const next = useCallback(() => {
     const current = questions.current;
+    // saved before the step, so a Submit right after it always comes after this save
     void saveDiaryAnswers(morning, windowT, current);
-    setPosition(nextPosition(shownPosition.current, current, morning));
-  }, [morning, windowT]);
+    store.moveTo(nextPosition(store.get().position, current, morning));
+  }, [morning, windowT, store]);
 
-  const submit = async () => {
+  const submit = useCallback(async () => {
+    // The diary is kept on the phone until the backend takes it: a Submit that does not get through is
+    // sent again by itself, and pressing Submit again sends the same diary, never a second copy.
+    const submitOnce = async () => {
+      const result = await submitDiary(morning, windowT, questions.current);
+      if (result.outcome !== 'accepted') {
+        if (!mounted.current) return;
+        if (result.outcome === 'refused') alerts.show(REFUSED_TITLE, REFUSED_MESSAGE);
+        else alerts.show(NOT_SENT_TITLE, NOT_SENT_MESSAGE);
+        return;
+      }
+      accepted.current = true;
+      outcome.current = diaryOutcome(result.reply);
+      if (mounted.current) {
+        setBusy(false);
+        setPopupVisible(true);
+      }
+      // The windows have ended; the timer stops unless another diary still needs it.
+      stopDiaryWindowTimer(timerHandle);
+      await refreshDiaryStatus();
+    };
+
     if (submitting.current || accepted.current) return;
     submitting.current = true;
     setBusy(true);
@@ -134,28 +132,7 @@ export function DailyDiariesQuestions() {
       submitting.current = false;
       if (mounted.current) setBusy(false);
     }
-  };
-
-  const submitOnce = async () => {
-    // The diary is kept on the phone until the backend takes it: a Submit that does not get through is
-    // sent again by itself, and pressing Submit again sends the same diary, never a second copy.
-    const result = await submitDiary(morning, windowT, questions.current);
-    if (result.outcome !== 'accepted') {
-      if (!mounted.current) return;
-      if (result.outcome === 'refused') alerts.show(REFUSED_TITLE, REFUSED_MESSAGE);
-      else alerts.show(NOT_SENT_TITLE, NOT_SENT_MESSAGE);
-      return;
-    }
-    accepted.current = true;
-    outcome.current = diaryOutcome(result.reply);
-    if (mounted.current) {
-      setBusy(false);
-      setPopupVisible(true);
-    }
-    // The windows have ended; the timer stops unless another diary still needs it.
-    stopDiaryWindowTimer(timerHandle);
-    await refreshDiaryStatus();
-  };
+  }, [morning, windowT, timerHandle]);
 
   const dismissPopup = useCallback(() => {
     setPopupVisible(false);
@@ -176,51 +153,20 @@ export function DailyDiariesQuestions() {
     >
       {loading ? (
         <PageLoader color={baseColors.accent} />
-      ) : question ? (
-        <>
-          <View>
-            <StepProgress position={position} total={total} />
-            <View style={styles.body}>
-              <QuestionControl
-                key={controlKey(question, position)}
-                question={question}
-                number={position + 1}
-                setter={setter}
-                refresh={refresh}
-                morning={morning}
-              />
-            </View>
-          </View>
-          <View style={styles.footer}>
-            <Button
-              title={last ? 'Submit' : 'Next'}
-              disabled={!canMoveOn(question)}
-              loading={busy}
-              onPress={last ? submit : next}
-            />
-          </View>
-        </>
+      ) : questions.current.length > 0 ? (
+        <DiaryStep
+          store={store}
+          questions={questions}
+          setter={setter}
+          refresh={refresh}
+          morning={morning}
+          busy={busy}
+          onNext={next}
+          onSubmit={submit}
+        />
       ) : null}
       <ThankyouPopUp state={popupVisible} handler={dismissPopup} />
     </BaseScreen>
   );
 }
 
-interface QuestionControlChoice {
-  question: DiaryQuestion;
-  number: number;
-  setter: QuestionListSetter;
-  refresh: () => void;
-  morning: boolean;
-}
-
-function QuestionControl({ morning, ...props }: QuestionControlChoice) {
-  if (props.question.type === 'mcq') return <MCQ {...props} morning={morning} />;
-  if (props.question.type === 'checkbox') return <MultiCheck {...props} />;
-  return <Textual {...props} />;
-}
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: horizontalScale(20), paddingTop: verticalScale(6) },
-  footer: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(20) },
-});

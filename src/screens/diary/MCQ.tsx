@@ -1,4 +1,4 @@
-import { useCallback, useReducer } from 'react';
+import { Fragment, useCallback, useLayoutEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { timers } from '../../platform/timers';
 import { TextArea, verticalScale } from '../../ui';
@@ -21,14 +21,18 @@ export function MCQ({ question, number, setter, refresh, morning }: MCQProps) {
   const [, redrawSelf] = useReducer((count: number) => count + 1, 0);
   const chosen = question.givenAnswers[0];
 
-  const choose = useCallback(
-    (index: number) => {
-      question.givenAnswers = [index];
-      writeBack(setter, question, number, (list) => updateMostBothersome(list, number - 1, index, morning));
-      timers.setTimeout(refresh, TAP_REDRAW_DELAY_MS);
-    },
-    [question, number, setter, refresh, morning],
-  );
+  // One handler for the control's life, reading the question on show: a step leaves the rows whose text
+  // and choice stay the same (a scale repeated from one question to the next) as they are.
+  const latest = useRef({ question, number, setter, refresh, morning });
+  useLayoutEffect(() => {
+    latest.current = { question, number, setter, refresh, morning };
+  });
+  const choose = useCallback((index: number) => {
+    const shown = latest.current;
+    shown.question.givenAnswers = [index];
+    writeBack(shown.setter, shown.question, shown.number, (list) => updateMostBothersome(list, shown.number - 1, index, shown.morning));
+    timers.setTimeout(shown.refresh, TAP_REDRAW_DELAY_MS);
+  }, []);
 
   const typeOther = (text: string) => {
     const previous = textAfterOtherPrefix(question.answers[OTHER_OPTION_INDEX]);
@@ -45,7 +49,7 @@ export function MCQ({ question, number, setter, refresh, morning }: MCQProps) {
     <View>
       <QuestionHeader number={number} text={question.question} />
       {question.answers.map((text, index) => (
-        <View key={index}>
+        <Fragment key={index}>
           <OptionRow
             index={index}
             text={isOtherText(text) ? OTHER_PREFIX : text}
@@ -64,7 +68,7 @@ export function MCQ({ question, number, setter, refresh, morning }: MCQProps) {
               />
             </View>
           ) : null}
-        </View>
+        </Fragment>
       ))}
     </View>
   );

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { timers } from '../../platform/timers';
 import { baseColors } from '../../ui';
@@ -11,16 +11,19 @@ const MARK = 20;
 
 /** A multiple-choice question: any combination may be ticked; ticks are kept in the order they were made. */
 export function MultiCheck({ question, number, setter, refresh }: QuestionControlProps) {
-  const toggle = useCallback(
-    (index: number) => {
-      const at = question.givenAnswers.indexOf(index);
-      if (at >= 0) question.givenAnswers.splice(at, 1);
-      else question.givenAnswers.push(index);
-      writeBack(setter, question, number);
-      timers.setTimeout(refresh, TAP_REDRAW_DELAY_MS);
-    },
-    [question, number, setter, refresh],
-  );
+  // One handler for the control's life, reading the question on show, so a step redraws only the rows it changes.
+  const latest = useRef({ question, number, setter, refresh });
+  useLayoutEffect(() => {
+    latest.current = { question, number, setter, refresh };
+  });
+  const toggle = useCallback((index: number) => {
+    const { question: shown, number: step, setter: set, refresh: redraw } = latest.current;
+    const at = shown.givenAnswers.indexOf(index);
+    if (at >= 0) shown.givenAnswers.splice(at, 1);
+    else shown.givenAnswers.push(index);
+    writeBack(set, shown, step);
+    timers.setTimeout(redraw, TAP_REDRAW_DELAY_MS);
+  }, []);
 
   return (
     <View>

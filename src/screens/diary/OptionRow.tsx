@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
 import { optionLetter } from '../../skills/catalogue';
@@ -20,20 +20,30 @@ export interface OptionRowProps {
  * again only when its inputs change: a tap redraws the rows whose choice changed, not the whole list.
  */
 export const OptionRow = memo(function OptionRow({ index, text, chosen, role, onPress, mark }: OptionRowProps) {
-  const textColor = chosen ? styles.chosenText : styles.openText;
+  // kept from one question to the next, so the press handling is not set up again when only the text changes
+  const press = useCallback(() => onPress(index), [onPress, index]);
   return (
     <Pressable
       role={role}
       aria-checked={chosen}
       aria-label={text}
-      onPress={() => onPress(index)}
-      style={[styles.row, chosen ? styles.chosen : styles.open]}
+      onPress={press}
+      style={chosen ? CHOSEN_ROW : OPEN_ROW}
     >
-      <TextView style={[styles.letter, textColor]}>{optionLetter(index)}</TextView>
-      <TextView style={[styles.text, textColor]}>{text}</TextView>
-      {mark ? <View style={styles.mark}>{mark}</View> : null}
+      <OptionLetter index={index} chosen={chosen} />
+      <TextView style={chosen ? styles.chosenOptionText : styles.openOptionText}>{text}</TextView>
+      {mark ? <RowMark mark={mark} /> : null}
     </Pressable>
   );
+});
+
+// The letter and the mark stay as they are when a step only brings new text into the row.
+const OptionLetter = memo(function OptionLetter({ index, chosen }: { index: number; chosen: boolean }) {
+  return <TextView style={chosen ? styles.chosenLetter : styles.openLetter}>{optionLetter(index)}</TextView>;
+});
+
+const RowMark = memo(function RowMark({ mark }: { mark: ReactNode }) {
+  return <View style={styles.mark}>{mark}</View>;
 });
 
 const styles = StyleSheet.create({
@@ -49,9 +59,12 @@ const styles = StyleSheet.create({
   },
   open: { backgroundColor: baseColors.white, borderColor: baseColors.borderColor },
   chosen: { backgroundColor: baseColors.blue, borderColor: baseColors.blue },
-  openText: { color: baseColors.blue },
-  chosenText: { color: baseColors.white },
-  letter: { width: horizontalScale(24), fontSize: fontScale(15) },
-  text: { flex: 1, fontSize: fontScale(15) },
+  openLetter: { width: horizontalScale(24), fontSize: fontScale(15), color: baseColors.blue },
+  chosenLetter: { width: horizontalScale(24), fontSize: fontScale(15), color: baseColors.white },
+  openOptionText: { flex: 1, fontSize: fontScale(15), color: baseColors.blue },
+  chosenOptionText: { flex: 1, fontSize: fontScale(15), color: baseColors.white },
   mark: { marginLeft: horizontalScale(8) },
 });
+
+const OPEN_ROW = [styles.row, styles.open];
+const CHOSEN_ROW = [styles.row, styles.chosen];

@@ -1,0 +1,87 @@
+import { memo, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, horizontalScale, verticalScale } from '../../ui';
+import { canMoveOn } from '../../diary/canMoveOn';
+import type { DiaryQuestion } from '../../diary/DiaryQuestion';
+import { MCQ } from './MCQ';
+import { MultiCheck } from './MultiCheck';
+import type { QuestionListSetter } from './questionControl';
+import { StepProgress } from './StepProgress';
+import { useStep, type StepStore } from './stepStore';
+import { Textual } from './Textual';
+
+export interface DiaryStepProps {
+  store: StepStore;
+  /** The held question list, edited in place by the answer controls. */
+  questions: RefObject<DiaryQuestion[]>;
+  setter: QuestionListSetter;
+  /** Tells the parts that an answer edit may have changed what they show. */
+  refresh: () => void;
+  morning: boolean;
+  busy: boolean;
+  onNext: () => void;
+  onSubmit: () => void;
+}
+
+/**
+ * The questionnaire's content: the step counter, the question and the "Next" / "Submit" button. Each of the
+ * three follows the step by itself, so this layout around them is drawn once and a step leaves it be.
+ */
+export const DiaryStep = memo(function DiaryStep({ store, questions, setter, refresh, morning, busy, onNext, onSubmit }: DiaryStepProps) {
+  return (
+    <>
+      <View>
+        <StepCounter store={store} questions={questions} />
+        <View style={styles.body}>
+          <QuestionArea store={store} questions={questions} setter={setter} refresh={refresh} morning={morning} />
+        </View>
+      </View>
+      <View style={styles.footer}>
+        <StepButton store={store} questions={questions} busy={busy} onNext={onNext} onSubmit={onSubmit} />
+      </View>
+    </>
+  );
+});
+
+type StepPartProps = Pick<DiaryStepProps, 'store' | 'questions'>;
+
+function StepCounter({ store, questions }: StepPartProps) {
+  const position = useStep(store, (state) => state.position);
+  return <StepProgress position={position} total={questions.current.length} />;
+}
+
+/**
+ * Which control instance shows a question. Consecutive choice questions of one kind share it, so "Next"
+ * updates the rows in place instead of building them anew; a free-text question gets a fresh field each
+ * time (its focus and keyboard do not carry over to the next question).
+ */
+function controlKey(question: DiaryQuestion, position: number): string {
+  return question.type === 'mcq' || question.type === 'checkbox' ? question.type : `text-${position}`;
+}
+
+/** The question on show; drawn again at a step and after an answer edit that asks for it. */
+function QuestionArea({ store, questions, setter, refresh, morning }: StepPartProps & Pick<DiaryStepProps, 'setter' | 'refresh' | 'morning'>) {
+  // the whole state: a step and an edit both redraw the question
+  const { position } = useStep(store, (state) => state);
+  const question = questions.current[position];
+  if (!question) return null;
+  const props = { question, number: position + 1, setter, refresh };
+  if (question.type === 'mcq') return <MCQ key={controlKey(question, position)} {...props} morning={morning} />;
+  if (question.type === 'checkbox') return <MultiCheck key={controlKey(question, position)} {...props} />;
+  return <Textual key={controlKey(question, position)} {...props} />;
+}
+
+/** Drawn again only when it turns into "Submit", becomes enabled or disabled, or starts or stops being busy. */
+const StepButton = memo(function StepButton({ store, questions, busy, onNext, onSubmit }: StepPartProps & Pick<DiaryStepProps, 'busy' | 'onNext' | 'onSubmit'>) {
+  const last = useStep(store, (state) => state.position === questions.current.length - 1);
+  const ready = useStep(store, (state) => {
+    const question = questions.current[state.position];
+    return question !== undefined && canMoveOn(question);
+  });
+  return <Button title={last ? 'Submit' : 'Next'} disabled={!ready} loading={busy} onPress={last ? onSubmit : onNext} />;
+});
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: horizontalScale(20), paddingTop: verticalScale(6) },
+  footer: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(20) },
+});
