@@ -9,9 +9,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { PARTICIPANT, ROOT, buildWeb, launchBrowser, machineLine, median, ms, options, percentile, slowPage, startBackend, waitForRoleText } from './lib/harness.mjs';
+import { ROOT, SIGN_IN_KEY, buildWeb, heldSignIn, launchBrowser, machineLine, median, ms, options, percentile, slowPage, startBackend } from './lib/harness.mjs';
 
-const SIGN_IN_KEY = 'root:ostrel';
 const STEP = /^STEP (\d+)\/(\d+)$/;
 const TYPED = 'I went for a walk in the park.';
 
@@ -136,20 +135,6 @@ async function commitsPerCharacter(browser, origin, signIn, slowdown) {
     await field.pressSequentially(TYPED);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     return { ...(await page.evaluate(() => window.__bench.redraws())), characters: TYPED.length };
-  } finally {
-    await context.close();
-  }
-}
-
-async function heldSignIn(browser, origin) {
-  const { context, page } = await slowPage(browser, 1);
-  try {
-    await page.goto(`${origin}/`);
-    await page.getByLabel('User Name').fill(PARTICIPANT.username);
-    await page.getByLabel('Password', { exact: true }).fill(PARTICIPANT.password);
-    await page.getByRole('button', { name: 'LOGIN' }).click();
-    await waitForRoleText(page, 'button', 'MY PROGRESS');
-    return await page.evaluate((key) => sessionStorage.getItem(key), SIGN_IN_KEY);
   } finally {
     await context.close();
   }

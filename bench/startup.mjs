@@ -8,12 +8,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import {
-  BLANK_APP, PARTICIPANT, ROOT, buildWeb, launchBrowser, machineLine, median, ms, options, slowPage, startBackend, waitForRoleText,
+  BLANK_APP, HOME_MENU_LAST, ROOT, SIGN_IN_KEY, buildWeb, heldSignIn, launchBrowser, machineLine, median, ms, options, slowPage, startBackend, waitForRoleText,
 } from './lib/harness.mjs';
 
-const SIGN_IN_KEY = 'root:ostrel';
-/** The last entry of the intervention home menu: drawn means the whole menu is. */
-const HOME_MENU_LAST = 'MY PROGRESS';
 
 /** Milliseconds from navigation start until a button reading `text` is drawn, measured in the page. */
 async function coldStart(browser, url, slowdown, text, init) {
@@ -22,21 +19,6 @@ async function coldStart(browser, url, slowdown, text, init) {
     await page.goto(url, { waitUntil: 'commit' });
     await waitForRoleText(page, 'button', text);
     return await page.evaluate(() => performance.now());
-  } finally {
-    await context.close();
-  }
-}
-
-/** Signs in once through the form and returns the sign-in copy the app keeps, to start later runs signed in. */
-async function heldSignIn(browser, origin) {
-  const { context, page } = await slowPage(browser, 1);
-  try {
-    await page.goto(`${origin}/`);
-    await page.getByLabel('User Name').fill(PARTICIPANT.username);
-    await page.getByLabel('Password', { exact: true }).fill(PARTICIPANT.password);
-    await page.getByRole('button', { name: 'LOGIN' }).click();
-    await waitForRoleText(page, 'button', HOME_MENU_LAST);
-    return await page.evaluate((key) => sessionStorage.getItem(key), SIGN_IN_KEY);
   } finally {
     await context.close();
   }

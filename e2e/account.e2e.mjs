@@ -3,12 +3,11 @@ import { describe, it } from 'node:test';
 import {
   DRAWER_ENTRIES, HOME_MENUS, LOGIN_PATH, LOGOUT_PATH, askToSignOut, drawerEntry, openDrawer, signInAs, storedValues,
 } from './lib/account.mjs';
-import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
+import { inspectScreen } from './lib/axe.mjs';
 import { accounts, backend, e2eOrigin } from './lib/backend.mjs';
 import { appSession } from './lib/browser.mjs';
 import { namespaceHeaders } from './lib/namespace.mjs';
 import { waitUntil } from './lib/poll.mjs';
-import { screenshot } from './lib/screenshots.mjs';
 import { buttonsOnScreen, waitInViewport, waitOpaque, waitOutsideViewport } from './lib/viewport.mjs';
 
 /** A backend read with the given token, to tell whether the stand-in still accepts it. */
@@ -40,8 +39,7 @@ describe('signed in', () => {
         for (const title of DRAWER_ENTRIES) await waitOutsideViewport(drawerEntry(page, title), `the closed drawer's ${title}`);
         // nor can a screen reader find them while it is closed
         for (const title of DRAWER_ENTRIES) assert.equal(await drawerEntry(page, title).count(), 0, `${title} hidden while closed`);
-        await screenshot(page, `home-${kind}`);
-        await expectNoSeriousAxeViolations(page, `home-${kind}`);
+        await inspectScreen(page, `home-${kind}`);
 
         await openDrawer(page);
         const tops = [];
@@ -49,8 +47,7 @@ describe('signed in', () => {
         assert.deepEqual([...tops].sort((a, b) => a - b), tops, 'the entries stand in the order HOME … LOGOUT');
         assert.equal(await drawerEntry(page, 'HOME').getAttribute('aria-current'), 'page');
         await page.getByRole('button', { name: 'Close drawer' }).waitFor();
-        await screenshot(page, `drawer-${kind}`);
-        await expectNoSeriousAxeViolations(page, `drawer-${kind}`);
+        await inspectScreen(page, `drawer-${kind}`);
 
         const [login] = await stub.requests({ path: LOGIN_PATH });
         assert.equal(login.status, 200);
@@ -89,8 +86,7 @@ describe('signed in', () => {
       // LOGOUT closes the drawer as the dialog shows
       await waitOutsideViewport(drawerEntry(page, 'HOME'), 'the closed drawer');
       await waitOpaque(dialog, 'the dialog');
-      await screenshot(page, 'logout-dialog');
-      await expectNoSeriousAxeViolations(page, 'logout-dialog');
+      await inspectScreen(page, 'logout-dialog');
       await dialog.getByRole('button', { name: 'CANCEL', exact: true }).click();
       await dialog.waitFor({ state: 'detached' });
 
@@ -116,8 +112,7 @@ describe('signed in', () => {
       assert.equal(await page.getByLabel('Password', { exact: true }).inputValue(), '');
       assert.equal(await page.getByRole('checkbox', { name: 'Remember me' }).isChecked(), true);
       assert.equal(await page.getByRole('button', { name: 'Open menu' }).count(), 0);
-      await screenshot(page, 'signed-out');
-      await expectNoSeriousAxeViolations(page, 'signed-out');
+      await inspectScreen(page, 'signed-out');
 
       const logouts = await waitUntil(() => stub.requests({ path: LOGOUT_PATH }), (list) => list.length > 0, { message: 'the logout request' });
       assert.deepEqual(logouts.map(({ method, userId, status }) => ({ method, userId, status })), [
@@ -145,8 +140,7 @@ describe('signed in', () => {
         const heading = page.getByRole('heading', { name: title, exact: true });
         await waitInViewport(heading);
         await shows(page).first().waitFor();
-        await screenshot(page, `${title}-signed-out`);
-        await expectNoSeriousAxeViolations(page, `${title}-signed-out`);
+        await inspectScreen(page, `${title}-signed-out`);
         await page.getByRole('button', { name: 'Back', exact: true }).click();
         await heading.waitFor({ state: 'detached' });
         await waitInViewport(page.getByLabel('User Name'));
@@ -165,8 +159,7 @@ describe('signed in', () => {
         if (title === 'Contact Us') {
           await page.getByText('If you need to get in touch with a member of the study team, please call').waitFor();
         }
-        await screenshot(page, `${title}-signed-in`);
-        await expectNoSeriousAxeViolations(page, `${title}-signed-in`);
+        await inspectScreen(page, `${title}-signed-in`);
         await page.getByRole('button', { name: 'Back', exact: true }).click();
         await waitInViewport(page.getByRole('button', { name: 'INTRO', exact: true }));
         await heading.waitFor({ state: 'hidden' });

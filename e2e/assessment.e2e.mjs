@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { signInAs } from './lib/account.mjs';
-import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
+import { inspectScreen } from './lib/axe.mjs';
 import { accounts, backend, e2eOrigin } from './lib/backend.mjs';
 import { appSession } from './lib/browser.mjs';
 import { answerDiary } from './lib/diaryAnswers.mjs';
-import { screenshot } from './lib/screenshots.mjs';
 import { buttonsOnScreen, waitInViewport, waitOpaque } from './lib/viewport.mjs';
 
 const SEND_DD_PATH = '/daily/dairyresponse/';
@@ -37,12 +36,10 @@ describe('the assessment-only participant', () => {
     await page.goto(`${e2eOrigin()}/dailydiary/${t}`);
     await page.getByText('Good Morning!').waitFor();
     await page.getByText('Welcome to your daily diary').waitFor();
-    await screenshot(page, 'diary-entry');
-    await expectNoSeriousAxeViolations(page, 'diary-entry');
+    await inspectScreen(page, 'diary-entry');
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByText(/^STEP 1\/\d+$/).waitFor();
-    await screenshot(page, 'diary-first-question');
-    await expectNoSeriousAxeViolations(page, 'diary-first-question');
+    await inspectScreen(page, 'diary-first-question');
 
     // taken from the page: the stand-in's log keeps what was sent, not what it answered
     const reply = page
@@ -58,16 +55,14 @@ describe('the assessment-only participant', () => {
     const thanks = page.getByRole('dialog', { name: THANK_YOU });
     await thanks.waitFor();
     await waitOpaque(thanks, 'the thank-you dialog');
-    await screenshot(page, 'diary-thank-you');
-    await expectNoSeriousAxeViolations(page, 'diary-thank-you');
+    await inspectScreen(page, 'diary-thank-you');
     await thanks.getByRole('button', { name: 'Okay', exact: true }).click();
     await thanks.waitFor({ state: 'detached' });
 
     await waitInViewport(page.getByRole('button', { name: 'RESOURCES', exact: true }));
     await page.getByText(/^STEP \d+\/\d+$/).waitFor({ state: 'detached' });
     assert.deepEqual(await buttonsOnScreen(page), ['Open menu', 'Home', 'RESOURCES']);
-    await screenshot(page, 'diary-back-home');
-    await expectNoSeriousAxeViolations(page, 'diary-back-home');
+    await inspectScreen(page, 'diary-back-home');
 
     const [questions] = await stub.requests({ path: QUESTIONS_PATH });
     assert.deepEqual([questions.query, questions.userId, questions.status], [{ am_or_pm: '1' }, gma.id, 200]);

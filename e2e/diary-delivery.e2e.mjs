@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { alertDialog, openApp, signIn } from './lib/app.mjs';
-import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
+import { inspectScreen } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { newAppPage, pagePerTest } from './lib/browser.mjs';
 import { advanceWhenSettled } from './lib/clock.mjs';
@@ -13,7 +13,6 @@ import {
   writeDiaryValues, zonedTime,
 } from './lib/diary.mjs';
 import { waitUntil } from './lib/poll.mjs';
-import { screenshot } from './lib/screenshots.mjs';
 import { followRequests } from './lib/settle.mjs';
 import { waitInViewport } from './lib/viewport.mjs';
 
@@ -64,8 +63,7 @@ describe('diaries on their way to the backend', () => {
     const answers = await answerSomeAndGoHome(page, true);
     const resume = page.getByRole('button', { name: 'Continue your morning diary', exact: true });
     await resume.waitFor();
-    await screenshot(page, 'home-continue-diary');
-    await expectNoSeriousAxeViolations(page, 'home-continue-diary');
+    await inspectScreen(page, 'home-continue-diary');
     await resume.click();
     await page.getByText('Welcome to your daily diary', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -75,8 +73,7 @@ describe('diaries on their way to the backend', () => {
     await closeWindow(page);
     const waiting = page.getByText('1 diary waiting to be sent', { exact: true });
     await waiting.waitFor();
-    await screenshot(page, 'home-diary-waiting');
-    await expectNoSeriousAxeViolations(page, 'home-diary-waiting');
+    await inspectScreen(page, 'home-diary-waiting');
     assert.equal(await resume.count(), 0, 'the closed window offers no way back');
     assert.equal((await stub.diaries()).length, 1, 'the stand-in stored the diary whose reply was lost');
     await waitUntil(() => unsentDiaries(page, true), (diaries) => diaries[0]?.attempts === 1, { message: 'the app to take the failure' });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { alertDialog, openApp, signIn } from './lib/app.mjs';
-import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
+import { expectNoSeriousAxeViolations, inspectScreen } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
 import { advanceWhenSettled } from './lib/clock.mjs';
@@ -13,7 +13,6 @@ import {
   diaryValues, unixSeconds, unsentDiaries, zonedTime,
 } from './lib/diary.mjs';
 import { waitUntil } from './lib/poll.mjs';
-import { screenshot } from './lib/screenshots.mjs';
 import { followRequests } from './lib/settle.mjs';
 import { waitInViewport, waitOpaque } from './lib/viewport.mjs';
 
@@ -70,8 +69,7 @@ function checkEachQuestionKind(page) {
     const kind = 'other' in answer ? `${question.type} with "Other"` : question.type;
     if (checked.has(kind)) return;
     checked.add(kind);
-    await screenshot(page, `diary-question-${kind}`);
-    await expectNoSeriousAxeViolations(page, `diary question ${question.position + 1} (${kind})`);
+    await inspectScreen(page, `diary-question-${question.position + 1}-${kind}`);
   };
 }
 
@@ -213,8 +211,7 @@ describe('the daily diary', () => {
           await page.getByText('Good Morning!', { exact: true }).filter({ visible: true }).waitFor();
           assert.equal(await page.getByRole('button', { name: 'Next', exact: true }).count(), 0);
           if (ageSeconds < 0) {
-            await screenshot(page, 'diary-link-ahead-expired');
-            await expectNoSeriousAxeViolations(page, 'diary link expired');
+            await inspectScreen(page, 'diary-link-ahead-expired');
           }
         } else {
           await page.getByText('Welcome to your daily diary', { exact: true }).waitFor();

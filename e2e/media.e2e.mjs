@@ -3,11 +3,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { signInAs } from './lib/account.mjs';
-import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
+import { inspectScreen } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { appSession } from './lib/browser.mjs';
 import { waitUntil } from './lib/poll.mjs';
-import { screenshot } from './lib/screenshots.mjs';
 import { studyApiAs } from './lib/studyApi.mjs';
 import { fullyInViewport, waitInViewport } from './lib/viewport.mjs';
 
@@ -61,8 +60,7 @@ describe('picture sorting and audio in the web build', () => {
     await signInAs(page, participant);
     const since = (await stub.requests()).at(-1)?.seq ?? 0;
     await openSorting(page);
-    await screenshot(page, 'sessions-sorting');
-    await expectNoSeriousAxeViolations(page, 'sessions-sorting');
+    await inspectScreen(page, 'sessions-sorting');
 
     const place = async (ids, zone) => {
       for (const id of ids) {
@@ -74,8 +72,7 @@ describe('picture sorting and audio in the web build', () => {
     await place([5, 6, 7, 8], 'Unhealthy');
     await button(page, 'Submit').click();
     await waitInViewport(page.getByText('Try again!', { exact: true }));
-    await screenshot(page, 'sessions-sorting-wrong');
-    await expectNoSeriousAxeViolations(page, 'sessions-sorting-wrong');
+    await inspectScreen(page, 'sessions-sorting-wrong');
 
     await place([2], 'Unhealthy');
     await place([7], 'Healthy');
@@ -83,8 +80,7 @@ describe('picture sorting and audio in the web build', () => {
     await waitInViewport(page.getByText('That’s correct!', { exact: true }));
     await waitInViewport(button(page, 'Finish'));
     assert.equal(await button(page, 'Submit').count(), 0);
-    await screenshot(page, 'sessions-sorting-right');
-    await expectNoSeriousAxeViolations(page, 'sessions-sorting-right');
+    await inspectScreen(page, 'sessions-sorting-right');
 
     const submissions = await waitUntil(() => sortingSubmissions(stub, since), (list) => list.length === 2, { message: 'two submissions' });
     assert.deepEqual(submissions, [
@@ -123,8 +119,7 @@ describe('picture sorting and audio in the web build', () => {
     };
     for (const id of [1, 3, 4, 7]) await drag(id, 'Healthy');
     for (const id of [2, 5, 6, 8]) await drag(id, 'Unhealthy');
-    await screenshot(page, 'sessions-sorting-dragged');
-    await expectNoSeriousAxeViolations(page, 'sessions-sorting-dragged');
+    await inspectScreen(page, 'sessions-sorting-dragged');
     await button(page, 'Submit').click();
     await waitInViewport(page.getByText('That’s correct!', { exact: true }));
     const submissions = await waitUntil(() => sortingSubmissions(stub, since), (list) => list.length === 1, { message: 'the submission' });
@@ -162,8 +157,7 @@ describe('picture sorting and audio in the web build', () => {
     await waitUntil(audible, (list) => list.some((m) => m.src === 'audio/session-1-welcome.wav' && !m.paused && m.time > 0.2), {
       message: 'the welcome reading to play',
     });
-    await screenshot(page, 'sessions-audio-playing');
-    await expectNoSeriousAxeViolations(page, 'sessions-audio-playing');
+    await inspectScreen(page, 'sessions-audio-playing');
     await button(page, 'Pause audio').click();
     await waitInViewport(button(page, 'Play audio'));
     await waitUntil(audible, (list) => list.every((m) => m.paused), { message: 'the reading to pause' });
@@ -198,8 +192,7 @@ describe('picture sorting and audio in the web build', () => {
     await page.getByRole('radio', { name: 'It becomes slow and deep' }).click();
     assert.equal(await page.getByRole('radio', { name: 'It becomes slow and deep' }).isChecked(), true);
     assert.equal(await page.getByRole('radio', { name: 'It becomes quick and shallow' }).isDisabled(), true);
-    await screenshot(page, 'sessions-quiz');
-    await expectNoSeriousAxeViolations(page, 'sessions-quiz');
+    await inspectScreen(page, 'sessions-quiz');
     await next.click();
     await page.getByRole('radio', { name: 'Breathing out' }).click();
     await button(page, 'Finish').click();
@@ -226,8 +219,7 @@ describe('picture sorting and audio in the web build', () => {
     const second = page.getByText('Slow breathing tells your body it is safe.', { exact: true });
     await waitInViewport(first);
     await waitInViewport(button(page, 'Card 3 of 3'));
-    await screenshot(page, 'sessions-carousel');
-    await expectNoSeriousAxeViolations(page, 'sessions-carousel');
+    await inspectScreen(page, 'sessions-carousel');
     const card = await first.boundingBox();
     assert.ok(card);
     // a drag to the left by most of a card brings the next one in. On a busy machine the first drag can

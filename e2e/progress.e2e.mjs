@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { signInAs } from './lib/account.mjs';
-import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
+import { inspectScreen } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
 import { openApp } from './lib/app.mjs';
 import { waitUntil } from './lib/poll.mjs';
-import { screenshot } from './lib/screenshots.mjs';
 import { studyApiAs } from './lib/studyApi.mjs';
 import { waitInViewport } from './lib/viewport.mjs';
 
@@ -85,8 +84,7 @@ describe('the progress dashboard', () => {
     }
     assert.equal(await tab(page, 'This Week').getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByRole('tablist', { name: 'Period' }).getByRole('tab').count(), 3);
-    await screenshot(page, 'progress-this-week');
-    await expectNoSeriousAxeViolations(page, 'progress-this-week');
+    await inspectScreen(page, 'progress-this-week');
 
     await tab(page, 'Last Week').click();
     await waitUntil(() => weekly.getAttribute('aria-label'), (name) => name === 'Weekly progress, Last Week: Self-reported Skills 0, Positive Coping 0, Restorative Space 0', { message: 'the last week’s bars' });
@@ -97,11 +95,9 @@ describe('the progress dashboard', () => {
       ['false', 'false', 'true'],
     );
     await weekly.scrollIntoViewIfNeeded();
-    await screenshot(page, 'progress-all-time');
-    await expectNoSeriousAxeViolations(page, 'progress-all-time');
+    await inspectScreen(page, 'progress-all-time');
     await sessions.scrollIntoViewIfNeeded();
-    await screenshot(page, 'progress-sessions');
-    await expectNoSeriousAxeViolations(page, 'progress-sessions');
+    await inspectScreen(page, 'progress-sessions');
 
     // each opening asks afresh, once for each figure
     const reads = await stub.requests({ since });
@@ -142,8 +138,7 @@ describe('the progress dashboard', () => {
       'Session progress: Breathwork 0%, Journaling 0%, Introduction to Coping 0%, Specific Coping 0%, Goal Setting 0%, ' +
         'Challenge Negative Thoughts 0%, Mindfulness 0%',
     );
-    await screenshot(page, 'progress-empty');
-    await expectNoSeriousAxeViolations(page, 'progress-empty');
+    await inspectScreen(page, 'progress-empty');
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('heading', { name: 'My Progress', exact: true }).waitFor({ state: 'detached' });

@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { signInAs } from './lib/account.mjs';
-import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
+import { inspectScreen } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { appSession } from './lib/browser.mjs';
 import { waitUntil } from './lib/poll.mjs';
-import { screenshot } from './lib/screenshots.mjs';
 import { buttonsOnScreen, waitInViewport } from './lib/viewport.mjs';
 
 const ANALYTICS_PATH = '/analytics/app/';
@@ -38,8 +37,7 @@ describe('the resources screen', () => {
       await waitInViewport(heading);
       await waitInViewport(page.getByRole('heading', { name: '24 Hour Emergency Numbers' }));
       await waitInViewport(page.getByRole('link', { name: 'Call 988', exact: true }));
-      await screenshot(page, `resources-${kind}`);
-      await expectNoSeriousAxeViolations(page, `resources-${kind}`);
+      await inspectScreen(page, `resources-${kind}`);
 
       // the served entries follow the built-in directory
       const served = page.getByRole('link', { name: SERVED.name, exact: true });
@@ -48,8 +46,7 @@ describe('the resources screen', () => {
       await waitInViewport(page.getByRole('button', { name: `Call ${SERVED.phone}`, exact: true }));
       const veterans = await page.getByRole('link', { name: 'Veterans Crisis Line' }).boundingBox();
       assert.ok((await served.boundingBox()).y > veterans.y, 'the served entry stands below the built-in ones');
-      await screenshot(page, `resources-served-${kind}`);
-      await expectNoSeriousAxeViolations(page, `resources-served-${kind}`);
+      await inspectScreen(page, `resources-served-${kind}`);
 
       const counts = await waitUntil(
         async () => resourceCounts(await stub.requests({ path: ANALYTICS_PATH })),

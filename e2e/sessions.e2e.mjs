@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { signInAs } from './lib/account.mjs';
 import { openApp } from './lib/app.mjs';
-import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
+import { expectNoSeriousAxeViolations, inspectScreen } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
 import { advanceWhenSettled } from './lib/clock.mjs';
@@ -65,8 +65,7 @@ describe('guided sessions', () => {
     await waitInViewport(page.getByText('seven short sessions'));
     const play = button(page, 'Play audio');
     await waitInViewport(play);
-    await screenshot(page, 'sessions-intro');
-    await expectNoSeriousAxeViolations(page, 'sessions-intro');
+    await inspectScreen(page, 'sessions-intro');
     await play.click();
     const [reading] = await waitUntil(() => playedMedia(page), (media) => media.length === 1 && !media[0].paused, { message: 'the reading to play' });
     assert.match(reading.src, /\/media\/audio\/intro-reading\.wav$/);
@@ -85,8 +84,7 @@ describe('guided sessions', () => {
     await waitInViewport(button(page, 'Session 1: Breathwork'));
     const tiles = await page.getByRole('button', { name: /^Session \d/ }).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
     assert.deepEqual(tiles, [1, 2, 3, 4, 5, 6, 7].map((id) => sessionById(id).name));
-    await screenshot(page, 'sessions-list');
-    await expectNoSeriousAxeViolations(page, 'sessions-list');
+    await inspectScreen(page, 'sessions-list');
 
     // the first tap creates the participant's record, sending the id as text
     await button(page, 'Session 1: Breathwork').click();
@@ -94,8 +92,7 @@ describe('guided sessions', () => {
     const [created] = (await stub.requests({ path: USER_MODULE_PATH })).filter((r) => r.method === 'POST');
     assert.deepEqual([created.method, created.body, created.status], ['POST', { user: String(account.id), module: 1 }, 201]);
     for (const step of ['Intro', 'Session', 'Knowledge Check']) assert.equal(await button(page, step).getAttribute('aria-disabled'), 'true');
-    await screenshot(page, 'sessions-overview');
-    await expectNoSeriousAxeViolations(page, 'sessions-overview');
+    await inspectScreen(page, 'sessions-overview');
 
     const session = sessionById(1);
     const pagesTotal = pageCount(session.module_files) + pageCount(session.skill.skill_content);
@@ -105,14 +102,12 @@ describe('guided sessions', () => {
     for (let index = 0; index < pagesTotal; index += 1) {
       await waitUntil(() => bar.getAttribute('aria-valuenow'), (value) => value === String(Math.round((100 * index) / steps)), { message: `page ${index + 1}` });
       if (index === 0) {
-        await screenshot(page, 'sessions-text-page');
-        await expectNoSeriousAxeViolations(page, 'sessions-text-page');
+        await inspectScreen(page, 'sessions-text-page');
       }
       if (index === 1) {
         await waitInViewport(page.getByText('Stress speeds up your breathing.'));
         await picturesLoaded(page);
-        await screenshot(page, 'sessions-carousel');
-        await expectNoSeriousAxeViolations(page, 'sessions-carousel');
+        await inspectScreen(page, 'sessions-carousel');
       }
       if (index === 0) {
         // a minute on the page is reported as one minute
@@ -124,8 +119,7 @@ describe('guided sessions', () => {
 
     const [first, second] = session.knowledge_check.session_questions;
     await waitInViewport(page.getByText(first.question_text));
-    await screenshot(page, 'sessions-quiz');
-    await expectNoSeriousAxeViolations(page, 'sessions-quiz');
+    await inspectScreen(page, 'sessions-quiz');
     await page.getByRole('radio', { name: new RegExp(first.choices[0].choice_text) }).click();
     await button(page, 'Next').click();
     await waitInViewport(page.getByText(second.question_text));
@@ -200,8 +194,7 @@ describe('guided sessions', () => {
     await button(page, 'Yes').click();
     await button(page, 'Can be changed').click();
     await waitInViewport(page.getByRole('checkbox', { name: /Break the problem into small steps/ }));
-    await screenshot(page, 'sessions-decision-path');
-    await expectNoSeriousAxeViolations(page, 'sessions-decision-path');
+    await inspectScreen(page, 'sessions-decision-path');
     await button(page, 'Back').click();
     await waitInViewport(button(page, 'No'));
 
@@ -216,8 +209,7 @@ describe('guided sessions', () => {
     await waitInViewport(page.getByText(question.question_text));
     await waitInViewport(button(page, 'Item 1'));
     await picturesLoaded(page);
-    await screenshot(page, 'sessions-sorting');
-    await expectNoSeriousAxeViolations(page, 'sessions-sorting');
+    await inspectScreen(page, 'sessions-sorting');
     // Back from the sorting returns to its description, still inside the check
     await button(page, 'Back').click();
     await waitInViewport(page.getByText(sessionById(3).knowledge_check.description));

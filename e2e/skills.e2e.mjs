@@ -4,12 +4,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { alertDialog, openApp, signIn } from './lib/app.mjs';
-import { expectNoSeriousAxeViolations } from './lib/axe.mjs';
+import { inspectScreen } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
 import { advanceWhenSettled } from './lib/clock.mjs';
 import { answerQuestions, diaryLinkPath, thankYouDialog, unixSeconds, zonedTime } from './lib/diary.mjs';
-import { screenshot } from './lib/screenshots.mjs';
 import { followRequests } from './lib/settle.mjs';
 import { waitInViewport } from './lib/viewport.mjs';
 
@@ -50,8 +49,7 @@ describe('practice skills', () => {
     await title(page, 'My Skills').waitFor();
     await button(page, name).waitFor();
     if (picture) {
-      await screenshot(page, picture);
-      await expectNoSeriousAxeViolations(page, picture);
+      await inspectScreen(page, picture);
     }
     await button(page, name).click();
     await title(page, name).waitFor();
@@ -68,10 +66,9 @@ describe('practice skills', () => {
   it('MY SKILLS → Breathing Retraining → its two pages → "Finish": one access, one minute, started, back home', async () => {
     const page = await signedIn();
     await openFromMySkills(page, 'Breathing Retraining', 'skills-my-skills');
-    await screenshot(page, 'skills-breathing-page-1');
     // the player's code may still be on its way on a busy machine: wait for it before counting
     await button(page, 'Play audio').or(page.getByLabel('Loading audio')).first().waitFor();
-    await expectNoSeriousAxeViolations(page, 'skills-breathing-page-1');
+    await inspectScreen(page, 'skills-breathing-page-1');
     assert.equal(await button(page, 'Play audio').count() + await page.getByLabel('Loading audio').count(), 1, 'the floating audio button');
     const requests = followRequests(page);
     await advanceWhenSettled(page, 60_000);
@@ -98,8 +95,7 @@ describe('practice skills', () => {
         await button(page, 'Start timer').click();
         await advanceWhenSettled(page, 1000);
         await page.getByRole('timer').filter({ hasText: '14:59' }).waitFor();
-        await screenshot(page, 'skills-journal-running');
-        await expectNoSeriousAxeViolations(page, 'skills-journal-running');
+        await inspectScreen(page, 'skills-journal-running');
         await button(page, 'Next').click();
         await button(page, 'Finish').click();
       }],
@@ -108,8 +104,7 @@ describe('practice skills', () => {
         await page.getByText('Think about the last time you felt stressed.').waitFor();
         assert.equal(await button(page, 'Next').isDisabled(), true);
         await page.getByRole('checkbox', { name: 'Made a plan' }).click();
-        await screenshot(page, 'skills-adaptive-reflection');
-        await expectNoSeriousAxeViolations(page, 'skills-adaptive-reflection');
+        await inspectScreen(page, 'skills-adaptive-reflection');
         await button(page, 'Next').click();
         await page.getByRole('checkbox', { name: 'Ask for help' }).click();
         await button(page, 'Finish').click();
@@ -118,15 +113,13 @@ describe('practice skills', () => {
         await button(page, 'Yes').click();
         await button(page, 'Can be changed').click();
         await page.getByRole('checkbox', { name: 'Make a list of options' }).click();
-        await screenshot(page, 'skills-specific-changeable');
-        await expectNoSeriousAxeViolations(page, 'skills-specific-changeable');
+        await inspectScreen(page, 'skills-specific-changeable');
         await button(page, 'Finish').click();
       }],
       ['Set a SMART Goal', 5, async (page) => {
         await page.getByLabel('Specific', { exact: true }).waitFor();
         await page.getByLabel('Specific', { exact: true }).fill('Walk after dinner');
-        await screenshot(page, 'skills-goal-form');
-        await expectNoSeriousAxeViolations(page, 'skills-goal-form');
+        await inspectScreen(page, 'skills-goal-form');
         for (let n = 0; n < 4; n += 1) await button(page, 'Next').click();
         await button(page, 'Submit Goals').click();
         const done = alertDialog(page, 'Goals Updated Successfully !');
@@ -137,8 +130,7 @@ describe('practice skills', () => {
         await button(page, 'Next').click();
         await button(page, 'Catastrophising').click();
         await page.getByText('Expecting the worst possible outcome.', { exact: false }).waitFor();
-        await screenshot(page, 'skills-thought-chosen');
-        await expectNoSeriousAxeViolations(page, 'skills-thought-chosen');
+        await inspectScreen(page, 'skills-thought-chosen');
         await button(page, 'Finish').click();
       }],
       ['Meditation', 7, async (page) => {
@@ -148,8 +140,7 @@ describe('practice skills', () => {
         await page.getByRole('timer').filter({ hasText: '04:59' }).waitFor();
         await button(page, 'Next').click();
         await page.getByText('Notice five things you can see.').waitFor();
-        await screenshot(page, 'skills-meditation-cards');
-        await expectNoSeriousAxeViolations(page, 'skills-meditation-cards');
+        await inspectScreen(page, 'skills-meditation-cards');
         await button(page, 'Finish').click();
       }],
     ];
@@ -157,8 +148,7 @@ describe('practice skills', () => {
       it(`${name} (skill ${skill})`, async () => {
         const page = await signedIn();
         await openFromMySkills(page, name);
-        await screenshot(page, `skills-${skill}-first-page`);
-        await expectNoSeriousAxeViolations(page, `skills-${skill}-first-page`);
+        await inspectScreen(page, `skills-${skill}-first-page`);
         await exercise(page);
         await waitInViewport(button(page, 'INTRO'), 'the home screen');
         await followRequests(page).settled();
@@ -191,8 +181,7 @@ describe('practice skills', () => {
     assert.deepEqual(await page.getByRole('radio').allTextContents(), ['Set a SMART Goal', 'Common Irrational Thoughts']);
     assert.equal(await button(page, 'Next').isDisabled(), true);
     await page.getByRole('radio', { name: 'Common Irrational Thoughts' }).click();
-    await screenshot(page, 'skills-recommendation-chosen');
-    await expectNoSeriousAxeViolations(page, 'skills-recommendation-chosen');
+    await inspectScreen(page, 'skills-recommendation-chosen');
     await button(page, 'Next').click();
 
     await title(page, 'Common Irrational Thoughts').waitFor();
@@ -205,8 +194,7 @@ describe('practice skills', () => {
       await page.getByText(statement, { exact: false }).waitFor();
       await page.getByRole('radio', { name: answer, exact: true }).click();
       if (answer === 'Strongly agree') {
-        await screenshot(page, 'skills-check-page');
-        await expectNoSeriousAxeViolations(page, 'skills-check-page');
+        await inspectScreen(page, 'skills-check-page');
       }
       await button(page, answer === 'Disagree' ? 'Finish' : 'Next').click();
     }
@@ -240,8 +228,7 @@ describe('practice skills', () => {
     assert.deepEqual(await page.getByRole('radio').allTextContents(), [
       'Breathing Retraining', 'Journal Writing', 'Adaptive Coping', 'Choosing a Coping Strategy', 'Set a SMART Goal', 'Common Irrational Thoughts', 'Meditation',
     ]);
-    await screenshot(page, 'skills-recommendation-all');
-    await expectNoSeriousAxeViolations(page, 'skills-recommendation-all');
+    await inspectScreen(page, 'skills-recommendation-all');
     await page.getByRole('radio', { name: 'Breathing Retraining' }).click();
     await button(page, 'Next').click();
     await title(page, 'Breathing Retraining').waitFor();

@@ -81,6 +81,26 @@ export function waitForRoleText(page, role, text, timeout = 60_000) {
   );
 }
 
+/** Where the app keeps its sign-in copy in a browser tab. */
+export const SIGN_IN_KEY = 'root:ostrel';
+/** The last entry of the intervention home menu: drawn means the whole menu is. */
+export const HOME_MENU_LAST = 'MY PROGRESS';
+
+/** Signs in once through the form and returns the sign-in copy the app keeps, to start later runs signed in. */
+export async function heldSignIn(browser, origin) {
+  const { context, page } = await slowPage(browser, 1);
+  try {
+    await page.goto(`${origin}/`);
+    await page.getByLabel('User Name').fill(PARTICIPANT.username);
+    await page.getByLabel('Password', { exact: true }).fill(PARTICIPANT.password);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await waitForRoleText(page, 'button', HOME_MENU_LAST);
+    return await page.evaluate((key) => sessionStorage.getItem(key), SIGN_IN_KEY);
+  } finally {
+    await context.close();
+  }
+}
+
 export function median(values) {
   return percentile(values, 50);
 }

@@ -2,6 +2,7 @@
 // serious or critical. `label-content-name-mismatch` stays off: session and skill tiles show a
 // description under their title but are named by the title alone (the description is their hint).
 import { AxeBuilder } from '@axe-core/playwright';
+import { screenshot } from './screenshots.mjs';
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 const RULES_LEFT_OUT = ['label-content-name-mismatch'];
@@ -56,4 +57,14 @@ export async function expectNoSeriousAxeViolations(page, screenName) {
   const lines = [...describeViolations(await seriousAxeViolations(page)), ...(await outlineProblems(page))];
   if (lines.length === 0) return;
   throw new Error(`axe: ${lines.length} serious or critical problem(s) on the screen "${screenName}":\n  ${lines.join('\n  ')}`);
+}
+
+/**
+ * A visited screen: its picture for a person to look at (when pictures are asked for) and its
+ * accessibility check, both under `screenName`.
+ * @param {import('playwright-core').Page} page @param {string} screenName
+ */
+export async function inspectScreen(page, screenName) {
+  await screenshot(page, screenName);
+  await expectNoSeriousAxeViolations(page, screenName);
 }
