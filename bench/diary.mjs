@@ -3,7 +3,8 @@
 // then checks at each animation frame whether the step counter has changed; the frame that shows the new
 // step is the end, taken just after that frame is produced (a message posted from its animation-frame
 // callback). Median and 95th percentile over 60 steps at 1x and at 4x CPU slowdown, and the questionnaire's
-// redraws while a free-text answer is typed key by key.
+// redraws while a free-text answer is typed key by key. For comparison it also times the same text changes
+// made by a plain click handler outside React: the part of a step that is the browser's own.
 //   npm run bench:diary -- [--steps 60] [--app <project folder, default this checkout>]
 //                          [--before <another checkout, e.g. an earlier commit: measured in alternating rounds>]
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -140,6 +141,51 @@ async function commitsPerCharacter(browser, origin, signIn, slowdown) {
   }
 }
 
+/**
+ * The browser's own share of a step, for comparison: in an open diary, a plain button outside React whose
+ * click changes the text on show (the step counter, the question and its options) in place, timed from
+ * the press to the drawn frame as a step is. No app code runs on these presses.
+ */
+async function floorTimes(browser, origin, signIn, slowdown, count) {
+  const { context, page } = await openDiary(browser, origin, signIn, slowdown);
+  try {
+    await page.getByRole('radio').or(page.getByRole('checkbox')).first().waitFor();
+    await page.evaluate(() => {
+      const texts = [...document.querySelectorAll('[role=main] div')]
+        .filter((node) => node.childNodes.length === 1 && node.firstChild.nodeType === Node.TEXT_NODE && node.firstChild.nodeValue.length > 1)
+        .map((node) => node.firstChild);
+      // the counter is a copy in front of the app's own (which is left alone), the one the step clock follows;
+      // its numbers never repeat one shown before, so each press changes it
+      const shown = texts.find((text) => /^STEP \d+\/\d+$/.test(text.nodeValue)).parentElement;
+      const copy = document.createElement('div');
+      copy.textContent = shown.textContent;
+      shown.parentElement.insertBefore(copy, shown);
+      const counter = copy.firstChild;
+      texts.push(counter);
+      const button = document.createElement('button');
+      button.id = 'bench-floor';
+      button.textContent = 'change';
+      button.style.cssText = 'position:fixed;left:0;top:0;z-index:2147483647';
+      let presses = 0;
+      button.addEventListener('click', () => {
+        presses += 1;
+        for (const text of texts) text.nodeValue = text === counter ? `STEP ${100 + presses}/167` : presses % 2 ? `${text.nodeValue}.` : text.nodeValue.slice(0, -1);
+      });
+      document.body.appendChild(button);
+    });
+    const times = [];
+    while (times.length < count) {
+      const step = page.evaluate(() => window.__bench.armStep());
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+      await page.click('#bench-floor');
+      times.push(await step);
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
 const opts = options({ steps: 60, app: ROOT, before: '' });
 /** Steps measured on one build before the other takes its turn, so both see the same machine. */
 const ROUND = 10;
@@ -172,6 +218,10 @@ try {
       const values = times[target.name];
       console.log(`diary step, press to drawn frame, ${slowdown}x CPU, ${target.name}, ${values.length} steps: median ${ms(median(values))}, p95 ${ms(percentile(values, 95))}, max ${ms(Math.max(...values))}`);
     }
+  }
+  for (const slowdown of [1, 4]) {
+    const values = await floorTimes(browser, targets[0].server.origin, targets[0].signIn, slowdown, opts.steps);
+    console.log(`for comparison, the step's text changed by a click outside React (no app code), ${slowdown}x CPU: median ${ms(median(values))}, p95 ${ms(percentile(values, 95))}`);
   }
   for (const target of targets) {
     const { commits, questionnaire, characters } = await commitsPerCharacter(browser, target.server.origin, target.signIn, 1);
