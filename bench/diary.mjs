@@ -3,7 +3,10 @@
 // then checks at each animation frame whether the step counter has changed; the frame that shows the new
 // step is the end, taken just after that frame is produced (a message posted from its animation-frame
 // callback). Median and 95th percentile over 60 steps at 1x and at 4x CPU slowdown, and the questionnaire's
-// redraws while a free-text answer is typed key by key.
+// redraws while a free-text answer is typed key by key. Beside each step's time, the script its click ran (the
+// app's handlers and React's render and commit, not the browser's drawing), which the wait for the next frame
+// does not blur. For comparison it also times the same text changes made by a plain click handler outside
+// React, in the same rounds: the part of a step that is the browser's own.
 //   npm run bench:diary -- [--steps 60] [--app <project folder, default this checkout>]
 //                          [--before <another checkout, e.g. an earlier commit: measured in alternating rounds>]
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -48,6 +51,19 @@ function instrument([key, signIn]) {
   };
   let pressedAt = 0;
   addEventListener('pointerup', () => { pressedAt = performance.now(); }, true);
+  // The press's script: the click from its first listener (the window's, capturing) to one on React's root
+  // element added after React's own there (a pressable may stop the click at the root). React commits a
+  // click's update in the microtasks after its listener, before that one runs: this is the app's handlers and
+  // React's render and commit, without style, layout or paint.
+  let clickStart = 0;
+  let clickScript = 0;
+  addEventListener('click', () => { clickStart = performance.now(); }, true);
+  const timeClicksAtRoot = () => {
+    const root = document.getElementById('root');
+    if (!root || root.dataset.benchClicks) return;
+    root.dataset.benchClicks = 'timed';
+    root.addEventListener('click', () => { clickScript = performance.now() - clickStart; });
+  };
   window.__bench = {
     /** From now on, React commits and questionnaire redraws are counted. */
     countRedraws() {
@@ -58,19 +74,21 @@ function instrument([key, signIn]) {
       noteQuestionnaireRedraw();
     },
     redraws: () => ({ commits, questionnaire: questionnaireRedraws }),
-    /** Before a press: resolves to press-to-frame milliseconds once a frame shows another step. */
+    /** Before a press: resolves, once a frame shows another step, to press-to-frame and the click's script milliseconds. */
     armStep() {
+      timeClicksAtRoot();
       const label = stepLabel();
       const before = label?.textContent;
       return new Promise((done) => {
         const check = () => {
           if (pressedAt && (!label?.isConnected || label.textContent !== before)) {
             const channel = new MessageChannel();
-            channel.port1.onmessage = () => done(performance.now() - pressedAt);
+            channel.port1.onmessage = () => done({ frame: performance.now() - pressedAt, script: clickScript });
             channel.port2.postMessage(0);
           } else requestAnimationFrame(check);
         };
         pressedAt = 0;
+        clickScript = 0;
         requestAnimationFrame(check);
       });
     },
@@ -97,7 +115,7 @@ async function openDiary(browser, origin, signIn, slowdown) {
 }
 
 /**
- * Adds the press-to-frame times of `steps` Next presses to `times`, answering each question first (untimed). The
+ * Adds the timings (press to frame, the click's script) of `steps` Next presses to `times`, answering each question first (untimed). The
  * diary stays open in `session` for the next call; at the last question a fresh diary takes its place.
  */
 async function stepTimes(browser, origin, signIn, slowdown, steps, times, session) {
@@ -140,6 +158,50 @@ async function commitsPerCharacter(browser, origin, signIn, slowdown) {
   }
 }
 
+/**
+ * The browser's own share of a step, for comparison: in an open diary, a plain button outside React whose
+ * click changes the text on show (the step counter, the question and its options) in place, timed from
+ * the press to the drawn frame as a step is. No app code runs on these presses. Adds `steps` times to
+ * `times`; the diary stays open in `session` for the next call.
+ */
+async function floorTimes(browser, origin, signIn, slowdown, steps, times, session) {
+  if (!session.page) {
+    Object.assign(session, await openDiary(browser, origin, signIn, slowdown));
+    await session.page.getByRole('radio').or(session.page.getByRole('checkbox')).first().waitFor();
+    await session.page.evaluate(() => {
+      const texts = [...document.querySelectorAll('[role=main] div')]
+        .filter((node) => node.childNodes.length === 1 && node.firstChild.nodeType === Node.TEXT_NODE && node.firstChild.nodeValue.length > 1)
+        .map((node) => node.firstChild);
+      // the counter is a copy in front of the app's own (which is left alone), the one the step clock follows;
+      // its numbers never repeat one shown before, so each press changes it
+      const shown = texts.find((text) => /^STEP \d+\/\d+$/.test(text.nodeValue)).parentElement;
+      const copy = document.createElement('div');
+      copy.textContent = shown.textContent;
+      shown.parentElement.insertBefore(copy, shown);
+      const counter = copy.firstChild;
+      texts.push(counter);
+      const button = document.createElement('button');
+      button.id = 'bench-floor';
+      button.textContent = 'change';
+      button.style.cssText = 'position:fixed;left:0;top:0;z-index:2147483647';
+      let presses = 0;
+      button.addEventListener('click', () => {
+        presses += 1;
+        for (const text of texts) text.nodeValue = text === counter ? `STEP ${100 + presses}/167` : presses % 2 ? `${text.nodeValue}.` : text.nodeValue.slice(0, -1);
+      });
+      document.body.appendChild(button);
+    });
+  }
+  const { page } = session;
+  const goal = times.length + steps;
+  while (times.length < goal) {
+    const step = page.evaluate(() => window.__bench.armStep());
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+    await page.click('#bench-floor');
+    times.push(await step);
+  }
+}
+
 const opts = options({ steps: 60, app: ROOT, before: '' });
 /** Steps measured on one build before the other takes its turn, so both see the same machine. */
 const ROUND = 10;
@@ -161,17 +223,22 @@ try {
   for (const slowdown of [1, 4]) {
     const times = Object.fromEntries(targets.map((target) => [target.name, []]));
     const sessions = Object.fromEntries(targets.map((target) => [target.name, { page: null }]));
+    const floor = { times: [], session: { page: null } };
     for (let done = 0; done < opts.steps; done += ROUND) {
+      const steps = Math.min(ROUND, opts.steps - done);
       for (const target of targets) {
-        const steps = Math.min(ROUND, opts.steps - done);
         await stepTimes(browser, target.server.origin, target.signIn, slowdown, steps, times[target.name], sessions[target.name]);
       }
+      await floorTimes(browser, targets[0].server.origin, targets[0].signIn, slowdown, steps, floor.times, floor.session);
     }
-    for (const session of Object.values(sessions)) await session.context?.close();
+    for (const session of [...Object.values(sessions), floor.session]) await session.context?.close();
     for (const target of targets) {
-      const values = times[target.name];
-      console.log(`diary step, press to drawn frame, ${slowdown}x CPU, ${target.name}, ${values.length} steps: median ${ms(median(values))}, p95 ${ms(percentile(values, 95))}, max ${ms(Math.max(...values))}`);
+      const values = times[target.name].map((time) => time.frame);
+      const scripts = times[target.name].map((time) => time.script);
+      console.log(`diary step, press to drawn frame, ${slowdown}x CPU, ${target.name}, ${values.length} steps: median ${ms(median(values))}, p95 ${ms(percentile(values, 95))}, max ${ms(Math.max(...values))}; the click's script alone: median ${ms(median(scripts))}, p95 ${ms(percentile(scripts, 95))}`);
     }
+    const floorValues = floor.times.map((time) => time.frame);
+    console.log(`  for comparison, in the same rounds: the step's text changed by a click outside React (no app code), ${slowdown}x CPU: median ${ms(median(floorValues))}, p95 ${ms(percentile(floorValues, 95))}`);
   }
   for (const target of targets) {
     const { commits, questionnaire, characters } = await commitsPerCharacter(browser, target.server.origin, target.signIn, 1);

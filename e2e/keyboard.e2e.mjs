@@ -193,10 +193,11 @@ describe('by keyboard', () => {
     await page.getByText('STEP 2/67', { exact: true }).waitFor();
     assert.equal(await shownPosition(page), 1);
 
-    // a multiple-choice question: Space ticks and unticks
+    // a multiple-choice question: Space ticks and unticks. The focus left "Next" for the new question,
+    // so the first Tab reaches its first option, not the top of the page.
     assert.equal(second.type, 'checkbox');
     const ticks = second.options.map((option) => option.trim());
-    await tabTo(page, ticks[0], 'checkbox');
+    assert.deepEqual(await tabThrough(page, 1), [ticks[0]]);
     await page.keyboard.press(' ');
     await page.getByRole('checkbox', { name: ticks[0], exact: true, checked: true }).waitFor();
     await tabTo(page, ticks[2], 'checkbox');

@@ -8,4 +8,5 @@ export const keyboardFocus: KeyboardFocusAdapter = {
   hold: () => release,
   setInert: () => undefined,
   pressWithKeys: () => release,
+  handOver: () => undefined,
 };

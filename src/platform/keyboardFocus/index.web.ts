@@ -80,8 +80,15 @@ function pressWithKeys(): () => void {
   return () => document.removeEventListener('keydown', onKeyDown, true);
 }
 
+function handOver(from: unknown, to: unknown): void {
+  const source = asElement(from);
+  const target = asElement(to);
+  if (source && target && source.contains(document.activeElement)) target.focus({ preventScroll: true });
+}
+
 export const keyboardFocus: KeyboardFocusAdapter = {
   pressWithKeys,
+  handOver,
   hold,
   setInert: (view, inert) => {
     const element = asElement(view);

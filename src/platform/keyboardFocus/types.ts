@@ -21,4 +21,10 @@ export interface KeyboardFocusAdapter {
    * box, radio or tab. Returns the way to stop.
    */
   pressWithKeys(): () => void;
+  /**
+   * When the focus is inside `from`, moves it to `to` (both mounted host views; `to` takes the focus
+   * without joining the Tab order) without scrolling. For a control that is about to become unavailable
+   * while it has the focus: the browser would drop the focus to the page and redo its layout at once.
+   */
+  handOver(from: unknown, to: unknown): void;
 }

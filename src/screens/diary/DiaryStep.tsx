@@ -1,5 +1,6 @@
-import { memo, type RefObject } from 'react';
+import { memo, useCallback, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { keyboardFocus } from '../../platform/keyboardFocus';
 import { Button, horizontalScale, verticalScale } from '../../ui';
 import { canMoveOn } from '../../diary/canMoveOn';
 import type { DiaryQuestion } from '../../diary/DiaryQuestion';
@@ -28,16 +29,24 @@ export interface DiaryStepProps {
  * three follows the step by itself, so this layout around them is drawn once and a step leaves it be.
  */
 export const DiaryStep = memo(function DiaryStep({ store, questions, setter, refresh, morning, busy, onNext, onSubmit }: DiaryStepProps) {
+  const questionView = useRef<View>(null);
+  const footer = useRef<View>(null);
+  // "Next" is disabled as the next question comes up; the focus it holds (after a click or Enter) goes
+  // to the question first, so that Tab continues from the new question instead of the page's top.
+  const next = useCallback(() => {
+    keyboardFocus.handOver(footer.current, questionView.current);
+    onNext();
+  }, [onNext]);
   return (
     <>
       <View>
         <StepCounter store={store} questions={questions} />
-        <View style={styles.body}>
+        <View ref={questionView} tabIndex={-1} style={styles.body}>
           <QuestionArea store={store} questions={questions} setter={setter} refresh={refresh} morning={morning} />
         </View>
       </View>
-      <View style={styles.footer}>
-        <StepButton store={store} questions={questions} busy={busy} onNext={onNext} onSubmit={onSubmit} />
+      <View ref={footer} style={styles.footer}>
+        <StepButton store={store} questions={questions} busy={busy} onNext={next} onSubmit={onSubmit} />
       </View>
     </>
   );
