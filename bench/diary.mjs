@@ -1,5 +1,6 @@
 // One diary step in Chromium: from the press of "Next" to the first drawn frame that shows the next
-// question. The page notes the time of the press (pointer release, capturing, before the app sees it),
+// question. Each press comes at a random moment of the frame (see pressAtRandomPhase). The page notes the
+// time of the press (pointer release, capturing, before the app sees it),
 // then checks at each animation frame whether the step counter has changed; the frame that shows the new
 // step is the end, taken just after that frame is produced (a message posted from its animation-frame
 // callback). Median and 95th percentile over 60 steps at 1x and at 4x CPU slowdown, and the questionnaire's
@@ -115,6 +116,20 @@ async function openDiary(browser, origin, signIn, slowdown) {
 }
 
 /**
+ * Presses `target` at a random moment of the frame and resolves to the step's timings. A locator's click
+ * comes just after a frame (its checks wait for frames), at a moment that depends on what the page does as
+ * the pointer goes down; at a random moment, the wait for the next frame is the same for every build.
+ */
+async function pressAtRandomPhase(page, target) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  const step = page.evaluate(() => window.__bench.armStep());
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, Math.random() * 16.7))));
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return step;
+}
+
+/**
  * Adds the timings (press to frame, the click's script) of `steps` Next presses to `times`, answering each question first (untimed). The
  * diary stays open in `session` for the next call; at the last question a fresh diary takes its place.
  */
@@ -131,10 +146,7 @@ async function stepTimes(browser, origin, signIn, slowdown, steps, times, sessio
       session.page = null;
       continue;
     }
-    const step = page.evaluate(() => window.__bench.armStep());
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
-    await next.click();
-    times.push(await step);
+    times.push(await pressAtRandomPhase(page, next));
   }
 }
 
@@ -195,10 +207,7 @@ async function floorTimes(browser, origin, signIn, slowdown, steps, times, sessi
   const { page } = session;
   const goal = times.length + steps;
   while (times.length < goal) {
-    const step = page.evaluate(() => window.__bench.armStep());
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
-    await page.click('#bench-floor');
-    times.push(await step);
+    times.push(await pressAtRandomPhase(page, page.locator('#bench-floor')));
   }
 }
 

@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppFonts } from './AppFonts';
-import { PressTarget } from './PressTarget';
 import { fontScale, horizontalScale, verticalScale } from './scaling';
 import { baseColors, theme } from './theme';
 
@@ -35,11 +34,19 @@ export function Button({ title, onPress, disabled = false, loading = false, angl
   const colors = disabled ? DISABLED_GRADIENT : ([baseColors.accent, baseColors.blue] as const);
   const { start, end } = gradientPoints(angle);
   return (
-    <PressTarget role="button" label={title} disabled={disabled} busy={loading} onPress={onPress} style={style}>
+    <Pressable
+      role="button"
+      aria-label={title}
+      aria-disabled={disabled}
+      aria-busy={loading}
+      disabled={disabled}
+      onPress={onPress}
+      style={style}
+    >
       <LinearGradient colors={colors} start={start} end={end} style={styles.body}>
         <ButtonContent title={title} loading={loading} icon={icon} />
       </LinearGradient>
-    </PressTarget>
+    </Pressable>
   );
 }
 
@@ -50,9 +57,17 @@ export interface ColorButtonProps extends Omit<ButtonProps, 'angle' | 'icon'> {
 /** Like Button, in one colour. */
 export function ColorButton({ title, onPress, disabled = false, loading = false, color = baseColors.blue, style }: ColorButtonProps) {
   return (
-    <PressTarget role="button" label={title} disabled={disabled} busy={loading} onPress={onPress} style={[styles.body, { backgroundColor: color }, style]}>
+    <Pressable
+      role="button"
+      aria-label={title}
+      aria-disabled={disabled}
+      aria-busy={loading}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.body, { backgroundColor: color }, style]}
+    >
       <ButtonContent title={title} loading={loading} />
-    </PressTarget>
+    </Pressable>
   );
 }
 
