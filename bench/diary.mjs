@@ -130,8 +130,9 @@ async function pressAtRandomPhase(page, target) {
 }
 
 /**
- * Adds the timings (press to frame, the click's script) of `steps` Next presses to `times`, answering each question first (untimed). The
- * diary stays open in `session` for the next call; at the last question a fresh diary takes its place.
+ * Adds the timings (press to frame, the click's script) of `steps` Next presses to `times`, answering each
+ * question first (untimed). The diary stays open in `session` for the next call; at the last question a fresh
+ * diary takes its place.
  */
 async function stepTimes(browser, origin, signIn, slowdown, steps, times, session) {
   const goal = times.length + steps;
@@ -173,8 +174,8 @@ async function commitsPerCharacter(browser, origin, signIn, slowdown) {
 /**
  * The browser's own share of a step, for comparison: in an open diary, a plain button outside React whose
  * click changes the text on show (the step counter, the question and its options) in place, timed from
- * the press to the drawn frame as a step is. No app code runs on these presses. Adds `steps` times to
- * `times`; the diary stays open in `session` for the next call.
+ * the press to the drawn frame as a step is. No app code runs on these presses. Adds the timings of `steps`
+ * presses to `times`; the diary stays open in `session` for the next call.
  */
 async function floorTimes(browser, origin, signIn, slowdown, steps, times, session) {
   if (!session.page) {
