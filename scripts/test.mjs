@@ -3,7 +3,9 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureDeps, ROOT, run } from './ensureDeps.mjs';
+import { runUnderProjectNode } from './toolchain.mjs';
 
+runUnderProjectNode();
 ensureDeps();
 
 const steps = [
