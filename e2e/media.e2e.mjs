@@ -192,7 +192,7 @@ describe('picture sorting and audio in the web build', () => {
     await page.getByRole('radio', { name: 'It becomes slow and deep' }).click();
     assert.equal(await page.getByRole('radio', { name: 'It becomes slow and deep' }).isChecked(), true);
     assert.equal(await page.getByRole('radio', { name: 'It becomes quick and shallow' }).isDisabled(), true);
-    await inspectScreen(page, 'sessions-quiz');
+    await inspectScreen(page, 'sessions-quiz-answered');
     await next.click();
     await page.getByRole('radio', { name: 'Breathing out' }).click();
     await button(page, 'Finish').click();

@@ -7,9 +7,7 @@ import { e2eOrigin } from './backend.mjs';
 import { findChromium } from './chromium.mjs';
 import { beginTestNamespace, namespaceHeaders } from './namespace.mjs';
 import { trackRequests } from './settle.mjs';
-
-/** How long a locator waits for the app before a step fails. */
-export const STEP_TIMEOUT_MS = 10_000;
+import { STEP_TIMEOUT_MS } from './timeouts.mjs';
 
 export function launchBrowser() {
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH || findChromium(), headless: true });

@@ -1,5 +1,6 @@
 // Waiting for a condition by polling it, for checks that no locator covers (what the backend
 // recorded, say). Never a fixed sleep: it returns as soon as the condition holds.
+import { STEP_TIMEOUT_MS } from './timeouts.mjs';
 
 /**
  * Polls `probe` until `accept` holds for its value; returns that value.
@@ -9,7 +10,7 @@
  * @param {{ timeout?: number, interval?: number, message?: string }} [options]
  * @returns {Promise<T>}
  */
-export async function waitUntil(probe, accept, { timeout = 10_000, interval = 50, message = 'condition' } = {}) {
+export async function waitUntil(probe, accept, { timeout = STEP_TIMEOUT_MS, interval = 50, message = 'condition' } = {}) {
   const deadline = Date.now() + timeout;
   let last;
   for (;;) {

@@ -2,6 +2,7 @@
 // and before the page clock moves, the page's queued work must have run and every request it
 // started must have ended. Condition waits only, no fixed sleeps.
 import { waitUntil } from './poll.mjs';
+import { STEP_TIMEOUT_MS } from './timeouts.mjs';
 
 /** @typedef {{ open: Set<import('playwright-core').Request>, started: number }} RequestTracker */
 
@@ -51,7 +52,7 @@ export function followRequests(page) {
   return {
     /** Requests of the page that have not ended yet. */
     inFlight,
-    async settled({ timeout = 10_000 } = {}) {
+    async settled({ timeout = STEP_TIMEOUT_MS } = {}) {
       const deadline = Date.now() + timeout;
       for (;;) {
         if (Date.now() > deadline) throw new Error(`the page kept starting requests for ${timeout} ms (${inFlight().join(', ')})`);
