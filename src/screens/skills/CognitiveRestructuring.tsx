@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { plainLabel } from '../../skills/practice';
+import { optionLabel } from '../../content/textCuts';
 import { baseColors, verticalScale } from '../../ui';
-import { RoundChoices } from '../sessions/exercises/RoundChoice';
-import { HtmlContent } from '../sessions/HtmlContent';
+import { RoundChoices } from '../content/exercises/RoundChoice';
+import { HtmlContent } from '../content/HtmlContent';
 import { PracticeFrame } from './practice/PracticeFrame';
 import { usePractice } from './practice/usePractice';
 
@@ -31,7 +31,7 @@ export function CognitiveRestructuring() {
   };
   const page =
     thought === null ? (
-      <RoundChoices options={files.slice(0, THOUGHT_COUNT).map((file, index) => ({ label: plainLabel(file.text_content), onPress: () => choose(index) }))} />
+      <RoundChoices options={files.slice(0, THOUGHT_COUNT).map((file, index) => ({ label: optionLabel(file.text_content), onPress: () => choose(index) }))} />
     ) : (
       <View style={styles.chosen}>
         <HtmlContent html={files[thought]?.text_content} color={baseColors.grey} />

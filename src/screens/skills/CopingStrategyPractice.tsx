@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  TREE_START, chooseFirst, chooseSecond, treeAudio, treeBack, treeStep, type TreeState, type TreeStep,
-} from '../../skills/practice';
+import { TREE_START, chooseFirst, chooseSecond, treeAudio, treeBack, treeStep, type TreeState, type TreeStep } from '../../skills/practice';
 import { Button, baseColors, horizontalScale, verticalScale } from '../../ui';
-import { MultiSelect } from '../sessions/controls';
-import { RoundChoices } from '../sessions/exercises/RoundChoice';
-import { HtmlContent } from '../sessions/HtmlContent';
+import { MultiSelect } from '../content/controls';
+import { RoundChoices } from '../content/exercises/RoundChoice';
+import { HtmlContent } from '../content/HtmlContent';
 import { PracticeFrame } from './practice/PracticeFrame';
 import { usePractice } from './practice/usePractice';
 

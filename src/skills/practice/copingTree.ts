@@ -1,5 +1,5 @@
 import type { ContentItem } from '../../api/types';
-import { optionsOf, textAfter, textBefore } from './textCuts';
+import { answerLines, textAfter, textBefore } from '../../content/textCuts';
 
 // The decision tree of the specific-coping skill: can the participant do something about the situation
 // ("Yes"/"No"), and can it be changed. The audio clip follows the path through the tree.
@@ -60,10 +60,10 @@ export function treeStep(state: TreeState, files: readonly ContentItem[]): TreeS
   if (state.first === 'No') return { kind: 'no', html: html(files, 6) };
   if (state.first !== 'Yes') return { kind: 'question', html: html(files, 0) };
   if (state.second === 'Can be changed') {
-    return { kind: 'list', before: textAfter(html(files, 1), 'unchangeable?'), options: optionsOf(files[2]?.text_content), after: textBefore(html(files, 3), '<br><br>') };
+    return { kind: 'list', before: textAfter(html(files, 1), 'unchangeable?'), options: answerLines(files[2]?.text_content), after: textBefore(html(files, 3), '<br><br>') };
   }
   if (state.second === "Can't be changed") {
-    return { kind: 'list', before: textAfter(html(files, 3), '<br><br>'), options: optionsOf(files[4]?.text_content), after: html(files, 5) };
+    return { kind: 'list', before: textAfter(html(files, 3), '<br><br>'), options: answerLines(files[4]?.text_content), after: html(files, 5) };
   }
   return { kind: 'changeable', html: textBefore(html(files, 1), '<br>') };
 }

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import type { ContentItem } from '../../../api/types';
-import { after, answerLines, before } from '../../../sessions/exerciseText';
+import { answerLines, textAfter, textBefore } from '../../../content/textCuts';
 import { DECISION_AUDIO } from '../../../sessions/exercisePageKinds';
 import { horizontalScale, verticalScale } from '../../../ui';
-import { MultiSelect } from '../controls/MultiSelect';
-import { HtmlContent } from '../HtmlContent';
-import { RoundChoices } from './RoundChoice';
+import { MultiSelect } from '../../content/controls/MultiSelect';
+import { HtmlContent } from '../../content/HtmlContent';
+import { RoundChoices } from '../../content/exercises/RoundChoice';
 
 export interface DecisionPathProps {
   files: readonly ContentItem[];
@@ -37,7 +37,7 @@ export function DecisionPath({ files, choice, secondChoice, onChoose, onChooseSe
   } else if (secondChoice === null) {
     stage = (
       <>
-        <HtmlContent html={before(text(1), '<br>')} />
+        <HtmlContent html={textBefore(text(1), '<br>')} />
         <RoundChoices
           options={[
             { label: 'Can be changed', onPress: () => onChooseSecond(0, DECISION_AUDIO.changeable) },
@@ -49,17 +49,17 @@ export function DecisionPath({ files, choice, secondChoice, onChoose, onChooseSe
   } else if (secondChoice === 0) {
     stage = (
       <>
-        <HtmlContent html={after(text(1), 'unchangeable?')} />
+        <HtmlContent html={textAfter(text(1), 'unchangeable?')} />
         <View style={styles.list}>
           <MultiSelect answers={answerLines(text(2))} />
         </View>
-        <HtmlContent html={before(text(3), '<br><br>')} />
+        <HtmlContent html={textBefore(text(3), '<br><br>')} />
       </>
     );
   } else {
     stage = (
       <>
-        <HtmlContent html={after(text(3), '<br><br>')} />
+        <HtmlContent html={textAfter(text(3), '<br><br>')} />
         <View style={styles.list}>
           <MultiSelect answers={answerLines(text(4))} />
         </View>

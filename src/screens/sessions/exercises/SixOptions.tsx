@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import type { ContentItem } from '../../../api/types';
-import { optionLabel } from '../../../sessions/exerciseText';
+import { optionLabel } from '../../../content/textCuts';
 import { baseColors, verticalScale } from '../../../ui';
-import { HtmlContent } from '../HtmlContent';
-import { RoundChoices } from './RoundChoice';
+import { HtmlContent } from '../../content/HtmlContent';
+import { RoundChoices } from '../../content/exercises/RoundChoice';
 
 export const OPTION_COUNT = 6;
 
