@@ -1,4 +1,8 @@
-import { TREE_START, chooseFirst, chooseSecond, treeAudio, treeBack, treeStep, type TreeState } from './copingTree';
+import { decisionStage } from '../../content/decisionPath';
+import { TREE_START, chooseFirst, chooseSecond, treeAudio, treeBack, type TreeState } from './copingTree';
+
+/** The stage the tree's answers show. */
+const treeStep = (state: TreeState, files: Parameters<typeof decisionStage>[2]) => decisionStage(state.first, state.second, files);
 
 describe('the specific-coping tree', () => {
   const files = [

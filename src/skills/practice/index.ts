@@ -2,7 +2,4 @@
 export { practicePages, LAST_PAGE_NUMBER } from './practicePages';
 export { advanceStep, backStep, bottomButtonTitle, bottomButtonShown, COMPLETED, STARTED, type AdvanceStep, type BackStep } from './practiceFlow';
 export { heldChecks, blankChecks, checksToSend, isAnswered, type HeldCheck } from './practiceChecks';
-export {
-  TREE_START, chooseFirst, chooseSecond, treeBack, treeStep, treeAudio,
-  type TreeState, type TreeStep, type FirstChoice, type SecondChoice,
-} from './copingTree';
+export { TREE_START, chooseFirst, chooseSecond, treeBack, treeAudio, type TreeState } from './copingTree';
