@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import type { fakeAppStateModule } from '../test/homeFixtures';
-import { IDLE_CLOSE_MS, MINUTE_MS, startMinuteTracker } from './minuteTracker';
+import { IDLE_CLOSE_MS, MINUTE_MS, MinuteLedger, startMinuteTracker } from './minuteTracker';
 
 jest.mock('../platform/appState', () => jest.requireActual('../test/homeFixtures').fakeAppStateModule());
 const life = jest.requireMock('../platform/appState') as ReturnType<typeof fakeAppStateModule>;
@@ -57,7 +57,8 @@ describe('minutes of use count the foreground only', () => {
     ['the screen locked (inactive, then background) books nothing', [['foreground', MIN], ['away', 20 * MIN, 'inactive', 'background'], ['foreground', MIN]], 2, [1]],
     ['a minute begun before leaving fills after the return', [['foreground', 30 * SECOND], ['away', 20 * MIN], ['foreground', 30 * SECOND]], 1, [0]],
     ['time inactive (a call, the app switcher) is not in the foreground', [['foreground', MIN], ['state', 'inactive'], ['foreground', 5 * MIN], ['state', 'active'], ['foreground', MIN]], 2, []],
-    ['a missed departure counts at most the one minute of a single look at the clock', [['foreground', 30 * SECOND], ['unseen', 20 * MIN], ['foreground', MIN]], 2, [1]],
+    // the look after the missed departure counts the rest of the minute in progress, nothing more
+    ['a missed departure counts at most the minute in progress', [['foreground', 30 * SECOND], ['unseen', 20 * MIN], ['foreground', 30 * SECOND]], 1, [1]],
     ['a clock set back books nothing for the jump', [['foreground', MIN], ['unseen', -10 * MIN], ['foreground', MIN]], 2, [1]],
   ])('%s', (_label, steps, minutes, atReturn) => {
     const result = run(steps);
@@ -65,6 +66,20 @@ describe('minutes of use count the foreground only', () => {
     jest.advanceTimersByTime(10 * MIN);
     expect(result.booked).toEqual(Array.from({ length: minutes }, (_, n) => n + 1));
     expect(result.atReturn).toEqual(atReturn);
+  });
+
+  test('timers that fire a little late lose no time', () => {
+    const ledger = new MinuteLedger(START, true);
+    let now = START;
+    for (let look = 0; look < 10; look += 1) {
+      // each look comes 400 ms after the moment the minute in progress was due to fill
+      now += (ledger.untilNextMinute(now) ?? 0) + 400;
+      ledger.observe(now, true);
+      expect(ledger.bookFullMinutes()).toBe(1);
+    }
+    // every millisecond of use counted: the last look's 400 ms already belong to the next minute
+    expect(now - START).toBe(10 * MIN + 400);
+    expect(ledger.untilNextMinute(now)).toBe(MIN - 400);
   });
 
   test('a tracking started in the background counts from the moment the app becomes active', () => {

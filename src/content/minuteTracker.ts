@@ -4,6 +4,8 @@ import { clock, timers, type TimerHandle } from '../platform/timers';
 export const MINUTE_MS = 60_000;
 /** The idle guard closes a session or practice screen this long after the last marked action. */
 export const IDLE_CLOSE_MS = 30 * MINUTE_MS;
+/** How late a timer may fire on a busy phone without the wait counting as time held back. */
+export const LATE_TIMER_GRACE_MS = 5000;
 
 /**
  * The minutes of use of an open session or practice screen, from the clock. Only time in the foreground
@@ -11,11 +13,11 @@ export const IDLE_CLOSE_MS = 30 * MINUTE_MS;
  * left the foreground. Time in the background or with the screen locked never counts, so a return books
  * nothing for the time away; a minute is booked once it is full.
  *
- * Two bounds keep a missed life-cycle event from booking time away: no stretch between two looks at the
- * clock counts for more than a minute (the tracker looks at least once a minute while in the foreground,
- * so a longer gap means the phone held the app back), and no time counts beyond the moment the idle guard
- * closes the screen, 30 minutes after the last marked action. Times are passed in, so the rules can be
- * checked without a clock.
+ * Two bounds keep a missed life-cycle event from booking time away. A look at the clock counts at most the
+ * rest of the minute in progress and a few seconds of timer lateness: the tracker looks again when that
+ * minute should be full, so a longer gap means the phone held the app back. And no time counts beyond the
+ * moment the idle guard closes the screen, 30 minutes after the last marked action. So each look books at
+ * most one minute. Times are passed in, so the rules can be checked without a clock.
  */
 export class MinuteLedger {
   private credited = 0;
@@ -33,7 +35,8 @@ export class MinuteLedger {
   observe(now: number, active: boolean): void {
     if (this.seenAt !== null) {
       const end = Math.min(now, this.lastMarkAt + IDLE_CLOSE_MS);
-      this.credited += Math.min(MINUTE_MS, Math.max(0, end - this.seenAt));
+      const mostThisLook = this.restOfMinute() + LATE_TIMER_GRACE_MS;
+      this.credited += Math.min(mostThisLook, Math.max(0, end - this.seenAt));
     }
     this.seenAt = active ? now : null;
   }
@@ -62,6 +65,10 @@ export class MinuteLedger {
    */
   untilNextMinute(now: number): number | null {
     if (this.seenAt === null || now >= this.lastMarkAt + IDLE_CLOSE_MS) return null;
+    return this.restOfMinute();
+  }
+
+  private restOfMinute(): number {
     return MINUTE_MS - (this.credited % MINUTE_MS);
   }
 }
