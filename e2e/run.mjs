@@ -12,6 +12,9 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createDevServer } from '../devserver/server.mjs';
 import { findChromium } from './lib/chromium.mjs';
+import { runUnderProjectNode } from '../scripts/toolchain.mjs';
+
+runUnderProjectNode();
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(HERE, '..');

@@ -2,7 +2,9 @@
 import { spawn } from 'node:child_process';
 import { ensureDeps, ROOT } from './ensureDeps.mjs';
 import { buildWeb } from './build-web.mjs';
+import { runUnderProjectNode } from './toolchain.mjs';
 
+runUnderProjectNode();
 ensureDeps();
 
 const port = process.env.PORT || '8080';

@@ -3,7 +3,9 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureDeps, ROOT, run } from './ensureDeps.mjs';
+import { runUnderProjectNode } from './toolchain.mjs';
 
+runUnderProjectNode();
 ensureDeps();
 
 const steps = [
@@ -14,7 +16,8 @@ const steps = [
   ['Lint', 'npm', ['run', 'lint']],
   ['Lint rules', process.execPath, ['--test', 'scripts/lint-rules.test.mjs']],
   ['Jest suites', 'npx', ['jest', '--ci']],
-  ['Stand-in backend tests', process.execPath, ['--test', 'devserver/test/']],
+  // Node 22 and later read --test arguments as file patterns, not folders
+  ['Stand-in backend tests', process.execPath, ['--test', 'devserver/test/*.test.mjs']],
 ];
 // The phone bundles, so that a module that breaks only on phones fails the tests (no device needed).
 const bundles = mkdtempSync(join(tmpdir(), 'selvana-bundles-'));

@@ -8,6 +8,10 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createDevServer } from '../../devserver/server.mjs';
 import { findChromium } from '../../e2e/lib/chromium.mjs';
+import { runUnderProjectNode } from '../../scripts/toolchain.mjs';
+
+// every benchmark imports this first: under an older Node it runs again under the project's
+runUnderProjectNode();
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const BLANK_APP = join(ROOT, 'bench/blank');

@@ -241,7 +241,9 @@ describe('a diary submission', () => {
   test('carries its idempotency key and leaves the other headers as they are', async () => {
     server.setReply(json(201, { skills: [] }));
     await endpoints.sendDD([], { idempotencyKey: 'selvana-diary-7-am-1768464000-1' });
-    expect(server.received[0].headers).toMatchObject({
+    // the last arrival: Node's own client (the test's, not a phone's) may send the request that the
+    // previous test abandoned once more on its next connection
+    expect(server.received.at(-1)!.headers).toMatchObject({
       'idempotency-key': 'selvana-diary-7-am-1768464000-1',
       authorization: 'Token secret-token-123',
       'content-type': 'application/json',

@@ -1,7 +1,7 @@
 import { DrawerItemList, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type HostInstance } from 'react-native';
 import { device } from '../platform/device';
 import { keyboardFocus } from '../platform/keyboardFocus';
 import { LogoutPopUp } from '../screens/account/LogoutPopUp';
@@ -20,7 +20,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   // itself; in a browser its entries would still be announced and reached by Tab, so they are taken out here.
   const drawerStatus = useDrawerStatus();
   const hiddenFromReaders = device.os() === 'web' && drawerStatus !== 'open';
-  const entries = useRef<View>(null);
+  const entries = useRef<HostInstance>(null);
   useEffect(() => {
     keyboardFocus.setInert(entries.current, hiddenFromReaders);
     if (drawerStatus !== 'open') return undefined;

@@ -10,6 +10,11 @@ for (const [name, value] of Object.entries((globalThis as any).__nodeHttp ?? {})
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Reanimated's phone start-up registers a CSS event handler, which its module for Jest refuses by throwing.
+jest.mock('react-native-reanimated/src/css/native/proxy', () => ({
+  ...jest.requireActual('react-native-reanimated/src/css/native/proxy'),
+  setCSSEventHandler: () => {},
+}));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -44,14 +49,6 @@ jest.mock('react-native-webview', () => require('./fakeWebView'));
 
 // Safe-area insets of a 320 x 640 phone, available at once.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
-// React Native 0.86 deprecates InteractionManager, which the stack navigator still touches when it loads; the
-// warning says nothing about our code, so it is kept out of every suite's output. Other warnings pass.
-const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
-  warn(...args);
-});
 
 // The phone's random source, from Node's (expo-crypto's native module is not there under Jest).
 jest.mock('expo-crypto', () => ({

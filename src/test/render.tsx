@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, userEvent, type RenderResult } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -52,6 +52,15 @@ export async function resetStore(signIn?: SignInRecord | null): Promise<void> {
 }
 
 /** Empties the phone's secure store (the in-memory stand-in of the Jest setup). */
+function GestureRoot({ children }: { children: ReactNode }) {
+  return <GestureHandlerRootView style={{ flex: 1 }}>{children}</GestureHandlerRootView>;
+}
+
+/** Renders a control that takes gestures, inside the root view that gesture detectors need (rerenders keep it). */
+export function renderWithGestures(element: ReactElement): RenderResult {
+  return render(element, { wrapper: GestureRoot });
+}
+
 export function clearSecureStore(): void {
   (require('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
 }

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Header } from './Header';
 import { KeyboardAwareContainer } from './KeyboardAwareContainer';
 import type { ContentScroller } from './scrollContainer.types';
-import { baseColors, theme } from './theme';
+import { baseColors } from './theme';
 import { mainLandmarkProps } from './webAccessibility';
 
 export interface BaseScreenProps extends Omit<ScrollViewProps, 'bounces' | 'children'> {
@@ -22,8 +22,9 @@ export interface BaseScreenProps extends Omit<ScrollViewProps, 'bounces' | 'chil
   scrollRef?: Ref<ContentScroller>;
 }
 
-// One element for every frame: a redraw of a screen's content does not draw the status bar again.
-const STATUS_BAR = <StatusBar barStyle="dark-content" backgroundColor={theme.colors.background} />;
+// One element for every frame: a redraw of a screen's content does not draw the status bar again. Android
+// draws the app edge to edge, so the white screen behind the bar is its background.
+const STATUS_BAR = <StatusBar barStyle="dark-content" />;
 
 /**
  * The frame of every screen: an optional header above a keyboard-aware scroll container whose content

@@ -7,6 +7,9 @@ export interface ContentScroller {
   scrollToTop(): void;
 }
 
-export interface KeyboardAwareContainerProps extends ScrollViewProps {
+// The keyboard-aware view types its keyboard callbacks apart from the scroll view's; no screen uses them.
+type KeyboardCallbacks = 'onKeyboardWillShow' | 'onKeyboardDidShow' | 'onKeyboardWillHide' | 'onKeyboardDidHide';
+
+export interface KeyboardAwareContainerProps extends Omit<ScrollViewProps, KeyboardCallbacks> {
   scrollRef?: Ref<ContentScroller>;
 }

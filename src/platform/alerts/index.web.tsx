@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { keyboardFocus } from '../keyboardFocus';
 import { enqueueAlert, escapeButton, pressAlertButton, subscribeAlerts, type QueuedAlert } from './alertQueue';
 import type { AlertsAdapter } from './types';
@@ -16,7 +16,7 @@ export const alerts: AlertsAdapter = {
  * round its buttons, Escape presses its cancel (or only) button, and the focus goes back to where it
  * was when it closes.
  */
-function useAlertKeyboard(current: QueuedAlert | null, dialog: RefObject<View | null>) {
+function useAlertKeyboard(current: QueuedAlert | null, dialog: RefObject<HostInstance | null>) {
   useEffect(() => {
     if (!current) return undefined;
     const button = escapeButton(current.buttons);
@@ -27,7 +27,7 @@ function useAlertKeyboard(current: QueuedAlert | null, dialog: RefObject<View | 
 /** Draws the alert on show above the whole app, named by its title (by its message when it has none). Mounted once by the root. */
 export function AlertHost() {
   const [current, setCurrent] = useState<QueuedAlert | null>(null);
-  const dialog = useRef<View>(null);
+  const dialog = useRef<HostInstance>(null);
   useEffect(() => subscribeAlerts(setCurrent), []);
   useAlertKeyboard(current, dialog);
   if (!current) return null;

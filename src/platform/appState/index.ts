@@ -11,6 +11,6 @@ export const appState = {
   },
 };
 
-function normalise(state: AppStateStatus | null | undefined): AppLifeState {
+function normalise(state: string | null | undefined): AppLifeState {
   return state === 'active' || state === 'inactive' || state === 'background' ? state : 'other';
 }

@@ -8,7 +8,7 @@ export const linking: LinkingAdapter = {
   open: async (url) => {
     await Linking.openURL(url);
   },
-  initialUrl: () => Linking.getInitialURL(),
+  initialUrl: async () => (await Linking.getInitialURL()) ?? null,
   onUrl: (listener) => {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import { keyboardFocus } from '../../platform/keyboardFocus';
 import { Button, horizontalScale, verticalScale } from '../../ui';
 import { canMoveOn } from '../../diary/canMoveOn';
@@ -29,8 +29,8 @@ export interface DiaryStepProps {
  * three follows the step by itself, so this layout around them is drawn once and a step leaves it be.
  */
 export const DiaryStep = memo(function DiaryStep({ store, questions, setter, refresh, morning, busy, onNext, onSubmit }: DiaryStepProps) {
-  const questionView = useRef<View>(null);
-  const footer = useRef<View>(null);
+  const questionView = useRef<HostInstance>(null);
+  const footer = useRef<HostInstance>(null);
   // "Next" is disabled as the next question comes up; the focus it holds (after a click or Enter) goes
   // to the question first, so that Tab continues from the new question instead of the page's top.
   const next = useCallback(() => {

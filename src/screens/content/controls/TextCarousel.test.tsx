@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { renderWithGestures } from '../../../test/render';
 import { TextCarousel } from './TextCarousel';
 
 async function show(text: string) {
-  const view = render(<TextCarousel text={text} style={{ height: 225 }} />);
+  const view = renderWithGestures(<TextCarousel text={text} style={{ height: 225 }} />);
   // the carousel lays itself out after mounting
   await act(async () => undefined);
   return view;
@@ -43,7 +44,7 @@ describe('TextCarousel', () => {
   });
 
   test('without a fixed height every card takes the height of the longest piece', async () => {
-    const view = render(<TextCarousel text="Short split A much longer piece of text that wraps over several lines" />);
+    const view = renderWithGestures(<TextCarousel text="Short split A much longer piece of text that wraps over several lines" />);
     await act(async () => undefined);
     const bodies = screen.getAllByTestId('text-card-body', { includeHiddenElements: true });
     act(() => {

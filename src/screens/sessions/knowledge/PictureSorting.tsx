@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 import { ZONES, placeItem, type Sorting, type ZoneId } from '../../../sessions/knowledgeCheck';
 import { AppFonts, TextView, baseColors, fontScale, verticalScale } from '../../../ui';
 import { DraggableItem, type DropPoint } from './DraggableItem';
@@ -19,7 +19,7 @@ const ZONE_COLOURS: Record<ZoneId, string> = { 1: baseColors.accent, 2: baseColo
  * moved on the same ways.
  */
 export function PictureSorting({ sorting, onChange }: PictureSortingProps) {
-  const zoneViews = useRef(new Map<ZoneId, View | null>());
+  const zoneViews = useRef(new Map<ZoneId, HostInstance | null>());
   const zoneBounds = useRef(new Map<ZoneId, Bounds | undefined>());
   const [hovered, setHovered] = useState<ZoneId | undefined>(undefined);
   const [selected, setSelected] = useState<number | undefined>(undefined);

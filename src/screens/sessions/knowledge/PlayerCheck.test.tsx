@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { submitKnowledgeChecks } from '../../../api/endpoints';
 import type { ModuleDetail } from '../../../api/types';
 import { makeQuizDetails, makeQuizQuestion, makeSortingDetails } from '../../../test/knowledgeCheckFixtures';
+import { renderWithGestures } from '../../../test/render';
 import { PlayerCheck, type PlayerCheckHandle } from './PlayerCheck';
 
 jest.mock('../../../api/endpoints', () => ({ submitKnowledgeChecks: jest.fn(async () => ({ status: 1 })) }));
@@ -25,7 +26,7 @@ function show(details: ModuleDetail, sessionId = 1) {
   const onFinish = jest.fn();
   const handle = createRef<PlayerCheckHandle>();
   const props = { ref: handle, sessionId, details, userId: 7, onFinish };
-  const view = render(<PlayerCheck {...props} visible />);
+  const view = renderWithGestures(<PlayerCheck {...props} visible />);
   const leaveAndReturn = () => {
     act(() => handle.current!.reset());
     view.rerender(<PlayerCheck {...props} visible={false} />);

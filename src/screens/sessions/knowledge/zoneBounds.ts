@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 export interface Bounds {
   x: number;
@@ -8,7 +8,7 @@ export interface Bounds {
 }
 
 /** Where a view is on the screen now, in window coordinates (the page may have scrolled since it was laid out). */
-export function measureBounds(view: View | null): Promise<Bounds | undefined> {
+export function measureBounds(view: HostInstance | null): Promise<Bounds | undefined> {
   return new Promise((resolve) => {
     if (!view || typeof view.measureInWindow !== 'function') return resolve(undefined);
     view.measureInWindow((x, y, width, height) => resolve(Number.isFinite(x) && width > 0 ? { x, y, width, height } : undefined));
