@@ -1,5 +1,6 @@
 // Checks the import graph of src/: no import cycles, and the folder directions of the design
 // (app -> screens -> ui/api/state/platform; nothing imports app/, and the lower layers never import screens).
+// Sessions and skills share their content pages through content/ and screens/content/, never each other.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -9,19 +10,46 @@ const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.t
 
 /** Folders below src/ that may not import the listed folders. */
 const FORBIDDEN = {
-  platform: ['app', 'screens', 'ui', 'api', 'state', 'common', 'location', 'skills', 'diary', 'sessions', 'progress', 'media'],
+  platform: ['app', 'screens', 'ui', 'api', 'state', 'common', 'location', 'skills', 'diary', 'sessions', 'progress', 'media', 'content'],
   state: ['app', 'screens', 'ui'],
   api: ['app', 'screens', 'ui'],
   ui: ['app', 'screens'],
   common: ['app', 'screens'],
   location: ['app', 'screens'],
   diary: ['app', 'screens', 'ui'],
-  sessions: ['app', 'screens', 'ui'],
+  sessions: ['app', 'screens', 'ui', 'skills'],
   progress: ['app', 'screens', 'ui'],
   media: ['app', 'screens'],
-  skills: ['app', 'screens'],
+  skills: ['app', 'screens', 'sessions'],
+  content: ['app', 'screens', 'ui', 'sessions', 'skills'],
   screens: ['app'],
 };
+
+/** Folders one level down (the screens of a subsystem) that may not import the listed folders (one or two levels). */
+const FORBIDDEN_BELOW = {
+  'screens/sessions': ['skills', 'screens/skills'],
+  'screens/skills': ['sessions', 'screens/sessions'],
+  'screens/content': ['sessions', 'skills', 'screens/sessions', 'screens/skills'],
+};
+
+/** Single files a folder may import although their folder is closed to it: the colour table of the tiles. */
+const ALLOWED_FILES = { content: ['ui/theme.tsx'] };
+
+/** Whether the path below src/ (`a/b/c.ts`) lies in the folder `a` or `a/b`. */
+const inFolder = (path, folder) => path === folder || path.startsWith(`${folder}/`);
+
+/** Why an import of `to` from `from` (paths below src/) breaks the folder directions, or null. */
+function directionProblem(from, to) {
+  const fromTop = from.split('/')[0];
+  const toTop = to.split('/')[0];
+  if (FORBIDDEN[fromTop]?.includes(toTop) && !ALLOWED_FILES[fromTop]?.includes(to)) return `${fromTop}/ may not import ${toTop}/`;
+  for (const [folder, closed] of Object.entries(FORBIDDEN_BELOW)) {
+    if (!inFolder(from, folder)) continue;
+    const hit = closed.find((target) => inFolder(to, target));
+    if (hit) return `${folder}/ may not import ${hit}/`;
+  }
+  return null;
+}
 
 function sourceFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -68,11 +96,10 @@ for (const file of files) {
     // type-only imports vanish at run time: they take part in the direction rule, not in cycles
     const statement = match[0];
     if (!TYPE_ONLY.test(statement)) edges.push(target);
-    const fromTop = relative(SRC, file).split('/')[0];
-    const toTop = relative(SRC, target).split('/')[0];
     // the route names and their parameters are the vocabulary screens navigate with
     const routeTypes = TYPE_ONLY.test(statement) && relative(SRC, target) === 'app/routes.ts';
-    if (FORBIDDEN[fromTop]?.includes(toTop) && !routeTypes) problems.push(`${relative(ROOT, file)} imports ${relative(ROOT, target)} (${fromTop}/ may not import ${toTop}/)`);
+    const problem = routeTypes ? null : directionProblem(relative(SRC, file), relative(SRC, target));
+    if (problem) problems.push(`${relative(ROOT, file)} imports ${relative(ROOT, target)} (${problem})`);
   }
   graph.set(file, edges);
 }

@@ -1,5 +1,5 @@
 import type { ContentItem } from '../api/types';
-import { contentKindOf } from '../skills/catalogue/fileMappings';
+import { contentKindOf } from '../content/fileMappings';
 import type { Page } from './pageModel';
 import type { Position } from './progress';
 

@@ -1,8 +1,6 @@
-import type { ContentItem } from '../api/types';
-import { isFiniteNumber, isRecord } from '../common/guards';
+import { contentFiles, groupIntoPages, type Page } from '../content/pageGrouping';
 
-/** One page of a session: its content files in `sequence` order, never empty. */
-export type Page = ContentItem[];
+export type { Page } from '../content/pageGrouping';
 
 /** A session's pages: the session part first, then the skill part; `firstSkillPage` is the count of session pages. */
 export interface PageList {
@@ -10,22 +8,13 @@ export interface PageList {
   firstSkillPage: number;
 }
 
-const sequenceOf = (file: ContentItem): number => (isFiniteNumber(file.sequence) ? file.sequence : Number.POSITIVE_INFINITY);
-
 /**
- * Groups content files into pages: page numbers 1 up to the number of files, in that order, each page's
- * files sorted by `sequence`. Page numbers above the file count (or not whole numbers) are not shown,
- * and numbers without files leave no empty page behind.
+ * Groups a session's content files into pages: page numbers 1 up to the number of files, each page's files
+ * sorted by `sequence`. Page numbers above the file count (or not whole numbers) are not shown.
  */
 export function groupPages(files: unknown): Page[] {
-  const list = Array.isArray(files) ? (files.filter(isRecord) as ContentItem[]) : [];
-  const pages: Page[] = [];
-  for (let pageNumber = 1; pageNumber <= list.length; pageNumber += 1) {
-    const page = list.filter((file) => file.page_number === pageNumber);
-    // a stable sort keeps the served order among files of equal sequence
-    if (page.length > 0) pages.push([...page].sort((a, b) => sequenceOf(a) - sequenceOf(b)));
-  }
-  return pages;
+  const list = contentFiles(files);
+  return groupIntoPages(list, list.length);
 }
 
 /** The player's page list from the session's own files and the skill part of its details. */

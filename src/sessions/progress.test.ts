@@ -1,6 +1,5 @@
 import {
   CHECK,
-  barFill,
   completedSteps,
   pageAt,
   percentageAfterCompleting,
@@ -80,10 +79,5 @@ describe('positions', () => {
   it('Next on the last page opens the knowledge check, never an empty page', () => {
     expect(positionAfter(2, 4)).toEqual(pageAt(3));
     expect(positionAfter(3, 4)).toEqual(CHECK);
-  });
-
-  it('fills the bar to the page index over the page count + 1', () => {
-    expect(barFill(3, 9)).toBeCloseTo(0.3);
-    expect(barFill(0, 9)).toBe(0);
   });
 });

@@ -63,8 +63,3 @@ export function resumePosition(completed: number, pageCount: number): Position {
 export function positionAfter(index: number, pageCount: number): Position {
   return index + 1 < pageCount ? pageAt(index + 1) : CHECK;
 }
-
-/** The fill of the progress bar over page `index`. */
-export function barFill(index: number, pageCount: number): number {
-  return index / (pageCount + 1);
-}

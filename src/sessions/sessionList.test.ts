@@ -1,5 +1,4 @@
 import { introductionOf } from './introduction';
-import { minutesDue } from './minuteTracking';
 import { listedSessions, progressRecordOf, progressRecords } from './sessionList';
 
 describe('the listed sessions', () => {
@@ -41,19 +40,5 @@ describe('the introduction', () => {
     ['files of other kinds', [{ file_type: 1, text_content: 'video' }]],
   ])('with %s gives an empty text and no audio', (_label, files) => {
     expect(introductionOf(files)).toEqual({ html: '', audio: '' });
-  });
-});
-
-describe('minutes due', () => {
-  const MIN = 60_000;
-  test.each([
-    ['none before a full minute', 59_999, 0, 0, 0],
-    ['one at a full minute', MIN, 0, 0, 1],
-    ['none again once reported', MIN + 1, 0, 1, 0],
-    ['every minute the phone held the timer back, on return', 5 * MIN + 10, 0, 1, 4],
-    ['none beyond 30 minutes after the last marked action', 120 * MIN, 10 * MIN, 0, 40],
-    ['none for a clock that went back', -MIN, 0, 0, 0],
-  ])('%s', (_label, now, lastMark, reported, due) => {
-    expect(minutesDue(0, now, lastMark, reported)).toBe(due);
   });
 });

@@ -1,7 +1,7 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
-import { optionLetter } from '../../skills/catalogue';
+import { optionLetter } from '../../content/AlphabetMapping';
 
 export interface OptionRowProps {
   index: number;

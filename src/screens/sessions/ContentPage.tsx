@@ -1,13 +1,13 @@
 import type { ContentItem } from '../../api/types';
 import type { CountdownControl } from '../../media';
 import { drawsFiles, type ExercisePageKind } from '../../sessions/exercisePageKinds';
-import type { GoalSlot } from '../../skills/catalogue';
-import { CountdownExercise } from './exercises/CountdownExercise';
+import type { GoalSlot } from '../../content/fillGoalSlots';
+import { CountdownExercise } from '../content/exercises/CountdownExercise';
 import { DecisionPath } from './exercises/DecisionPath';
-import { GoalEntry } from './exercises/GoalEntry';
-import { Reflection } from './exercises/Reflection';
+import { GoalEntry } from '../content/exercises/GoalEntry';
+import { Reflection } from '../content/exercises/Reflection';
 import { SixOptions } from './exercises/SixOptions';
-import { HtmlContent } from './HtmlContent';
+import { HtmlContent } from '../content/HtmlContent';
 import { PageFiles } from './PageFile';
 
 /** What the player holds for its exercise pages while it is open. */

@@ -5,8 +5,8 @@ import { isSuccess } from '../../api/envelope';
 import { INTRODUCTION_ID } from '../../sessions/sessionList';
 import { introductionOf, type Introduction } from '../../sessions/introduction';
 import { BackScreen, baseColors, verticalScale } from '../../ui';
-import { FloatingAudio } from './FloatingAudio';
-import { HtmlContent } from './HtmlContent';
+import { FloatingAudio } from '../content/FloatingAudio';
+import { HtmlContent } from '../content/HtmlContent';
 
 /** The programme's introduction: its article, with a floating button that reads it aloud. */
 export function Intro() {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createUserModule, getModules, getUserModules } from '../../api/endpoints';
-import { moduleMappings } from '../../skills/catalogue';
+import { moduleMappings } from '../../content/moduleMappings';
 import { renderScreen, signInRecord } from '../../test/render';
 import { PARTICIPANT } from '../../test/sessionFixtures';
 import { LiftModules } from './LiftModules';

@@ -7,7 +7,7 @@ import { createUserModule, getModules, getUserModules } from '../../api/endpoint
 import { isSuccess, listOf } from '../../api/envelope';
 import type { SessionModule, UserModule } from '../../api/types';
 import { listedSessions, progressRecordOf, progressRecords } from '../../sessions/sessionList';
-import { moduleMappings } from '../../skills/catalogue';
+import { moduleMappings } from '../../content/moduleMappings';
 import { useUserId } from '../../state/useUserId';
 import { BackScreen, verticalScale } from '../../ui';
 import { ModuleItem } from './ModuleItem';

@@ -1,7 +1,7 @@
 import type { ContentItem } from '../../api/types';
 import { logVideoEvents } from '../../media';
 import { CHECKBOX_CAROUSEL, carouselLayout, type CarouselLayout } from '../../sessions/carouselRows';
-import { ContentFile, type CarouselLook } from './ContentFile';
+import { ContentFile, type CarouselLook } from '../content/ContentFile';
 
 const videoEvents = logVideoEvents('session');
 

@@ -29,16 +29,8 @@ jest.mock('../../platform/sound', () => ({
     })),
   },
 }));
-const mockLife = new Set<(state: string) => void>();
-jest.mock('../../platform/appState', () => ({
-  appState: {
-    current: () => 'active',
-    onChange: (listener: (state: string) => void) => {
-      mockLife.add(listener);
-      return () => mockLife.delete(listener);
-    },
-  },
-}));
+jest.mock('../../platform/appState', () => jest.requireActual('../../test/homeFixtures').fakeAppStateModule());
+const life = jest.requireMock('../../platform/appState') as ReturnType<typeof import('../../test/homeFixtures').fakeAppStateModule>;
 
 const details = moduleDetails as jest.Mock;
 const update = updateUserModule as jest.Mock;
@@ -57,7 +49,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
   mockBuzzes.length = 0;
-  mockLife.clear();
+  life.__setAppState('active');
   details.mockResolvedValue(detailsReply());
   update.mockResolvedValue({ status: 1 });
   access.mockResolvedValue({ status: 1 });
@@ -174,12 +166,31 @@ describe('paging', () => {
     expect(minuteReports()).toHaveLength(30);
   });
 
-  it('counts the minutes the phone held the timer back when the app returns to the foreground', async () => {
+  test.each([
+    ['20 minutes', 20],
+    ['3 hours', 180],
+  ])('%s in the background send no minute, and the return sends no burst', async (_label, minutesAway) => {
     await openPlayer(playerParams(1, articlePages(2)), { waitFor: 'Continue Session' });
-    // the timers stood still in the background while the clock went on for four and a half minutes
-    jest.setSystemTime(NOW + 270_000);
-    await act(async () => mockLife.forEach((listener) => listener('active')));
-    expect(minuteReports()).toHaveLength(4);
+    await advance(3 * 60_000);
+    await act(async () => life.__setAppState('background'));
+    // the phone holds the timers back: the clock moves on, no timer fires
+    jest.setSystemTime(Date.now() + minutesAway * 60_000);
+    await act(async () => life.__setAppState('active'));
+    expect(minuteReports()).toHaveLength(3);
+    press('Continue Session');
+    await screen.findByText('Page 1 article 1');
+    await advance(60_000);
+    expect(minuteReports()).toEqual(Array.from({ length: 4 }, () => ({ user: PARTICIPANT, module: 1, spent_minutes: 1 })));
+  });
+
+  it('closed after 2 minutes 50 seconds, it has sent two minutes', async () => {
+    const view = await openPlayer(playerParams(1, articlePages(2)), { waitFor: 'Continue Session' });
+    await advance(2 * 60_000 + 50_000);
+    press('Back');
+    await waitFor(() => expect(currentRoute(view)).toBe('Home'));
+    await advance(1000); // the closing transition
+    await advance(10 * 60_000);
+    expect(minuteReports()).toHaveLength(2);
   });
 });
 
@@ -264,10 +275,10 @@ describe('the countdown pages', () => {
     await openWritingPage();
     press('Start timer');
     jest.setSystemTime(NOW + 600_000);
-    await act(async () => mockLife.forEach((listener) => listener('active')));
+    await act(async () => life.__setAppState('active'));
     expect(screen.getByText(/^0[45]:\d\d$/)).toBeTruthy();
     jest.setSystemTime(NOW + 1_000_000);
-    await act(async () => mockLife.forEach((listener) => listener('active')));
+    await act(async () => life.__setAppState('active'));
     expect(screen.getByText('00:00')).toBeTruthy();
     expect(mockBuzzes).toHaveLength(1);
   });

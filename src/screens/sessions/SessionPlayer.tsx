@@ -9,6 +9,8 @@ import type { ModuleDetail } from '../../api/types';
 import { useIdleGuard } from '../../common/idleGuard';
 import { utcDate } from '../../common/utcDate';
 import { useCountdown } from '../../media';
+import { fillGoalSlots, goalsToSend, type GoalSlot } from '../../content/fillGoalSlots';
+import { pageProgress } from '../../content/pageProgress';
 import { alerts } from '../../platform/alerts';
 import { floatingAudioOf } from '../../sessions/floatingAudio';
 import { buildPageList, type PageList } from '../../sessions/pageModel';
@@ -19,7 +21,6 @@ import {
   NOT_STARTED,
   OVERVIEW,
   IN_PROGRESS,
-  barFill,
   completedSteps,
   pageAt,
   percentageAfterCompleting,
@@ -31,15 +32,14 @@ import {
   type Position,
 } from '../../sessions/progress';
 import { DECISION_AUDIO_START, exercisePageOf } from '../../sessions/exercisePageKinds';
-import { fillGoalSlots, goalsToSend, type GoalSlot } from '../../skills/catalogue';
 import { useUserId } from '../../state/useUserId';
 import { BaseScreen, Button, PageLoader, type ContentScroller, baseColors, horizontalScale, popToTopOfStack, verticalScale, ThinProgressBar } from '../../ui';
 import { Icon } from '../../ui/icons';
+import { FloatingAudio } from '../content/FloatingAudio';
+import { useMinuteTracker } from '../content/useMinuteTracker';
 import { ContentPage, type ExerciseState } from './ContentPage';
-import { FloatingAudio } from './FloatingAudio';
 import { PlayerCheck, type PlayerCheckHandle } from './knowledge/PlayerCheck';
 import { PlayerOverview } from './PlayerOverview';
-import { useMinuteTracking } from './useMinuteTracking';
 
 interface Loaded extends PageList {
   details: ModuleDetail;
@@ -57,8 +57,9 @@ export function SpecificModule() {
   const openingPercentage = useMemo(() => percentageOf(record.percentage), [record.percentage]);
 
   const guard = useIdleGuard();
+  // every full minute in the foreground adds one minute to the session's record
   const sendMinute = useCallback(() => void updateUserModule({ user, module, spent_minutes: 1 }), [user, module]);
-  const minutes = useMinuteTracking(sendMinute);
+  const minutes = useMinuteTracker(sendMinute);
   const countdown = useCountdown({
     durationSeconds: sessionId === 2 ? 900 : 300,
     idleText: sessionId === 2 ? '15:00' : '05:00',
@@ -273,7 +274,7 @@ export function SpecificModule() {
     body = (
       <>
         <View style={styles.top}>
-          <ThinProgressBar label="Session progress" value={barFill(index, pageCount)} />
+          <ThinProgressBar label="Session progress" value={pageProgress(index, pageCount)} />
           <ContentPage files={loaded.pages[index] ?? []} index={index} sessionId={sessionId} exercisePage={exercisePage} exercise={exercise} />
         </View>
         {exercisePage?.kind === 'goals' ? null : (

@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { plainLabel } from '../../skills/practice';
 import { baseColors, verticalScale } from '../../ui';
-import { RoundChoices } from '../sessions/exercises/RoundChoice';
-import { HtmlContent } from '../sessions/HtmlContent';
+import { OptionChoices } from '../content/exercises/OptionChoices';
+import { HtmlContent } from '../content/HtmlContent';
 import { PracticeFrame } from './practice/PracticeFrame';
 import { usePractice } from './practice/usePractice';
-
-const THOUGHT_COUNT = 6;
 
 /** Cognitive restructuring: an introduction, then a list of common thoughts; choosing one shows what it means. */
 export function CognitiveRestructuring() {
@@ -31,7 +28,7 @@ export function CognitiveRestructuring() {
   };
   const page =
     thought === null ? (
-      <RoundChoices options={files.slice(0, THOUGHT_COUNT).map((file, index) => ({ label: plainLabel(file.text_content), onPress: () => choose(index) }))} />
+      <OptionChoices files={files} onChoose={choose} />
     ) : (
       <View style={styles.chosen}>
         <HtmlContent html={files[thought]?.text_content} color={baseColors.grey} />

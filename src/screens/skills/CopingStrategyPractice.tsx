@@ -1,12 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  TREE_START, chooseFirst, chooseSecond, treeAudio, treeBack, treeStep, type TreeState, type TreeStep,
-} from '../../skills/practice';
-import { Button, baseColors, horizontalScale, verticalScale } from '../../ui';
-import { MultiSelect } from '../sessions/controls';
-import { RoundChoices } from '../sessions/exercises/RoundChoice';
-import { HtmlContent } from '../sessions/HtmlContent';
+import { decisionStage } from '../../content/decisionPath';
+import { TREE_START, chooseFirst, chooseSecond, treeAudio, treeBack, type TreeState } from '../../skills/practice';
+import { Button, horizontalScale, verticalScale } from '../../ui';
+import { DecisionStageView } from '../content/exercises/DecisionStageView';
 import { PracticeFrame } from './practice/PracticeFrame';
 import { usePractice } from './practice/usePractice';
 
@@ -32,70 +29,30 @@ export function SpecificCoping() {
     setTicked(false);
     setTree(next);
   };
-  const step = treeStep(tree, files);
+  const stage = decisionStage(tree.first, tree.second, files);
   const bothChosen = tree.first === 'Yes' && tree.second !== null;
   return (
     <PracticeFrame
       practice={practice}
-      page={<TreePage step={step} onChoose={(choice) => choose(choice === 'Yes' || choice === 'No' ? chooseFirst(tree, choice) : chooseSecond(tree, choice))} onTicked={setTicked} onFinish={practice.advance} />}
+      page={
+        <DecisionStageView
+          stage={stage}
+          onChoose={(answer) => choose(answer === 'Yes' || answer === 'No' ? chooseFirst(tree, answer) : chooseSecond(tree, answer))}
+          onTicked={setTicked}
+          afterNo={
+            <View style={styles.finish}>
+              <Button title="Finish" onPress={practice.advance} />
+            </View>
+          }
+        />
+      }
       // a list without options would hold the participant: it lets them on
-      bottomButton={{ shown: bothChosen, enabled: ticked || (step.kind === 'list' && step.options.length === 0) }}
+      bottomButton={{ shown: bothChosen, enabled: ticked || (stage.kind === 'list' && stage.options.length === 0) }}
       audioUrl={treeAudio(tree, files)}
     />
   );
 }
 
-type TreeChoice = 'Yes' | 'No' | 'Can be changed' | "Can't be changed";
-
-interface TreePageProps {
-  step: TreeStep;
-  onChoose(choice: TreeChoice): void;
-  onTicked(ticked: boolean): void;
-  onFinish(): void;
-}
-
-function TreePage({ step, onChoose, onTicked, onFinish }: TreePageProps) {
-  const choices = (labels: TreeChoice[]) => <RoundChoices options={labels.map((label) => ({ label, onPress: () => onChoose(label) }))} />;
-  switch (step.kind) {
-    case 'question':
-      return (
-        <View style={styles.frame}>
-          <HtmlContent html={step.html} color={baseColors.grey} />
-          {choices(['Yes', 'No'])}
-        </View>
-      );
-    case 'changeable':
-      return (
-        <View style={styles.frame}>
-          <HtmlContent html={step.html} color={baseColors.grey} />
-          {choices(['Can be changed', "Can't be changed"])}
-        </View>
-      );
-    case 'list':
-      return (
-        <View style={styles.frame}>
-          <HtmlContent html={step.before} color={baseColors.grey} />
-          {/* a fresh list on each step: nothing ticked is kept once the step is left */}
-          <View style={styles.list}>
-            <MultiSelect answers={step.options} nextEnabler={onTicked} />
-          </View>
-          <HtmlContent html={step.after} color={baseColors.grey} />
-        </View>
-      );
-    case 'no':
-      return (
-        <View style={styles.frame}>
-          <HtmlContent html={step.html} color={baseColors.grey} />
-          <View style={styles.finish}>
-            <Button title="Finish" onPress={onFinish} />
-          </View>
-        </View>
-      );
-  }
-}
-
 const styles = StyleSheet.create({
-  frame: { marginTop: verticalScale(10) },
-  list: { paddingHorizontal: horizontalScale(16) },
   finish: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(20) },
 });

@@ -3,8 +3,8 @@ import { updateUserGoals } from '../../api/endpoints';
 import { isSuccess } from '../../api/envelope';
 import { alerts } from '../../platform/alerts';
 import { useUserId } from '../../state/useUserId';
-import { fillGoalSlots, goalsToSend, type GoalSlot } from '../../skills/catalogue';
-import { GoalEntry } from '../sessions/exercises/GoalEntry';
+import { fillGoalSlots, goalsToSend, type GoalSlot } from '../../content/fillGoalSlots';
+import { GoalEntry } from '../content/exercises/GoalEntry';
 import { PracticeFrame } from './practice/PracticeFrame';
 import { usePractice } from './practice/usePractice';
 

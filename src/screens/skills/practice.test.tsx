@@ -9,6 +9,8 @@ jest.mock('../../api/endpoints', () => ({
   submitSkillChecks: jest.fn(),
   updateUserSkill: jest.fn(),
 }));
+jest.mock('../../platform/appState', () => jest.requireActual('../../test/homeFixtures').fakeAppStateModule());
+const life = jest.requireMock('../../platform/appState') as ReturnType<typeof import('../../test/homeFixtures').fakeAppStateModule>;
 const detail = getSkillDetail as jest.Mock;
 const userSkillWrites = updateUserSkill as jest.Mock;
 const checksSent = submitSkillChecks as jest.Mock;
@@ -23,6 +25,7 @@ const progress = () => screen.getByRole('progressbar').props['aria-valuenow'];
 
 beforeEach(() => {
   jest.clearAllMocks();
+  life.__setAppState('active');
   jest.useFakeTimers({ now: Date.parse('2026-03-05T10:00:00Z') });
   detail.mockResolvedValue({ status: 1, id: 1, skill_checks: servedChecks });
   userSkillWrites.mockResolvedValue({ status: 1 });
@@ -137,6 +140,23 @@ describe('minutes and idleness', () => {
       { user: PARTICIPANT, skill: 1, spent_minutes: 4 },
       { user: PARTICIPANT, skill: 1, spent_minutes: 5 },
     ]);
+  });
+
+  test.each([
+    ['20 minutes', 20],
+    ['3 hours', 180],
+  ])('%s in the background book no minute, and the return books no burst', async (_label, minutesAway) => {
+    await open(articlePages(2));
+    await advance(3 * MINUTE);
+    await act(async () => life.__setAppState('background'));
+    // the phone holds the timers back: the clock moves on, no timer fires
+    jest.setSystemTime(Date.now() + minutesAway * MINUTE);
+    await act(async () => life.__setAppState('active'));
+    const minuteWrites = () => writes().filter((body) => 'spent_minutes' in body);
+    expect(minuteWrites().map((body) => body.spent_minutes)).toEqual([4, 5, 6]);
+    press('Next');
+    await advance(MINUTE);
+    expect(minuteWrites().map((body) => body.spent_minutes)).toEqual([4, 5, 6, 7]);
   });
 
   test('left alone for 30 minutes it returns home, with one minute write per full minute until then', async () => {

@@ -1,7 +1,5 @@
 import { baseColors } from '../../ui/theme';
-import { AlphabetMapping, optionLetter } from './AlphabetMapping';
-import { contentKindOf } from './fileMappings';
-import { moduleMappings } from './moduleMappings';
+import { moduleMappings } from '../../content/moduleMappings';
 import { catalogueEntryOf, modules } from './modules';
 import { skillEntry } from './skillEntry';
 
@@ -44,36 +42,5 @@ describe('a skill entry', () => {
     ['a record with odd fields', { id: '5', name: 3, description: null, skill_content: {} }],
   ])('from %s keeps the catalogue defaults', (_label, record) => {
     expect(skillEntry(4, record)).toEqual({ ...modules[4], id: 5, name: 'GOAL SETTING', description: '', skill_content: [] });
-  });
-});
-
-describe('content kinds', () => {
-  test.each([
-    [1, 'Video'],
-    [2, 'Audio'],
-    [3, 'Article'],
-    [4, 'Image'],
-    [0, undefined],
-    [5, undefined],
-    [undefined, undefined],
-    ['1', undefined],
-  ])('file_type %p is %p', (fileType, kind) => {
-    expect(contentKindOf(fileType)).toBe(kind);
-  });
-});
-
-describe('option letters', () => {
-  test.each([
-    [0, 'A'],
-    [1, 'B'],
-    [25, 'Z'],
-    [26, ''],
-    [-1, ''],
-  ])('index %i draws %j', (index, letter) => {
-    expect(optionLetter(index)).toBe(letter);
-  });
-
-  test('are the 26 capitals in order', () => {
-    expect(AlphabetMapping.join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
   });
 });

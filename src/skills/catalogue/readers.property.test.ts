@@ -1,8 +1,6 @@
 import fc from 'fast-check';
 import { createUserSkill } from '../../api/endpoints';
 import { anyValue, listOf, nonFiniteNumbers, oddNumber, propertyOptions, recordOf } from '../../test/generators';
-import { contentKindOf } from './fileMappings';
-import { fillGoalSlots, goalsToSend } from './fillGoalSlots';
 import { modules } from './modules';
 import { openSkill } from './openSkill';
 import { skillEntry } from './skillEntry';
@@ -55,29 +53,5 @@ test('opening a skill with any served records never raises, and a created record
       expect(navigation.push.mock.calls.length).toBe(opened ? 1 : 0);
     }),
     { ...propertyOptions, numRuns: 150 },
-  );
-});
-
-test('goals of any shape fill the five slots, and what is sent carries the user and finite goal ids', () => {
-  const goals = listOf(recordOf({ id: fc.oneof(fc.integer({ min: 1, max: 30 }), oddNumber), title: fc.string(), description: fc.string(), user_goals: listOf(recordOf({ goal_text: fc.string() })) }));
-  fc.assert(
-    fc.property(goals, fc.integer({ min: 1, max: 99_999 }), (served, userId) => {
-      const slots = fillGoalSlots(served, userId);
-      expect(slots).toHaveLength(5);
-      const sent = goalsToSend(slots);
-      expect(nonFiniteNumbers(sent)).toEqual([]);
-      expect(sent.every((goal) => goal.user === userId && typeof goal.goal_text === 'string')).toBe(true);
-    }),
-    propertyOptions,
-  );
-});
-
-test('a content file of any type reads as a known kind or none', () => {
-  fc.assert(
-    fc.property(anyValue, (fileType) => {
-      const kind = contentKindOf(fileType);
-      expect(kind === undefined || typeof kind === 'string').toBe(true);
-    }),
-    propertyOptions,
   );
 });

@@ -1,36 +1,8 @@
-import { optionsOf, plainLabel, textAfter, textBefore } from './textCuts';
-import { TREE_START, chooseFirst, chooseSecond, treeAudio, treeBack, treeStep, type TreeState } from './copingTree';
+import { decisionStage } from '../../content/decisionPath';
+import { TREE_START, chooseFirst, chooseSecond, treeAudio, treeBack, type TreeState } from './copingTree';
 
-describe('cutting texts', () => {
-  test.each([
-    ['<p>Think.</p>Reflect<p>Choose.</p>', 'Reflect', '<p>Think.</p>', '<p>Choose.</p>'],
-    ['a Reflect b Reflect c', 'Reflect', 'a ', ' b '],
-    ['no mark at all', 'Reflect', 'no mark at all', ''],
-    ['<p>One</p><br><br><p>Two</p>', '<br><br>', '<p>One</p>', '<p>Two</p>'],
-  ])('%j at %j', (text, mark, before, after) => {
-    expect([textBefore(text, mark), textAfter(text, mark)]).toEqual([before, after]);
-  });
-
-  test.each([
-    ['A\r\nB\r\nC', ['A', 'B', 'C']],
-    ['A\r\nB\r\n', ['A', 'B', '']],
-    ['A\nB', ['A\nB']],
-    ['', []],
-    [undefined, []],
-  ])('options of %j', (text, options) => {
-    expect(optionsOf(text)).toEqual(options);
-  });
-
-  test.each([
-    ['<b>All-or-nothing thinking</b><br><p>Seeing things…</p>', 'All-or-nothing thinking'],
-    ['Plain label', 'Plain label'],
-    ['<p>Open <i>tag', 'Open tag'],
-    ['Cut <span', 'Cut '],
-    [42, ''],
-  ])('the label of %j', (html, label) => {
-    expect(plainLabel(html)).toBe(label);
-  });
-});
+/** The stage the tree's answers show. */
+const treeStep = (state: TreeState, files: Parameters<typeof decisionStage>[2]) => decisionStage(state.first, state.second, files);
 
 describe('the specific-coping tree', () => {
   const files = [

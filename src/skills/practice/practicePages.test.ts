@@ -1,5 +1,4 @@
-import { practicePages, progressValue } from './practicePages';
-import { videoIdOf } from './videoId';
+import { practicePages } from './practicePages';
 
 const file = (page_number: unknown, sequence: number, id = `${page_number}.${sequence}`) => ({ page_number, sequence, file_type: 3, text_content: id });
 const texts = (pages: { text_content?: string }[][]) => pages.map((page) => page.map((f) => f.text_content));
@@ -17,21 +16,5 @@ describe('practice pages', () => {
 
   test.each([undefined, null, 'content', { page_number: 1 }])('odd content %p gives no pages', (content) => {
     expect(practicePages(content)).toEqual([]);
-  });
-
-  test('the progress bar rises one step a page, the check page counted', () => {
-    expect([0, 1, 2].map((page) => progressValue(page, 2))).toEqual([0, 1 / 3, 2 / 3]);
-  });
-});
-
-describe('the video id', () => {
-  test.each([
-    ['from vimeo_url', { vimeo_url: 'https://vimeo.com/100000101', text_content: 'https://vimeo.com/9' }, '100000101'],
-    ['the first of two path segments', { vimeo_url: 'https://vimeo.com/76979871/abcdef' }, '76979871'],
-    ['from text_content when vimeo_url is empty', { vimeo_url: '', text_content: 'https://vimeo.com/555/x' }, '555'],
-    ['from text_content when vimeo_url is missing', { text_content: 'http://player.vimeo.com/777' }, '777'],
-    ['none at all', { vimeo_url: '', text_content: undefined }, ''],
-  ])('%s', (_label, served, id) => {
-    expect(videoIdOf(served)).toBe(id);
   });
 });

@@ -1,74 +1,29 @@
-import { StyleSheet, View } from 'react-native';
 import type { ContentItem } from '../../../api/types';
-import { after, answerLines, before } from '../../../sessions/exerciseText';
+import { decisionStage, type FirstAnswer, type SecondAnswer } from '../../../content/decisionPath';
 import { DECISION_AUDIO } from '../../../sessions/exercisePageKinds';
-import { horizontalScale, verticalScale } from '../../../ui';
-import { MultiSelect } from '../controls/MultiSelect';
-import { HtmlContent } from '../HtmlContent';
-import { RoundChoices } from './RoundChoice';
+import { DecisionStageView } from '../../content/exercises/DecisionStageView';
 
 export interface DecisionPathProps {
   files: readonly ContentItem[];
+  /** 0 "Yes", 1 "No". */
   choice: number | null;
+  /** 0 "Can be changed", 1 "Can't be changed". */
   secondChoice: number | null;
   /** An answer and the audio index it selects. */
   onChoose: (choice: number, audioIndex: number) => void;
   onChooseSecond: (choice: number, audioIndex: number) => void;
 }
 
+const firstAnswer = (choice: number | null): FirstAnswer | null => (choice === null ? null : choice === 1 ? 'No' : 'Yes');
+const secondAnswer = (choice: number | null): SecondAnswer | null => (choice === null ? null : choice === 0 ? 'Can be changed' : "Can't be changed");
+
 /** Session 4's decision: can something be done about the situation, and can it be changed? */
 export function DecisionPath({ files, choice, secondChoice, onChoose, onChooseSecond }: DecisionPathProps) {
-  const text = (index: number) => files[index]?.text_content;
-  let stage;
-  if (choice === null) {
-    stage = (
-      <>
-        <HtmlContent html={text(0)} />
-        <RoundChoices
-          options={[
-            { label: 'Yes', onPress: () => onChoose(0, DECISION_AUDIO.yes) },
-            { label: 'No', onPress: () => onChoose(1, DECISION_AUDIO.no) },
-          ]}
-        />
-      </>
-    );
-  } else if (choice === 1) {
-    stage = <HtmlContent html={text(6)} />;
-  } else if (secondChoice === null) {
-    stage = (
-      <>
-        <HtmlContent html={before(text(1), '<br>')} />
-        <RoundChoices
-          options={[
-            { label: 'Can be changed', onPress: () => onChooseSecond(0, DECISION_AUDIO.changeable) },
-            { label: "Can't be changed", onPress: () => onChooseSecond(1, DECISION_AUDIO.unchangeable) },
-          ]}
-        />
-      </>
-    );
-  } else if (secondChoice === 0) {
-    stage = (
-      <>
-        <HtmlContent html={after(text(1), 'unchangeable?')} />
-        <View style={styles.list}>
-          <MultiSelect answers={answerLines(text(2))} />
-        </View>
-        <HtmlContent html={before(text(3), '<br><br>')} />
-      </>
-    );
-  } else {
-    stage = (
-      <>
-        <HtmlContent html={after(text(3), '<br><br>')} />
-        <View style={styles.list}>
-          <MultiSelect answers={answerLines(text(4))} />
-        </View>
-        <HtmlContent html={text(5)} />
-      </>
-    );
-  }
-  return <View style={styles.frame}>{stage}</View>;
+  const choose = (answer: FirstAnswer | SecondAnswer) => {
+    if (answer === 'Yes') onChoose(0, DECISION_AUDIO.yes);
+    else if (answer === 'No') onChoose(1, DECISION_AUDIO.no);
+    else if (answer === 'Can be changed') onChooseSecond(0, DECISION_AUDIO.changeable);
+    else onChooseSecond(1, DECISION_AUDIO.unchangeable);
+  };
+  return <DecisionStageView stage={decisionStage(firstAnswer(choice), secondAnswer(secondChoice), files)} onChoose={choose} />;
 }
-
-// the answer list keeps the page's side margins
-const styles = StyleSheet.create({ frame: { marginTop: verticalScale(10) }, list: { paddingHorizontal: horizontalScale(16) } });

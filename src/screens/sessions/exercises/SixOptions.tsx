@@ -1,16 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import type { ContentItem } from '../../../api/types';
-import { optionLabel } from '../../../sessions/exerciseText';
 import { baseColors, verticalScale } from '../../../ui';
-import { HtmlContent } from '../HtmlContent';
-import { RoundChoices } from './RoundChoice';
-
-export const OPTION_COUNT = 6;
+import { OptionChoices, OPTION_COUNT } from '../../content/exercises/OptionChoices';
+import { HtmlContent } from '../../content/HtmlContent';
 
 /** Up to six options, each labelled by its first line; a chosen one shows its whole text in blue. */
 export function SixOptions({ files, choice, onChoose }: { files: readonly ContentItem[]; choice: number | null; onChoose: (index: number) => void }) {
-  const options = files.slice(0, OPTION_COUNT);
-  const chosen = choice === null ? undefined : options[choice];
+  const chosen = choice === null || choice >= OPTION_COUNT ? undefined : files[choice];
   if (chosen) {
     return (
       <View style={styles.chosen}>
@@ -18,7 +14,7 @@ export function SixOptions({ files, choice, onChoose }: { files: readonly Conten
       </View>
     );
   }
-  return <RoundChoices options={options.map((file, index) => ({ label: optionLabel(file.text_content), onPress: () => onChoose(index) }))} />;
+  return <OptionChoices files={files} onChoose={onChoose} />;
 }
 
 const styles = StyleSheet.create({ chosen: { marginTop: verticalScale(10), marginBottom: verticalScale(24) } });

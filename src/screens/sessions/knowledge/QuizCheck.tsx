@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { correctChoice, type HeldQuestion } from '../../../sessions/knowledgeCheck';
 import { Button, TextView, baseColors, fontScale, verticalScale } from '../../../ui';
-import { KnowledgeCheck } from '../controls/KnowledgeCheck';
+import { KnowledgeCheck } from '../../content/controls/KnowledgeCheck';
 
 export interface QuizCheckProps {
   description: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { isAnswered } from '../../../skills/practice';
 import { Button, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../../ui';
-import { SkillCheck } from '../../sessions/controls';
+import { SkillCheck } from '../../content/controls';
 import type { Practice } from './usePractice';
 
 /**

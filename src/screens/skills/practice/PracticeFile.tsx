@@ -1,6 +1,6 @@
 import type { ContentItem } from '../../../api/types';
 import { logVideoEvents } from '../../../media';
-import { ContentFile, type CarouselLook } from '../../sessions/ContentFile';
+import { ContentFile, type CarouselLook } from '../../content/ContentFile';
 
 const videoEvents = logVideoEvents('skill');
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ContentItem } from '../../../api/types';
-import { contentKindOf } from '../../../skills/catalogue';
-import { bottomButtonShown, bottomButtonTitle, progressValue } from '../../../skills/practice';
+import { contentKindOf } from '../../../content/fileMappings';
+import { pageProgress } from '../../../content/pageProgress';
+import { bottomButtonShown, bottomButtonTitle } from '../../../skills/practice';
 import { BaseScreen, Button, PageLoader, horizontalScale, verticalScale, ThinProgressBar } from '../../../ui';
 import { Icon } from '../../../ui/icons';
-import { MiniPlayer } from '../../../media';
+import { FloatingAudio } from '../../content/FloatingAudio';
 import { CheckPage } from './CheckPage';
 import { PracticeFiles, type PracticeFileOptions } from './PracticeFile';
 import type { Practice } from './usePractice';
@@ -60,7 +61,7 @@ export function PracticeFrame({ practice, page, belowFiles, bottomButton = {}, a
         ) : (
           <>
             <View>
-              <ThinProgressBar label="Practice progress" value={progressValue(current, pageCount)} />
+              <ThinProgressBar label="Practice progress" value={pageProgress(current, pageCount)} />
               {onCheckPage ? (
                 <CheckPage practice={practice} />
               ) : (
@@ -86,9 +87,7 @@ export function PracticeFrame({ practice, page, belowFiles, bottomButton = {}, a
       </BaseScreen>
       {!loading && typeof clip === 'string' && clip !== '' ? (
         // above the bottom button, so it never covers it
-        <View pointerEvents="box-none" style={styles.audioCorner}>
-          <MiniPlayer url={clip} style={styles.audio} />
-        </View>
+        <FloatingAudio url={clip} bottom={verticalScale(110)} />
       ) : null}
     </View>
   );
@@ -97,6 +96,4 @@ export function PracticeFrame({ practice, page, belowFiles, bottomButton = {}, a
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   footer: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(20) },
-  audioCorner: { position: 'absolute', right: horizontalScale(18), bottom: verticalScale(110) },
-  audio: { width: 56, height: 56, borderRadius: 28, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
 });

@@ -8,10 +8,9 @@ import { useIdleGuard } from '../../../common/idleGuard';
 import { timers } from '../../../platform/timers';
 import { useUserId } from '../../../state/useUserId';
 import type { PracticeScreenParams } from '../../../skills/catalogue';
-import {
-  STARTED, advanceStep, backStep, blankChecks, checksToSend, heldChecks, practicePages, startMinuteTracking, type HeldCheck,
-} from '../../../skills/practice';
+import { STARTED, advanceStep, backStep, blankChecks, checksToSend, heldChecks, practicePages, type HeldCheck } from '../../../skills/practice';
 import { popToTopOfStack, type ContentScroller } from '../../../ui';
+import { useMinuteTracker } from '../../content/useMinuteTracker';
 
 /** How long the goal-setting screen keeps its loader after the status write has completed. */
 export const GOAL_LOADER_DELAY_MS = 1000;
@@ -69,7 +68,7 @@ export function usePractice(hooks: PracticeHooks = {}): Practice {
   const navigation = useNavigation();
   const { params } = useRoute<PracticeRoute>();
   const userId = useUserId();
-  const guard = useIdleGuard();
+  const idleGuard = useIdleGuard();
   const scrollRef = useRef<ContentScroller | null>(null);
   const hooksRef = useRef(hooks);
   hooksRef.current = hooks;
@@ -89,13 +88,22 @@ export function usePractice(hooks: PracticeHooks = {}): Practice {
   const blank = useRef<HeldCheck[]>([]);
   const finished = useRef(false);
 
+  // the running total: the record's minutes plus every full minute in the foreground since opening
+  const startMinutes = numberOr(record.spent_minutes, 0);
+  const minutes = useMinuteTracker((booked) => void updateUserSkill({ user, skill: skillId, spent_minutes: startMinutes + booked }));
+  // a marked action keeps both the idle guard and the minute count going
+  const guard = useMemo(() => ({
+    mark: () => {
+      idleGuard.mark();
+      minutes.noteActivity();
+    },
+  }), [idleGuard, minutes]);
+
   // Opening: minute tracking and the status write start together with the detail fetch.
   useEffect(() => {
     let open = true;
     let loaderTimer: ReturnType<typeof timers.setTimeout> | null = null;
-    const tracking = startMinuteTracking(numberOr(record.spent_minutes, 0), (total) => {
-      void updateUserSkill({ user, skill: skillId, spent_minutes: total });
-    });
+    minutes.start();
     const statusWrite = updateUserSkill({ user, skill: skillId, status: STARTED });
     if (hooksRef.current.loaderAfterStatusWrite) {
       void statusWrite.then(() => {
@@ -114,7 +122,6 @@ export function usePractice(hooks: PracticeHooks = {}): Practice {
     });
     return () => {
       open = false;
-      tracking.stop();
       timers.clearTimeout(loaderTimer);
     };
     // the opening runs once, with the parameters the screen was opened with

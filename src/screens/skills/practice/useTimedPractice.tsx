@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useCountdown } from '../../../media';
-import { CountdownExercise } from '../../sessions/exercises/CountdownExercise';
+import { CountdownExercise } from '../../content/exercises/CountdownExercise';
 import { usePractice, type Practice } from './usePractice';
 
 /**

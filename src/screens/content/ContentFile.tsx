@@ -1,8 +1,8 @@
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { ImageComponent, VideoEmbed, type VideoEventHandlers } from '../../media';
-import { contentKindOf } from '../../skills/catalogue/fileMappings';
-import { VIDEO_PLAYER_PARAMS, videoIdOf } from '../../skills/practice/videoId';
+import { contentKindOf } from '../../content/fileMappings';
+import { VIDEO_PLAYER_PARAMS, videoIdOf } from '../../content/videoId';
 import { baseColors, verticalScale } from '../../ui';
 import { TextCarousel } from './controls/TextCarousel';
 import { HtmlContent } from './HtmlContent';

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-carousel';
-import { splitCards } from '../../../sessions/textCards';
+import { splitCards } from '../../../content/textCuts';
 import { AppFonts, TextView, baseColors, verticalScale } from '../../../ui';
 
 export interface TextCarouselProps {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { GoalSlot } from '../../../skills/catalogue';
+import type { GoalSlot } from '../../../content/fillGoalSlots';
 import { Button, horizontalScale, verticalScale } from '../../../ui';
 import { Goal } from '../controls/Goal';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { readSlot, toggleAnswer, writeSlot, type AnswerHolder } from '../../../sessions/answerHolder';
-import { answerLetter } from '../../../sessions/choiceOutcome';
-import { AlphabetMapping } from '../../../skills/catalogue';
+import { readSlot, toggleAnswer, writeSlot, type AnswerHolder } from '../../../content/answerHolder';
+import { answerLetter } from '../../../content/choiceOutcome';
+import { AlphabetMapping } from '../../../content/AlphabetMapping';
 import { baseColors } from '../../../ui';
 import { CustomIcon } from '../../../ui/icons';
 import { ChoiceRow } from './ChoiceRow';

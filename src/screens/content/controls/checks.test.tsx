@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { AnswerHolder } from '../../../sessions/answerHolder';
+import type { AnswerHolder } from '../../../content/answerHolder';
 import { baseColors } from '../../../ui';
 import { KnowledgeCheck } from './KnowledgeCheck';
 import { MultiSelect } from './MultiSelect';

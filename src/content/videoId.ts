@@ -1,4 +1,4 @@
-import type { ContentItem } from '../../api/types';
+import type { ContentItem } from '../api/types';
 
 /**
  * The hosted video's id: from `vimeo_url` when it is not empty, else from `text_content`. The address prefix

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AGREEMENT_LEVELS } from '../../../sessions/choiceOutcome';
-import { AlphabetMapping } from '../../../skills/catalogue';
+import { AGREEMENT_LEVELS } from '../../../content/choiceOutcome';
+import { AlphabetMapping } from '../../../content/AlphabetMapping';
 import { AppFonts, TextView, baseColors, fontScale, verticalScale } from '../../../ui';
 import { ChoiceRow } from './ChoiceRow';
 import { refreshLater } from './refreshLater';

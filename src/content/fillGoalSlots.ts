@@ -1,6 +1,6 @@
-import type { Goal } from '../../api/types';
+import type { Goal } from '../api/types';
 import { goalTemplate } from './goalTemplate';
-import { isRecord } from '../../common/guards';
+import { isRecord } from '../common/guards';
 
 /** A filled goal slot: what is sent, plus the goal's title and description for showing it. */
 export interface GoalSlot extends Goal {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { answerLetter, choiceOutcome, type ChoiceOutcome } from '../../../sessions/choiceOutcome';
-import { AlphabetMapping } from '../../../skills/catalogue';
+import { answerLetter, choiceOutcome, type ChoiceOutcome } from '../../../content/choiceOutcome';
+import { AlphabetMapping } from '../../../content/AlphabetMapping';
 import { AppFonts, TextView, baseColors, fontScale, verticalScale } from '../../../ui';
 import { ChoiceRow } from './ChoiceRow';
 import { refreshLater } from './refreshLater';

@@ -1,4 +1,4 @@
-import type { Goal } from '../../api/types';
+import type { Goal } from '../api/types';
 
 /** The five goal slots, in order: slot n holds the skill goal with id n + 1. */
 export const goalTemplate: readonly Readonly<Goal>[] = Object.freeze(
