@@ -14,7 +14,7 @@ import { createDevServer } from '../devserver/server.mjs';
 import { findChromium } from './lib/chromium.mjs';
 import { runUnderProjectNode } from '../scripts/toolchain.mjs';
 
-runUnderProjectNode();
+await runUnderProjectNode();
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(HERE, '..');

@@ -8,7 +8,7 @@ export function buildWeb(outputDir = 'dist', env = {}) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  runUnderProjectNode();
+  await runUnderProjectNode();
   ensureDeps();
   process.exit(buildWeb(process.argv[2] ?? 'dist'));
 }

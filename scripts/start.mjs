@@ -4,7 +4,7 @@ import { ensureDeps, ROOT } from './ensureDeps.mjs';
 import { buildWeb } from './build-web.mjs';
 import { runUnderProjectNode } from './toolchain.mjs';
 
-runUnderProjectNode();
+await runUnderProjectNode();
 ensureDeps();
 
 const port = process.env.PORT || '8080';

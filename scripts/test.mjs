@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { ensureDeps, ROOT, run } from './ensureDeps.mjs';
 import { runUnderProjectNode } from './toolchain.mjs';
 
-runUnderProjectNode();
+await runUnderProjectNode();
 ensureDeps();
 
 const steps = [
@@ -14,7 +14,7 @@ const steps = [
   ['Import graph', process.execPath, ['scripts/check-imports.mjs']],
   // run offline, so that the SDK's lint command never reaches for the network
   ['Lint', 'npm', ['run', 'lint']],
-  ['Lint rules', process.execPath, ['--test', 'scripts/lint-rules.test.mjs']],
+  ['Script tests', process.execPath, ['--test', 'scripts/*.test.mjs']],
   ['Jest suites', 'npx', ['jest', '--ci']],
   // Node 22 and later read --test arguments as file patterns, not folders
   ['Stand-in backend tests', process.execPath, ['--test', 'devserver/test/*.test.mjs']],

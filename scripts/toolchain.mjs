@@ -2,7 +2,7 @@
 // project's commands install the Node named in .nvmrc from the npm registry into .toolchain/ (once)
 // and run themselves again under it, with that Node first on PATH for every child process.
 //   node scripts/toolchain.mjs --bin-dir   prints the folder to put first on PATH (empty when the running Node will do)
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -59,19 +59,31 @@ export function pinnedNodeBinDir() {
 }
 
 /**
- * Returns when the running Node will do; otherwise runs this same script again under the pinned
- * Node and exits with its exit code.
+ * Resolves at once when the running Node will do; otherwise runs this same script again under the
+ * pinned Node, passes on the signals this process gets (a `kill` of the command stops the whole
+ * run), exits with its exit code and never resolves.
+ * @returns {Promise<void>}
  */
 export function runUnderProjectNode() {
-  if (isSupportedNode(process.versions.node)) return;
+  if (isSupportedNode(process.versions.node)) return Promise.resolve();
   const binDir = pinnedNodeBinDir();
   console.log(`Node ${process.versions.node} is older than this project needs: running under Node ${PINNED_NODE} from .toolchain/.`);
-  const result = spawnSync(join(binDir, 'node'), [...process.execArgv, process.argv[1], ...process.argv.slice(2)], {
+  const child = spawn(join(binDir, 'node'), [...process.execArgv, process.argv[1], ...process.argv.slice(2)], {
     stdio: 'inherit',
     env: { ...process.env, PATH: `${binDir}${delimiter}${process.env.PATH ?? ''}` },
   });
-  if (result.signal) process.kill(process.pid, result.signal);
-  process.exit(result.status ?? 1);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => child.kill(signal));
+  return new Promise(() => {
+    child.on('error', (error) => {
+      console.error(`Node ${PINNED_NODE} could not start: ${error.message}`);
+      process.exit(1);
+    });
+    child.on('exit', (code, signal) => {
+      if (!signal) process.exit(code ?? 1);
+      process.removeAllListeners(signal);
+      process.kill(process.pid, signal);
+    });
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv[2] === '--bin-dir') {

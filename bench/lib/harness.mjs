@@ -11,7 +11,7 @@ import { findChromium } from '../../e2e/lib/chromium.mjs';
 import { runUnderProjectNode } from '../../scripts/toolchain.mjs';
 
 // every benchmark imports this first: under an older Node it runs again under the project's
-runUnderProjectNode();
+await runUnderProjectNode();
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const BLANK_APP = join(ROOT, 'bench/blank');
