@@ -38,5 +38,5 @@ export function Intro() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flexGrow: 1, paddingTop: verticalScale(12), paddingBottom: verticalScale(100) },
+  body: { flexGrow: 1, paddingTop: verticalScale(12), paddingBottom: verticalScale(24) },
 });

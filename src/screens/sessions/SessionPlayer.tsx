@@ -323,7 +323,7 @@ export function SpecificModule() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: { flexGrow: 1, paddingBottom: verticalScale(16) },
-  check: { flexGrow: 1, paddingHorizontal: horizontalScale(16), paddingTop: verticalScale(12), paddingBottom: verticalScale(90) },
+  check: { flexGrow: 1, paddingHorizontal: horizontalScale(16), paddingTop: verticalScale(12), paddingBottom: verticalScale(24) },
   hidden: { position: 'absolute' },
-  bottom: { paddingHorizontal: horizontalScale(16), paddingTop: verticalScale(8), paddingBottom: verticalScale(90) },
+  bottom: { paddingHorizontal: horizontalScale(16), paddingTop: verticalScale(8), paddingBottom: verticalScale(24) },
 });

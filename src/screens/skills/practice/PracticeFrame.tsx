@@ -86,8 +86,7 @@ export function PracticeFrame({ practice, page, belowFiles, bottomButton = {}, a
         )}
       </BaseScreen>
       {!loading && typeof clip === 'string' && clip !== '' ? (
-        // above the bottom button, so it never covers it
-        <FloatingAudio url={clip} bottom={verticalScale(110)} />
+        <FloatingAudio url={clip} />
       ) : null}
     </View>
   );
