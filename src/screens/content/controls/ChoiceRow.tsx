@@ -13,8 +13,10 @@ export interface ChoiceRowProps {
   background?: string;
   letterColor?: string;
   textColor?: string;
-  /** Drawn at the right end (a tick box). */
+  /** Drawn at the right end (a tick box, an outcome). */
   trailing?: ReactNode;
+  /** Read after the text by screen readers ("Correct"); the name stays the text until then. */
+  outcome?: string;
 }
 
 /** One full-width answer button: its letter, its text and, optionally, something at the right. */
@@ -29,13 +31,14 @@ export function ChoiceRow({
   letterColor = baseColors.accent,
   textColor = baseColors.blue,
   trailing,
+  outcome,
 }: ChoiceRowProps) {
   return (
     <Pressable
       role={role}
       aria-checked={checked}
       aria-disabled={disabled}
-      aria-label={text}
+      aria-label={outcome ? `${text}, ${outcome}` : text}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, { backgroundColor: background }]}

@@ -30,6 +30,9 @@ export interface KnowledgeCheckProps<Q extends AnsweredQuestion> {
   refresh?: () => void;
 }
 
+/** What a marked choice says in words, beside its colour (and to screen readers, after its text). */
+const OUTCOME_WORDS: Record<ChoiceOutcome, string | null> = { right: 'Correct', wrong: 'Not quite', plain: null };
+
 const OUTCOME_COLOURS: Record<ChoiceOutcome, { background: string; letter: string; text: string }> = {
   right: { background: baseColors.accent, letter: baseColors.white, text: baseColors.white },
   wrong: { background: baseColors.red, letter: baseColors.white, text: baseColors.white },
@@ -38,7 +41,8 @@ const OUTCOME_COLOURS: Record<ChoiceOutcome, { background: string; letter: strin
 
 /**
  * One quiz question. The first choice counts: it is stored in the screen's list, every choice is then
- * closed, and the right answer shows in the accent colour (a wrong choice in red beside it).
+ * closed, and the right answer shows in the accent colour with "Correct" (a wrong choice in red with
+ * "Not quite" beside it), so that the outcome never rests on colour alone.
  */
 export function KnowledgeCheck<Q extends AnsweredQuestion>({
   question,
@@ -64,7 +68,9 @@ export function KnowledgeCheck<Q extends AnsweredQuestion>({
         <TextView style={[styles.question, styles.questionText]}>{question}</TextView>
       </View>
       {choices.map((choice, index) => {
-        const colours = OUTCOME_COLOURS[choiceOutcome(index, chosen, correct)];
+        const outcome = choiceOutcome(index, chosen, correct);
+        const colours = OUTCOME_COLOURS[outcome];
+        const words = OUTCOME_WORDS[outcome];
         return (
           <ChoiceRow
             key={index}
@@ -77,6 +83,8 @@ export function KnowledgeCheck<Q extends AnsweredQuestion>({
             background={colours.background}
             letterColor={colours.letter}
             textColor={colours.text}
+            trailing={words ? <TextView style={[styles.outcome, { color: colours.text }]}>{words}</TextView> : undefined}
+            outcome={words ?? undefined}
           />
         );
       })}
@@ -88,4 +96,5 @@ const styles = StyleSheet.create({
   questionRow: { flexDirection: 'row', marginBottom: verticalScale(6) },
   question: { fontFamily: AppFonts.MulishB, fontSize: fontScale(16), color: baseColors.blue },
   questionText: { flex: 1 },
+  outcome: { fontFamily: AppFonts.MulishB, fontSize: fontScale(13) },
 });

@@ -60,6 +60,18 @@ describe('KnowledgeCheck', () => {
       expect(radio(choice)).toBeDisabled();
     }
     expect(radio(chosen)).toBeChecked();
+    // the outcome is said in words beside the colour, and after the choice's text to screen readers
+    expect(screen.getAllByText('Correct')).toHaveLength(1);
+    expect(screen.queryAllByText('Not quite')).toHaveLength(expected.wrong ? 1 : 0);
+    expect(screen.getByLabelText(`${expected.right}, Correct`)).toBeTruthy();
+    if (expected.wrong) expect(screen.getByLabelText(`${expected.wrong}, Not quite`)).toBeTruthy();
+  });
+
+  test('before a choice no choice says anything of its outcome', () => {
+    render(<QuizScreen />);
+    expect(screen.queryByText('Correct')).toBeNull();
+    expect(screen.queryByText('Not quite')).toBeNull();
+    expect(screen.getByLabelText('Stress can be managed')).toBeTruthy();
   });
 
   test('a second tap changes nothing; the answer lands in the question at number - 1; the screen hears of it', () => {
