@@ -84,6 +84,8 @@ describe('guided sessions', () => {
     await waitInViewport(button(page, 'Session 1: Breathwork'));
     const tiles = await page.getByRole('button', { name: /^Session \d/ }).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
     assert.deepEqual(tiles, [1, 2, 3, 4, 5, 6, 7].map((id) => sessionById(id).name));
+    // no progress yet: every tile says so
+    assert.equal(await button(page, 'Session 1: Breathwork').getByText('Not started', { exact: true }).count(), 1);
     await inspectScreen(page, 'sessions-list');
 
     // the first tap creates the participant's record, sending the id as text
@@ -140,8 +142,10 @@ describe('guided sessions', () => {
     ]);
     assert.equal(answers.status, 201);
 
-    // back in the list, the session now opens with its stored record: completed, every step open
+    // back in the list, the tile says the session is done, and it opens with its stored record: completed, every step open
     await button(page, 'SESSIONS').click();
+    await waitInViewport(button(page, 'Session 1: Breathwork').getByText('Done', { exact: true }), 'the session done');
+    await inspectScreen(page, 'sessions-list-progress');
     await button(page, 'Session 1: Breathwork').click();
     await waitInViewport(button(page, 'Enter Session'));
     for (const step of ['Intro', 'Session', 'Knowledge Check']) assert.notEqual(await button(page, step).getAttribute('aria-disabled'), 'true');

@@ -1,5 +1,5 @@
 import { introductionOf } from './introduction';
-import { listedSessions, progressRecordOf, progressRecords } from './sessionList';
+import { listedSessions, progressRecordOf, progressRecords, sessionProgressLabel } from './sessionList';
 
 describe('the listed sessions', () => {
   test.each([
@@ -40,5 +40,25 @@ describe('the introduction', () => {
     ['files of other kinds', [{ file_type: 1, text_content: 'video' }]],
   ])('with %s gives an empty text and no audio', (_label, files) => {
     expect(introductionOf(files)).toEqual({ html: '', audio: '' });
+  });
+});
+
+describe('the progress a session tile shows', () => {
+  test.each([
+    ['no record', undefined, 'Not started'],
+    ['status 11', { module: 1, status: 11, percentage: 0 }, 'Not started'],
+    ['a record created on the spot (status 1)', { module: 1, status: 1 }, 'Not started'],
+    ['started, no page completed', { module: 1, status: 12, percentage: 0 }, '0 %'],
+    ['started at 40', { module: 1, status: 12, percentage: 40 }, '40 %'],
+    ['a fraction, rounded', { module: 1, status: 12, percentage: 33.4 }, '33 %'],
+    ['completed', { module: 1, status: 13, percentage: 100 }, 'Done'],
+    ['completed without its percentage', { module: 1, status: 13 }, 'Done'],
+    ['100 % before the status arrived', { module: 1, status: 12, percentage: 100 }, 'Done'],
+    ['a percentage above 100', { module: 1, status: 12, percentage: 250 }, 'Done'],
+    ['a negative percentage', { module: 1, status: 11, percentage: -5 }, 'Not started'],
+    ['a percentage served as text', { module: 1, status: 11, percentage: '40' }, 'Not started'],
+    ['not a record', 'odd' as unknown as undefined, 'Not started'],
+  ])('%s', (_name, record, label) => {
+    expect(sessionProgressLabel(record as never)).toBe(label);
   });
 });

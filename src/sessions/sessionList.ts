@@ -40,3 +40,15 @@ export function progressWriteTarget(record: unknown, sessionId: number, userId: 
   const user = [served.user, userText, userId].find(isWholeNumber) ?? 0;
   return { user, module: isWholeNumber(served.module) ? served.module : sessionId };
 }
+
+/**
+ * What a session tile says of the participant's progress: "Done" once the session is completed (or its
+ * percentage reached 100), the whole percentage once it is started or has one above 0, else "Not started"
+ * (no record, status 11, or a record just created). Odd served values read as no progress.
+ */
+export function sessionProgressLabel(record: UserModule | undefined): string {
+  const served = isRecord(record) ? record : {};
+  const percentage = isFiniteNumber(served.percentage) ? Math.min(100, Math.max(0, Math.round(served.percentage))) : 0;
+  if (served.status === 13 || percentage === 100) return 'Done';
+  return percentage > 0 || served.status === 12 ? `${percentage} %` : 'Not started';
+}

@@ -48,6 +48,21 @@ beforeEach(() => {
 });
 
 describe('the session list', () => {
+  it('shows each session\'s progress from the records it fetched, and again after coming back to it', async () => {
+    userModules.mockResolvedValue({ status: 1, data: [{ module: 1, status: 13, percentage: 100 }, { module: 3, status: 12, percentage: 40 }] });
+    await openList();
+    const progressOf = (name: string) => screen.getByRole('button', { name }).props.accessibilityHint;
+    await waitFor(() => expect(progressOf('Session 1')).toBe('Done'));
+    expect(progressOf('Session 3')).toBe('40 %');
+    expect(progressOf('Session 5')).toBe('Not started');
+    expect(screen.getByText('40 %')).toBeTruthy();
+
+    userModules.mockResolvedValue({ status: 1, data: [{ module: 1, status: 13, percentage: 100 }, { module: 3, status: 13, percentage: 100 }] });
+    fireEvent.press(screen.getByRole('button', { name: 'Session 3' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave player' }));
+    await waitFor(() => expect(progressOf('Session 3')).toBe('Done'));
+  });
+
   it('shows the sessions by id without the introduction, styled by their place in the list', async () => {
     await openList();
     const tiles = screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel).filter((name) => /^Session/.test(name));

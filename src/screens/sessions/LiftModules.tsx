@@ -6,7 +6,7 @@ import type { InterventionParamList, SpecificModuleParams } from '../../app/rout
 import { createUserModule, getModules, getUserModules } from '../../api/endpoints';
 import { isSuccess, listOf } from '../../api/envelope';
 import type { SessionModule, UserModule } from '../../api/types';
-import { listedSessions, progressRecordOf, progressRecords } from '../../sessions/sessionList';
+import { listedSessions, progressRecordOf, progressRecords, sessionProgressLabel } from '../../sessions/sessionList';
 import { moduleMappings } from '../../content/moduleMappings';
 import { useUserId } from '../../state/useUserId';
 import { BackScreen, verticalScale } from '../../ui';
@@ -84,6 +84,7 @@ export function LiftModules() {
                 color={color}
                 backgroundColor={backgroundColor}
                 style={styles.tile}
+                progress={loading ? undefined : sessionProgressLabel(progressRecordOf(records, session.id as number))}
                 handleNavigation={() => void openSession(session, position)}
               />
             );

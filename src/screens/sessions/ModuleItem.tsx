@@ -11,18 +11,21 @@ export interface ModuleItemProps {
   icon?: string;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  /** The participant's progress ("Done", "40 %", "Not started"), under the description; screen readers hear it after the name. */
+  progress?: string;
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** A session tile: icon, name and a two-line description, with the estimated length over the top-right corner. */
-export function ModuleItem({ module, handleNavigation, backgroundColor = baseColors.lightblue, color = baseColors.blue, icon, style, disabled = false }: ModuleItemProps) {
+export function ModuleItem({ module, handleNavigation, backgroundColor = baseColors.lightblue, color = baseColors.blue, icon, style, disabled = false, progress }: ModuleItemProps) {
   const name = textOf(module.name);
   const length = textOf(module.estimated_length);
   return (
     <Pressable
       role="button"
       aria-label={name}
+      accessibilityHint={progress}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={handleNavigation}
@@ -37,6 +40,7 @@ export function ModuleItem({ module, handleNavigation, backgroundColor = baseCol
           <TextView numberOfLines={2} style={[styles.description, { color }]}>
             {textOf(module.description)}
           </TextView>
+          {progress ? <TextView style={[styles.progress, { color }]}>{progress}</TextView> : null}
         </View>
       </View>
       {length ? <TextView style={styles.length}>{length}</TextView> : null}
@@ -56,6 +60,7 @@ const styles = StyleSheet.create({
   texts: { maxWidth: '85%' },
   name: { fontSize: fontScale(17), fontWeight: '600', fontFamily: AppFonts.Questrial },
   description: { marginTop: verticalScale(4), fontSize: fontScale(13), lineHeight: fontScale(18) },
+  progress: { marginTop: verticalScale(6), fontSize: fontScale(12), fontFamily: AppFonts.MulishB },
   length: {
     position: 'absolute',
     top: verticalScale(6),
