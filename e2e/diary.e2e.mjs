@@ -210,6 +210,7 @@ describe('the daily diary', () => {
           // the greeting follows the clock (09:00)
           await page.getByText('Good Morning!', { exact: true }).filter({ visible: true }).waitFor();
           assert.equal(await page.getByRole('button', { name: 'Next', exact: true }).count(), 0);
+          await page.getByText('A diary is open for three hours after its text message.', { exact: true }).waitFor();
           if (ageSeconds < 0) {
             await inspectScreen(page, 'diary-link-ahead-expired');
           }
@@ -221,6 +222,11 @@ describe('the daily diary', () => {
         await requests.settled();
         assert.deepEqual(await stub.requests({ path: DIARY_PATH }), []);
         assert.deepEqual(await sentDiaries(), []);
+        if (expired) {
+          // the way on: HOME
+          await page.getByRole('button', { name: 'HOME', exact: true }).click();
+          await page.getByRole('button', { name: 'INTRO', exact: true }).waitFor();
+        }
       });
     }
   });

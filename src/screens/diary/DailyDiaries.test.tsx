@@ -39,12 +39,13 @@ describe('DailyDiaries', () => {
     expect(screen.queryByRole('button', { name: 'Next' }) === null).toBe(expired);
   });
 
-  it('the expired view greets by the clock and offers only the way back', async () => {
+  it.each(['Back', 'HOME'])('the expired view greets by the clock, says why, and "%s" leads home', async (way) => {
     const now = new Date(2026, 4, 12, 18, 0);
     const view = await openDaily(String(T), now);
     expect(screen.getByText(greetings(now))).toBeOnTheScreen();
     expect(screen.getByText('Link is expired')).toBeOnTheScreen();
-    await view.user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('A diary is open for three hours after its text message.')).toBeOnTheScreen();
+    await view.user.press(screen.getByRole('button', { name: way }));
     expect(await screen.findByText('Home stand-in')).toBeOnTheScreen();
   });
 

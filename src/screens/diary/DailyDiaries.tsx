@@ -3,15 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import type { DailyParams } from '../../app/routes';
 import { greetings } from '../../common/greetings';
 import { clock } from '../../platform/timers';
-import { BackScreen, Button, Strings, Subheading, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
+import { BackScreen, Button, Strings, Subheading, TextView, baseColors, fontScale, horizontalScale, popToTopOfStack, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
 import { diaryLinkExpired, diaryLinkIsMorning } from '../../diary/diaryEntry';
 
 type DailyRoute = RouteProp<{ Daily: DailyParams }, 'Daily'>;
 
+const EXPIRED_REASON = 'A diary is open for three hours after its text message.';
+
 /**
  * The screen a diary link opens: a welcome that leads into the questionnaire while the window is open,
- * or a note that the link has expired. Both follow from the link's timestamp and the clock when drawn.
+ * or a note that the link has expired, with why and the way home. Both follow from the link's timestamp
+ * and the clock when drawn.
  */
 export function DailyDiaries() {
   const navigation = useNavigation();
@@ -32,6 +35,10 @@ export function DailyDiaries() {
         <View style={styles.expired}>
           <Subheading style={styles.centred}>{greetings(new Date(now))}</Subheading>
           <TextView style={[styles.body, styles.centred]}>{Strings.Expired}</TextView>
+          <TextView style={[styles.body, styles.centred]}>{EXPIRED_REASON}</TextView>
+          <View style={styles.homeButton}>
+            <Button title="HOME" onPress={() => popToTopOfStack(navigation)} />
+          </View>
         </View>
       ) : (
         <>
@@ -62,4 +69,5 @@ const styles = StyleSheet.create({
   body: { marginTop: verticalScale(12), fontSize: fontScale(15), lineHeight: fontScale(22), color: baseColors.black },
   bold: { fontWeight: '700' },
   footer: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(20) },
+  homeButton: { alignSelf: 'stretch', marginTop: verticalScale(24) },
 });
