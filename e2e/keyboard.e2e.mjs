@@ -8,6 +8,7 @@ import { accounts, backend } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
 import { diaryLinkPath, servedSet, shownPosition, unixSeconds, zonedTime } from './lib/diary.mjs';
 import { waitUntil } from './lib/poll.mjs';
+import { screenshot } from './lib/screenshots.mjs';
 import { followRequests } from './lib/settle.mjs';
 import { waitInViewport, waitOutsideViewport } from './lib/viewport.mjs';
 
@@ -31,6 +32,40 @@ function focusedControl(page) {
     };
     const name = (element.getAttribute('aria-label') || readText(element)).replace(/\s+/g, ' ').trim();
     return { name, role: element.getAttribute('role') ?? element.tagName.toLowerCase() };
+  });
+}
+
+/**
+ * How well the focused control's ring stands out: for each colour drawn under and around it (its own
+ * background and gradient colours and those of the first opaque backgrounds around it), the better
+ * contrast of the ring's two colours (the outline and the halo) with it; the lowest of these.
+ * @param {import('playwright-core').Page} page
+ */
+function focusRingContrast(page) {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!(element instanceof HTMLElement)) return 0;
+    const rgb = (text) => [...text.matchAll(/rgba?\(([^)]+)\)/g)].map((m) => m[1].split(',').map(Number)).filter((c) => c.length < 4 || c[3] > 0);
+    const luminance = ([r, g, b]) => {
+      const lin = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const contrast = (a, b) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    const style = getComputedStyle(element);
+    if (style.outlineStyle === 'none' || parseFloat(style.outlineWidth) < 2) return 0;
+    const ring = [...rgb(style.outlineColor), ...rgb(style.boxShadow)];
+    const around = [];
+    for (let node = element; node instanceof HTMLElement; node = node.parentElement) {
+      const own = getComputedStyle(node);
+      const colours = [...rgb(own.backgroundColor), ...rgb(own.backgroundImage)];
+      around.push(...colours);
+      if (node !== element && colours.length > 0) break;
+    }
+    if (around.length === 0) around.push([255, 255, 255]);
+    return Math.min(...around.map((colour) => Math.max(...ring.map((r) => contrast(r, colour)))));
   });
 }
 
@@ -128,14 +163,21 @@ describe('by keyboard', () => {
     await page.keyboard.press('Enter');
     for (const title of DRAWER_ENTRIES) await waitInViewport(drawerEntry(page, title), `the drawer entry ${title}`);
     await waitFocused(page, 'HOME');
+    // the focus ring shows on the drawer's dark background
+    assert.ok((await focusRingContrast(page)) >= 3, `the ring on a drawer entry: ${await focusRingContrast(page)}`);
     assert.deepEqual(await tabThrough(page, DRAWER_ENTRIES.length), [...DRAWER_ENTRIES.slice(1), 'HOME']);
     assert.deepEqual(await tabThrough(page, 1, 'Shift+Tab'), ['LOGOUT']);
     await page.keyboard.press('Escape');
     await waitOutsideViewport(drawerEntry(page, 'HOME'), 'the closed drawer');
     await waitFocused(page, 'Open menu');
 
-    // the menu's own entries follow the menu button
+    // the menu's own entries follow the menu button; the ring shows on the dark tiles and the page
     assert.deepEqual(await tabThrough(page, 3), ['Home', 'INTRO', 'SESSIONS']);
+    for (const tile of ['SESSIONS', 'MY SKILLS', 'RESOURCES', 'MY PROGRESS']) {
+      if (tile !== 'SESSIONS') assert.deepEqual(await tabThrough(page, 1), [tile]);
+      assert.ok((await focusRingContrast(page)) >= 3, `the ring on ${tile}: ${await focusRingContrast(page)}`);
+    }
+    await screenshot(page, 'home-focus-ring');
     assert.deepEqual(pageErrors.map(String), []);
   });
 

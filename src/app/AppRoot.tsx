@@ -38,8 +38,9 @@ export function AppRoot() {
     if (CONFIG_PROBLEM) firstFrame.screenDrawn();
     // a 401 to a call made with a token: the backend has ended the sign-in
     onSessionEnded(() => endExpiredSession(store.dispatch));
-    // in a browser, Space and Enter press every control a keyboard reaches
+    // in a browser, Space and Enter press every control a keyboard reaches, and show where the focus is
     const stopKeys = keyboardFocus.pressWithKeys();
+    keyboardFocus.showFocusRings();
     return () => {
       onSessionEnded(null);
       stopKeys();

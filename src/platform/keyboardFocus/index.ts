@@ -9,4 +9,5 @@ export const keyboardFocus: KeyboardFocusAdapter = {
   setInert: () => undefined,
   pressWithKeys: () => release,
   handOver: () => undefined,
+  showFocusRings: () => undefined,
 };

@@ -86,10 +86,28 @@ function handOver(from: unknown, to: unknown): void {
   if (source && target && source.contains(document.activeElement)) target.focus({ preventScroll: true });
 }
 
+const FOCUS_RING_ID = 'focus-rings';
+// Element edge, 1 px light, 3 px dark, 2 px light: the dark ring stands out on light backgrounds,
+// the light ones on the dark tiles and the drawer.
+const FOCUS_RING_CSS = `:focus-visible {
+  outline: 3px solid #14213d !important;
+  outline-offset: 1px !important;
+  box-shadow: 0 0 0 6px #ffffff !important;
+}`;
+
+function showFocusRings(): void {
+  if (document.getElementById(FOCUS_RING_ID)) return;
+  const style = document.createElement('style');
+  style.id = FOCUS_RING_ID;
+  style.textContent = FOCUS_RING_CSS;
+  document.head.appendChild(style);
+}
+
 export const keyboardFocus: KeyboardFocusAdapter = {
   pressWithKeys,
   handOver,
   hold,
+  showFocusRings,
   setInert: (view, inert) => {
     const element = asElement(view);
     if (element) element.inert = inert;

@@ -27,4 +27,9 @@ export interface KeyboardFocusAdapter {
    * while it has the focus: the browser would drop the focus to the page and redo its layout at once.
    */
   handOver(from: unknown, to: unknown): void;
+  /**
+   * Draws the keyboard focus as a ring that shows on every background of the app: a dark ring between
+   * two light ones (the browser's own ring all but vanished on the dark tiles and the drawer).
+   */
+  showFocusRings(): void;
 }
