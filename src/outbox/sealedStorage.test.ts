@@ -14,7 +14,7 @@ function memoryStorage(): StorageAdapter & { values: Map<string, string> } {
   };
 }
 
-function sealedOver<K extends Pick<StorageAdapter, 'getItem' | 'setItem'>>(storage = memoryStorage(), keystore: K = memoryStorage() as unknown as K, plainKeysOfFirstVersion: string[] = []) {
+function sealedOver(storage = memoryStorage(), keystore: Pick<StorageAdapter, 'getItem' | 'setItem'> = memoryStorage(), plainKeysOfFirstVersion: string[] = []) {
   const log = { warn: jest.fn(), error: jest.fn() };
   const sealed = createSealedStorage({
     storage,
@@ -30,7 +30,8 @@ const answers = JSON.stringify({ v: 2, user: 42, t: '1768464000', questions: [{ 
 
 describe('diary values sealed at rest', () => {
   test('round trip: what goes in comes out, and what is stored is neither the text nor readable without the key', async () => {
-    const { sealed, storage, keystore } = sealedOver();
+    const keystore = memoryStorage();
+    const { sealed, storage } = sealedOver(memoryStorage(), keystore);
     await sealed.setItem('ddquestion1', answers);
     const stored = storage.values.get('ddquestion1')!;
     expect(stored.startsWith(SEALED_PREFIX)).toBe(true);
