@@ -19,6 +19,7 @@ const FORBIDDEN = {
   sessions: ['app', 'screens', 'ui'],
   progress: ['app', 'screens', 'ui'],
   media: ['app', 'screens'],
+  outbox: ['app', 'screens', 'ui'],
   skills: ['app', 'screens'],
   screens: ['app'],
 };
