@@ -4,7 +4,7 @@ import { log } from '../platform/log';
 import type { StorageAdapter } from '../platform/storage';
 import { clock, timers, type IntervalHandle } from '../platform/timers';
 import type { OutboxRecord } from './outboxRecords';
-import { createOutboxStore } from './outboxStore';
+import { createOutboxStore, type OutboxLimits } from './outboxStore';
 import { RECORD_KINDS, recordKey, type RecordKind } from './recordKinds';
 import { retryDelayMs, verdictOf, type SendVerdict } from './retry';
 import { createSerialQueue } from './serialQueue';
@@ -32,6 +32,8 @@ export interface OutboxDeps {
   randomPart(): string;
   /** The queue's lock names start with this (the web's tabs share them). */
   lockPrefix?: string;
+  /** The bounds per participant (default: 20 000 records, 7 days). */
+  limits?: OutboxLimits;
 }
 
 export interface Outbox {
@@ -61,7 +63,7 @@ export function makerOf(body: unknown, signedIn: SignedIn | undefined): number |
 }
 
 export function createOutbox(deps: OutboxDeps): Outbox {
-  const store = createOutboxStore(deps.storage);
+  const store = createOutboxStore(deps.storage, deps.limits);
   const changes = createSerialQueue<string>(`${deps.lockPrefix ?? 'selvana-outbox'}`);
   const passes = createSerialQueue<string>(`${deps.lockPrefix ?? 'selvana-outbox'}-send`);
   let running: Promise<void> | null = null;

@@ -51,7 +51,14 @@ export interface OutboxStore {
 const total = (index: OutboxIndex) => index.segments.reduce((sum, info) => sum + info.count, 0);
 const oldestOf = (records: readonly OutboxRecord[]) => records.reduce((min, record) => Math.min(min, record.madeAt), Infinity);
 
-export function createOutboxStore(storage: StorageAdapter): OutboxStore {
+export interface OutboxLimits {
+  maxRecords: number;
+  maxAgeMs: number;
+}
+
+export const OUTBOX_LIMITS: OutboxLimits = { maxRecords: MAX_RECORDS, maxAgeMs: MAX_AGE_MS };
+
+export function createOutboxStore(storage: StorageAdapter, { maxRecords, maxAgeMs }: OutboxLimits = OUTBOX_LIMITS): OutboxStore {
   const listed = new Set<number>();
 
   async function readRefused(participant: number, now: number): Promise<RefusedRecord[]> {
@@ -104,7 +111,7 @@ export function createOutboxStore(storage: StorageAdapter): OutboxStore {
   }
 
   async function expire(participant: number, index: OutboxIndex, now: number): Promise<void> {
-    const cutoff = now - MAX_AGE_MS;
+    const cutoff = now - maxAgeMs;
     let dropped = 0;
     for (const info of [...index.segments]) {
       if (info.oldest >= cutoff) continue;
@@ -151,9 +158,9 @@ export function createOutboxStore(storage: StorageAdapter): OutboxStore {
   async function append(participant: number, index: OutboxIndex, record: OutboxRecord, now: number): Promise<void> {
     await listParticipant(participant);
     const oldest = index.segments[0]?.oldest;
-    if (oldest !== undefined && oldest < now - MAX_AGE_MS) await expire(participant, index, now);
-    let guard = index.segments.length + MAX_RECORDS;
-    while (total(index) >= MAX_RECORDS && guard-- > 0) await dropOldest(participant, index, now);
+    if (oldest !== undefined && oldest < now - maxAgeMs) await expire(participant, index, now);
+    let guard = index.segments.length + maxRecords;
+    while (total(index) >= maxRecords && guard-- > 0) await dropOldest(participant, index, now);
     let last = index.segments.at(-1);
     let records: OutboxRecord[] = [];
     if (last && last.count < SEGMENT_RECORDS) {
