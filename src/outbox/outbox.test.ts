@@ -72,12 +72,12 @@ describe('queueing', () => {
     expect(storage.values.size).toBe(0);
   });
 
-  test('storage that fails twice: the record goes out live once, as before the outbox', async () => {
+  test('storage that fails twice: the write fails (logged), and nothing goes out live to overtake the records that wait', async () => {
     const setItem = storage.setItem;
     storage.setItem = jest.fn().mockRejectedValueOnce(new Error('disk full')).mockRejectedValueOnce(new Error('disk full')).mockImplementation(setItem);
-    expect(await outbox.queue('usage', { access_date: '2026-01-15', app_access_count: 1 })).toEqual({ status: 1 });
-    expect(backend.stored).toHaveLength(1);
-    expect(log.error).toHaveBeenCalledWith('a research record could not be kept on the device; it is sent once now', expect.objectContaining({ kind: 'usage' }));
+    expect(await outbox.queue('usage', { access_date: '2026-01-15', app_access_count: 1 })).toEqual({ status: 0, errorStatus: null });
+    expect(backend.requests).toEqual([]);
+    expect(log.error).toHaveBeenCalledWith('a research record could not be kept on the device and is not sent', expect.objectContaining({ kind: 'usage' }));
   });
 
   test('one storage failure is tried again at once: the record is kept', async () => {

@@ -207,10 +207,9 @@ export function createOutbox(deps: OutboxDeps): Outbox {
         await keep();
       }
     } catch (error) {
-      log.error('a research record could not be kept on the device; it is sent once now', { kind, error: String(error) });
-      if (!signedIn || signedIn.participant !== participant) return { status: 0, errorStatus: null };
-      const reply = await deps.send({ key: recordKey(kind, participant, 0, deps.randomPart()), kind, lane: '', body, madeAt: clock.now() }, signedIn.token);
-      return reply as Envelope<Record<string, unknown>>;
+      // not sent live either: it could overtake records of its lane that wait on the device
+      log.error('a research record could not be kept on the device and is not sent', { kind, error: String(error) });
+      return { status: 0, errorStatus: null };
     }
     void check();
     return { status: 1 };
