@@ -15,7 +15,7 @@ import { createSerialQueue } from './serialQueue';
 // record is stored, so no screen waits for the backend. Records go only with their own participant's sign-in,
 // each with its idempotency key, the records of a lane in the order they were made; the retry rule and the
 // back-off are the diary's. A participant's stored records change only inside that participant's serial queue;
-// a send is made outside it (one sending pass per participant at a time), so queueing never waits for a request.
+// a send is made outside it (one sending pass at a time), so queueing never waits for a request.
 
 export interface SignedIn {
   participant: number;
@@ -157,28 +157,34 @@ export function createOutbox(deps: OutboxDeps): Outbox {
       stopTimer();
       return;
     }
-    await passes.serially(String(signedIn.participant), () => sendDue(signedIn));
+    await sendDue(signedIn);
     if ((await waiting(signedIn.participant)) > 0) startTimer();
     else stopTimer();
   }
 
+  /**
+   * One pass at a time (across the web's tabs too, under one lock): a check asked for while one runs joins it,
+   * and the running one goes round once more, so a record queued meanwhile is not left for the next minute.
+   */
   function check(): Promise<void> {
     if (running) {
       again = true;
       return running;
     }
-    running = (async () => {
-      do {
-        again = false;
-        try {
-          await pass();
-        } catch (error) {
-          log.error('outbox check failed', String(error));
-        }
-      } while (again);
-    })().finally(() => {
-      running = null;
-    });
+    running = passes
+      .serially('pass', async () => {
+        do {
+          again = false;
+          try {
+            await pass();
+          } catch (error) {
+            log.error('outbox check failed', String(error));
+          }
+        } while (again);
+      })
+      .finally(() => {
+        running = null;
+      });
     return running;
   }
 
