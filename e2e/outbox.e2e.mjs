@@ -56,7 +56,7 @@ describe('research records when the backend does not answer', () => {
     await waitInViewport(button(page, 'Start Session'));
     await waitUntil(() => stub.requests({ path: USER_MODULE_PATH }), (list) => list.some((r) => r.method === 'POST' && r.status === 201), { message: 'the session record' });
 
-    // the first write is stored but its reply lost; the next two attempts never arrive
+    // the first write (the first page's percentage) is stored but its reply lost; the next two attempts never arrive
     await stub.fault({ path: USER_MODULE_PATH, method: 'POST', mode: 'lose', count: 1 });
     await stub.fault({ path: USER_MODULE_PATH, method: 'POST', mode: 'drop', count: 2 });
     const session = CONTENT.modules.find((module) => module.id === 1);
@@ -69,19 +69,18 @@ describe('research records when the backend does not answer', () => {
     }
     // the participant goes on as ever; the lost reply holds the session's later records back
     await waitUntil(() => bar.getAttribute('aria-valuenow'), (value) => value === String(Math.round((100 * 2) / steps)), { message: 'page 3' });
+    const percentages = [1, 2].map((k) => Math.round((100 * k) / steps));
     const early = await storedOnce(stub, USER_MODULE_PATH);
-    assert.deepEqual(early.keyed.map((request) => [request.body, request.fault]), [[{ user: ACCOUNT.id, module: 1, status: 12 }, 'lose']]);
+    assert.deepEqual(early.keyed.map((request) => [request.body, request.fault]), [[{ user: ACCOUNT.id, module: 1, percentage: percentages[0] }, 'lose']]);
 
     // retried after 1 minute (dropped), 2 more (dropped), then 4 more: it goes, and the rest behind it
     for (let minute = 0; minute < 9; minute += 1) await advanceWhenSettled(page, MINUTE_MS);
-    const percentages = [1, 2].map((k) => Math.round((100 * k) / steps));
     const { keyed, stored } = await waitUntil(
       () => storedOnce(stub, USER_MODULE_PATH),
       ({ stored: list }) => list.some((request) => request.body.percentage === percentages[1]),
       { message: 'the session\'s records after the recovery' },
     );
     assert.deepEqual(stored.filter((request) => !('spent_minutes' in request.body)).map((request) => request.body), [
-      { user: ACCOUNT.id, module: 1, status: 12 },
       { user: ACCOUNT.id, module: 1, percentage: percentages[0] },
       { user: ACCOUNT.id, module: 1, percentage: percentages[1] },
     ]);
@@ -92,7 +91,7 @@ describe('research records when the backend does not answer', () => {
     const minutes = stored.filter((request) => 'spent_minutes' in request.body).length;
     assert.ok(minutes >= 8, `a minute for each minute on the pages (${minutes})`);
     const [record] = (await (await studyApiAs(ACCOUNT)).get(USER_MODULE_PATH)).filter((entry) => entry.module === 1);
-    assert.deepEqual([record.status, record.percentage, record.spent_minutes], [12, percentages[1], minutes]);
+    assert.deepEqual([record.percentage, record.spent_minutes], [percentages[1], minutes]);
     assert.deepEqual(pageErrors.map(String), []);
   });
 
