@@ -149,6 +149,8 @@ export function createDevServer(options = {}) {
    */
   async function handleApi(req, res, state, namespace, method, pathname, query) {
     const entry = state.beginRequest(method, pathname, query);
+    const key = idempotencyKeyOf(req);
+    if (key !== undefined) entry.key = key;
     const { account, token, problem } = state.authenticate(req.headers.authorization);
     entry.userId = account ? account.id : null;
     const answer = (status, body, headers) => {
@@ -189,8 +191,6 @@ export function createDevServer(options = {}) {
       const origin = originOf(req);
       // A write whose Idempotency-Key this participant already sent is stored once: the repeat stores
       // nothing and gets the first reply again (the app sends a record's key on every retry of it).
-      const key = idempotencyKeyOf(req);
-      if (key !== undefined) entry.key = key;
       const replies = account && key !== undefined && method !== 'GET' ? state.user(account.id).replies : undefined;
       const earlier = replies?.get(key);
       if (earlier) entry.replayed = true;

@@ -72,15 +72,19 @@ describe('writes stored once per key', () => {
     assert.equal(server.state.user(57).analytics.length, 1);
   });
 
-  it('a reply lost after storing ("lose" fault): the retry with the same key is answered and stored nothing more', async () => {
+  it('a dropped request, then a reply lost after storing: the retry with the same key is answered and stored nothing more', async () => {
+    server.state.addFault({ path: '/home/api/v1/usergps/', method: 'POST', mode: 'drop', count: 1 });
     server.state.addFault({ path: '/home/api/v1/usergps/', method: 'POST', mode: 'lose', count: 1 });
     const report = { user: 42, latitude: 39.95, longitude: -75.16, geofences: '', event: '', recorded_at: '2026-12-23T11:00:00.000Z' };
+    await assert.rejects(write('POST', '/home/api/v1/usergps/', report, 'selvana-position-42-7-ab'));
+    assert.equal(user().positions.length, 0);
     await assert.rejects(write('POST', '/home/api/v1/usergps/', report, 'selvana-position-42-7-ab'));
     const retry = await write('POST', '/home/api/v1/usergps/', report, 'selvana-position-42-7-ab');
     assert.equal(retry.status, 201);
     assert.equal(user().positions.length, 1);
     const logged = server.state.requests.filter((entry) => entry.path === '/home/api/v1/usergps/');
     assert.deepEqual(logged.map((entry) => [entry.key, entry.fault ?? null, entry.replayed ?? false]), [
+      ['selvana-position-42-7-ab', 'drop', false],
       ['selvana-position-42-7-ab', 'lose', false],
       ['selvana-position-42-7-ab', null, true],
     ]);
