@@ -22,10 +22,10 @@ const RECORDS = option('records', 1000);
 const ROUNDS = option('rounds', 200);
 
 /** The .ts file an import names (a file, or a folder's index.ts). */
-function resolveSource(from, spec) {
-  const base = resolve(dirname(from), spec);
+function resolveSource(from, specifier) {
+  const base = resolve(dirname(from), specifier);
   for (const candidate of [`${base}.ts`, join(base, 'index.ts')]) if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-  throw new Error(`${relative(ROOT, from)}: cannot resolve ${spec}`);
+  throw new Error(`${relative(ROOT, from)}: cannot resolve ${specifier}`);
 }
 
 /** Transpiles the entry files and every file they import at run time into OUT, as ES modules. */
@@ -42,8 +42,8 @@ function transpile(entries) {
       fileName: file,
     });
     // relative imports left after type erasure get their file names; packages resolve from node_modules
-    const text = outputText.replace(/(from\s+|import\s*\(\s*)(['"])(\.{1,2}\/[^'"]+)\2/g, (_, lead, quote, spec) => {
-      const target = resolveSource(file, spec);
+    const text = outputText.replace(/(from\s+|import\s*\(\s*)(['"])(\.{1,2}\/[^'"]+)\2/g, (_, lead, quote, specifier) => {
+      const target = resolveSource(file, specifier);
       pending.push(target);
       let path = relative(dirname(file), target).replace(/\.ts$/, '.js');
       if (!path.startsWith('.')) path = `./${path}`;

@@ -11,6 +11,7 @@ import { pagePerTest } from './lib/browser.mjs';
 import { advanceWhenSettled } from './lib/clock.mjs';
 import { zonedTime } from './lib/diary.mjs';
 import { waitUntil } from './lib/poll.mjs';
+import { followRequests } from './lib/settle.mjs';
 import { studyApiAs } from './lib/studyApi.mjs';
 import { waitInViewport } from './lib/viewport.mjs';
 
@@ -75,11 +76,14 @@ describe('research records when the backend does not answer', () => {
 
     // retried after 1 minute (dropped), 2 more (dropped), then 4 more: it goes, and the rest behind it
     for (let minute = 0; minute < 9; minute += 1) await advanceWhenSettled(page, MINUTE_MS);
-    const { keyed, stored } = await waitUntil(
+    await waitUntil(
       () => storedOnce(stub, USER_MODULE_PATH),
       ({ stored: list }) => list.some((request) => request.body.percentage === percentages[1]),
       { message: 'the session\'s records after the recovery' },
     );
+    // the minute made in the last stretch may still be on its way: the clock stands still from here
+    await followRequests(page).settled();
+    const { keyed, stored } = await storedOnce(stub, USER_MODULE_PATH);
     assert.deepEqual(stored.filter((request) => !('spent_minutes' in request.body)).map((request) => request.body), [
       { user: ACCOUNT.id, module: 1, percentage: percentages[0] },
       { user: ACCOUNT.id, module: 1, percentage: percentages[1] },
@@ -108,11 +112,13 @@ describe('research records when the backend does not answer', () => {
     await stub.fault({ path: USER_SKILLS_PATH, method: 'POST', mode: 'lose', count: 1 });
     for (let minute = 0; minute < 10; minute += 1) await advanceWhenSettled(page, MINUTE_MS);
 
-    const { keyed, stored } = await waitUntil(
+    await waitUntil(
       () => storedOnce(stub, USER_SKILLS_PATH),
       ({ stored: list }) => list.filter((request) => 'spent_minutes' in request.body).length === 10,
       { message: 'ten minute totals' },
     );
+    await followRequests(page).settled();
+    const { keyed, stored } = await storedOnce(stub, USER_SKILLS_PATH);
     const totals = stored.filter((request) => 'spent_minutes' in request.body).map((request) => request.body.spent_minutes);
     assert.deepEqual(totals, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     assert.ok(keyed.some((request) => request.replayed), 'the retry of the lost reply was answered as a repeat');
