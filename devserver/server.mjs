@@ -149,6 +149,8 @@ export function createDevServer(options = {}) {
    */
   async function handleApi(req, res, state, namespace, method, pathname, query) {
     const entry = state.beginRequest(method, pathname, query);
+    const key = idempotencyKeyOf(req);
+    if (key !== undefined) entry.key = key;
     const { account, token, problem } = state.authenticate(req.headers.authorization);
     entry.userId = account ? account.id : null;
     const answer = (status, body, headers) => {
@@ -187,7 +189,12 @@ export function createDevServer(options = {}) {
       if (!match.route.open && !account) throw new HttpError(401, problem ?? 'Please sign in.', { 'WWW-Authenticate': 'Token' });
 
       const origin = originOf(req);
-      const reply = handler({
+      // A write whose Idempotency-Key this participant already sent is stored once: the repeat stores
+      // nothing and gets the first reply again (the app sends a record's key on every retry of it).
+      const replies = account && key !== undefined && method !== 'GET' ? state.user(account.id).replies : undefined;
+      const earlier = replies?.get(key);
+      if (earlier) entry.replayed = true;
+      const reply = earlier ?? handler({
         state,
         content,
         account,
@@ -200,9 +207,10 @@ export function createDevServer(options = {}) {
           if (bodyError) throw bodyError;
           return parsed;
         },
-        idempotencyKey: idempotencyKeyOf(req),
+        idempotencyKey: key,
         log,
       });
+      if (replies && !earlier && (reply.status ?? 200) < 300) replies.set(key, reply);
       if (fault?.mode === 'lose') {
         // handled and stored, but the reply never reaches the app
         entry.status = reply.status ?? 200;

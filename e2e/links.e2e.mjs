@@ -53,7 +53,8 @@ describe('links to skills and to practice', () => {
       it(`${link}: skill ${skill} on ${route}, with ${recorded ? 'the participant\'s record' : 'a record created for it'}`, async () => {
         if (recorded) await (await studyApiAs(accounts().intervention)).post(USER_SKILLS_PATH, { user: String(accounts().intervention.id), skill });
         const since = await lastSeq();
-        const page = await openLink(link);
+        // the practice screen may be pushed before the home screen is ever seen whole (its card slides aside)
+        const page = await openLinkNoHome(link);
 
         // the practice screen shows the backend's name and content of the skill, pushed over the home screen
         await heading(page, name).waitFor();

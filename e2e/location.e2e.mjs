@@ -23,6 +23,12 @@ const IN_FIRST_ONLY = { latitude: 39.9512, longitude: -75.1652 }; // 156 m from 
 const IN_BOTH = { latitude: 39.9530, longitude: -75.1652 }; // 45 m from 1, 56 m from 2
 const OUTSIDE = { latitude: 39.9400, longitude: -75.1652 }; // 1.4 km south of 1
 
+/** A position report's fields besides `recorded_at`, which must be an instant in ISO 8601, UTC. */
+function withoutRecordedAt({ recorded_at: recordedAt, ...rest }) {
+  assert.match(recordedAt, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  return rest;
+}
+
 const practiceText = () => 'It looks like you may be in a stressful place, would you like to practice any of your SELVANA skills? '
   + `Click below link to practice.\n\n${e2eOrigin()}/practice`;
 
@@ -82,7 +88,7 @@ describe('location tracking', () => {
       const arrival = await nextReport(0, 'the first position report');
       assert.equal(arrival.status, 201);
       assert.equal(arrival.userId, account.id);
-      assert.deepEqual(arrival.body, { user: account.id, ...IN_FIRST_ONLY, geofences: 'Geofence 1', event: 'Arrived' });
+      assert.deepEqual(withoutRecordedAt(arrival.body), { user: account.id, ...IN_FIRST_ONLY, geofences: 'Geofence 1', event: 'Arrived' });
       await requests.settled();
       assert.deepEqual(await practiceTexts(), [], 'no practice text in the first 45 minutes');
 
@@ -91,7 +97,7 @@ describe('location tracking', () => {
       await advanceWhenSettled(page, 44 * MINUTE_MS, { jump: true });
       await moveTo(IN_BOTH);
       const early = await nextReport(since, 'the report 44 minutes on');
-      assert.deepEqual(early.body, { user: account.id, ...IN_BOTH, geofences: 'Geofence 2', event: '' });
+      assert.deepEqual(withoutRecordedAt(early.body), { user: account.id, ...IN_BOTH, geofences: 'Geofence 2', event: '' });
       await requests.settled();
       assert.deepEqual(await practiceTexts(), [], 'no practice text 44 minutes after the app loaded');
 
@@ -100,7 +106,7 @@ describe('location tracking', () => {
       await advanceWhenSettled(page, MINUTE_MS, { jump: true });
       await moveTo(IN_FIRST_ONLY);
       const inside = await nextReport(since, 'the report 45 minutes on');
-      assert.deepEqual(inside.body, { user: account.id, ...IN_FIRST_ONLY, geofences: 'Geofence 1', event: '' });
+      assert.deepEqual(withoutRecordedAt(inside.body), { user: account.id, ...IN_FIRST_ONLY, geofences: 'Geofence 1', event: '' });
       await requests.settled();
       const texts = await practiceTexts();
       if (nudged) {
@@ -115,7 +121,7 @@ describe('location tracking', () => {
       since = await lastSeq();
       await moveTo(OUTSIDE);
       const departure = await nextReport(since, 'the departure report');
-      assert.deepEqual(departure.body, { user: account.id, ...OUTSIDE, geofences: '', event: 'Departed' });
+      assert.deepEqual(withoutRecordedAt(departure.body), { user: account.id, ...OUTSIDE, geofences: '', event: 'Departed' });
 
       // Signed out, the browser moves back into a place, an hour later: nothing more arrives.
       await requests.settled();

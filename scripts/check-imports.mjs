@@ -20,6 +20,7 @@ const FORBIDDEN = {
   sessions: ['app', 'screens', 'ui', 'skills'],
   progress: ['app', 'screens', 'ui'],
   media: ['app', 'screens'],
+  outbox: ['app', 'screens', 'ui'],
   skills: ['app', 'screens', 'sessions'],
   content: ['app', 'screens', 'ui', 'sessions', 'skills'],
   screens: ['app'],

@@ -38,6 +38,12 @@ const DEV_ROUTES = {
         .sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0)),
     }),
   },
+  '/__dev/positions': {
+    /** Every stored position report of every participant, in the order stored. */
+    GET: (state) => ({
+      body: [...state.users.values()].flatMap((user) => user.positions.map((report) => ({ ...report, user: user.id }))).sort((a, b) => a.id - b.id),
+    }),
+  },
   '/__dev/reset': {
     POST: (state) => {
       state.reset();

@@ -18,8 +18,10 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
  * @property {unknown} body        parsed JSON body with passwords redacted; null when empty or not JSON
  * @property {number | null} userId
  * @property {number | null} status  reply status; null while under way or when the connection was dropped
- * @property {'drop' | 'status'} [fault]
+ * @property {'drop' | 'lose' | 'status'} [fault]
  * @property {'not JSON'} [bodyError]
+ * @property {string} [key]        the request's Idempotency-Key
+ * @property {true} [replayed]     a repeat of a key: answered with the first reply, nothing stored
  *
  * @typedef {object} Fault
  * @property {string} path
@@ -56,6 +58,8 @@ export class UserState {
     this.sessionMinutes = [];
     /** Skill usage over time, for the progress periods: accesses and minutes. */
     this.skillEvents = [];
+    /** @type {Map<string, { status?: number, body: unknown }>} Idempotency-Key -> the reply its write got */
+    this.replies = new Map();
   }
 }
 

@@ -49,6 +49,10 @@ export function backend(origin = e2eOrigin()) {
     diaries() {
       return call('GET', '/__dev/diaries');
     },
+    /** Every position report the stand-in stored: `{ id, at, user, latitude, longitude, geofences, event, recorded_at }`, in order. */
+    positions() {
+      return call('GET', '/__dev/positions');
+    },
     /** Forgets recorded requests, faults and every participant's records (of this test's namespace). */
     reset() {
       return call('POST', '/__dev/reset');

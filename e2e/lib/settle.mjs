@@ -36,8 +36,9 @@ export function trackRequests(page) {
 /**
  * The page's requests. `settled()` lets the work already queued in the page run (a message round
  * trip: every pending promise step runs before it, and message events are not faked by
- * `page.clock`), then waits until no request of the page is under way; a reply often starts the
- * next request (a sign-in, then the lists), so it goes round until a round starts none.
+ * `page.clock`), waits until the page holds no Web Lock (the diary's and the outbox's stored work),
+ * then until no request of the page is under way; a reply often starts the next request (a
+ * sign-in, then the lists), so it goes round until a round starts none.
  * @param {import('playwright-core').Page} page
  */
 export function followRequests(page) {
@@ -48,6 +49,12 @@ export function followRequests(page) {
     channel.port1.onmessage = () => resolve(true);
     channel.port2.postMessage(null);
   }));
+  // The diary and the outbox change their stored values and send under Web Locks: none held or waited for
+  // means that none of that work is under way (an IndexedDB step between two requests included).
+  const locksInUse = () => page.evaluate(async () => {
+    const state = await navigator.locks?.query();
+    return state ? [...state.held, ...state.pending].map((lock) => lock.name) : [];
+  });
   const inFlight = () => [...open].map((request) => `${request.method()} ${request.url()}`);
   return {
     /** Requests of the page that have not ended yet. */
@@ -58,6 +65,8 @@ export function followRequests(page) {
         if (Date.now() > deadline) throw new Error(`the page kept starting requests for ${timeout} ms (${inFlight().join(', ')})`);
         const startedBefore = tracker.started;
         await queuedWorkDone();
+        await queuedWorkDone();
+        await waitUntil(locksInUse, (names) => names.length === 0, { timeout, message: 'the diary and outbox work to end' });
         await queuedWorkDone();
         if (open.size > 0) {
           await waitUntil(() => open.size, (count) => count === 0, {

@@ -113,11 +113,11 @@ describe('log lines of a failure', () => {
   test('status, path, method and the error message, never the body or the token', async () => {
     const body = { error_message: 'Expired', detail: 'x', username: 'alex@example.org' };
     server.setReply(json(403, body));
-    await endpoints.sendLatLong({ user: 7, latitude: 1, longitude: 2, geofences: '', event: '' });
+    await endpoints.sendSms({ location_id: 7, message: 'Practise?' });
 
     expect(logLines).toEqual([
       ['warn', 'error status', 403],
-      ['warn', 'error url', 'home/api/v1/usergps/'],
+      ['warn', 'error url', '/home/api/v1/send-sms/'],
       ['error', 'error method', 'POST'],
       ['info', 'error message', 'Expired'],
     ]);

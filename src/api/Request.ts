@@ -19,6 +19,11 @@ export interface RequestDescription {
   extraHeaders?: Record<string, string>;
   /** No alert for a failure: the caller tells the participant itself, or nobody waits for the answer. */
   quiet?: boolean;
+  /**
+   * The sign-in token to send instead of the one held now: a record kept on the device goes only with the token
+   * of the participant who made it, even if the sign-in changes while it is under way.
+   */
+  token?: string;
 }
 
 /** Where the request layer finds the sign-in token: handed over by the store when it is created. */
@@ -81,7 +86,7 @@ const NO_REPLY: Outcome = { ok: false, errorStatus: null, body: {} };
 
 async function send(description: RequestDescription, headers: Record<string, string>): Promise<Outcome> {
   // the caller's description is laid over the defaults, so a field the caller gives wins
-  const { extraHeaders, quiet: _quiet, ...rest } = description;
+  const { extraHeaders, quiet: _quiet, token: _token, ...rest } = description;
   const request = { baseURL: BASE_URL, headers, timeout: REQUEST_TIMEOUT_MS, ...rest };
   const controller = new AbortController();
   const exchange = async (): Promise<Outcome> => {
@@ -160,7 +165,7 @@ async function call<T = Record<string, unknown>>(description: RequestDescription
  * sign-in, unless another sign-in has replaced that token meanwhile.
  */
 async function callWithToken<T = Record<string, unknown>>(description: RequestDescription): Promise<Envelope<T>> {
-  const token = tokenSource();
+  const token = description.token ?? tokenSource();
   const outcome = await send(description, TOKEN_HEADER(token));
   if (outcome.ok) return successEnvelope(outcome.body);
   logFailure(description, outcome.errorStatus, outcome.body);

@@ -1,19 +1,44 @@
+import { researchOutbox } from '../outbox/researchOutbox';
+import { clearStorage, signInAs } from '../test/homeFixtures';
 import * as endpoints from './endpoints';
 
-// What each operation puts on the wire, observed at the HTTP client itself.
+// What each operation puts on the wire, observed at the HTTP client itself. The research writes go by way of
+// the outbox: each arrives once it has been kept, with its idempotency key.
 
 type Sent = { method: string; url: string; body: unknown };
 let sent: Sent[] = [];
+let keys: (string | undefined)[] = [];
 
-beforeEach(() => {
+beforeAll(() => signInAs({ id: 3 }));
+
+beforeEach(async () => {
   sent = [];
+  keys = [];
+  await clearStorage();
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     sent.push({ method: String(init?.method), url: String(input), body: init?.body === undefined ? undefined : JSON.parse(String(init.body)) });
+    keys.push((init?.headers as Record<string, string> | undefined)?.['Idempotency-Key']);
     return new Response('{}', { status: 200, headers: { 'Content-Type': 'application/json' } });
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await researchOutbox.settled();
+  researchOutbox.signedOut();
+  jest.restoreAllMocks();
+});
+
+/** The research writes and the record kind each is kept as. */
+const KEPT: Record<string, string> = {
+  updateUserModule: 'session-progress',
+  updateUserSkill: 'skill-progress',
+  updateUserGoals: 'goals',
+  submitSkillChecks: 'skill-checks',
+  submitKnowledgeChecks: 'knowledge-checks',
+  analytics: 'usage',
+  sendLatLong: 'position',
+  sendRecommendationNew: 'recommendation',
+};
 
 const BASE = 'http://127.0.0.1:8080/';
 const goal = { user: 3, skill_goal: 1, goal_text: 'Walk' };
@@ -36,7 +61,7 @@ const table: [string, () => Promise<unknown>, string, string, unknown][] = [
   ['moduleDetails', () => endpoints.moduleDetails(8), 'GET', 'module/modules/8/', undefined],
   ['getUserModules', () => endpoints.getUserModules(), 'GET', 'module/usermodule/', undefined],
   ['createUserModule', () => endpoints.createUserModule({ user: '42', module: 2 }), 'POST', 'module/usermodule/', { user: '42', module: 2 }],
-  ['updateUserModule', () => endpoints.updateUserModule({ user: 42, module: 2, status: 12 }), 'POST', 'module/usermodule/', { user: 42, module: 2, status: 12 }],
+  ['updateUserModule', () => endpoints.updateUserModule({ user: 3, module: 2, status: 12 }), 'POST', 'module/usermodule/', { user: 3, module: 2, status: 12 }],
   ['getUserProgress', () => endpoints.getUserProgress(), 'GET', 'analytics/user-progress/', undefined],
   [
     'analytics',
@@ -49,7 +74,7 @@ const table: [string, () => Promise<unknown>, string, string, unknown][] = [
   ['getSkillDetail', () => endpoints.getSkillDetail(4), 'GET', 'module/skills/4/', undefined],
   ['getUserSkills', () => endpoints.getUserSkills(), 'GET', 'module/userskills/', undefined],
   ['createUserSkill', () => endpoints.createUserSkill({ user: '42', skill: 5 }), 'POST', 'module/userskills/', { user: '42', skill: 5 }],
-  ['updateUserSkill', () => endpoints.updateUserSkill({ user: 42, skill: 5, spent_minutes: 2 }), 'POST', 'module/userskills/', { user: 42, skill: 5, spent_minutes: 2 }],
+  ['updateUserSkill', () => endpoints.updateUserSkill({ user: 3, skill: 5, spent_minutes: 2 }), 'POST', 'module/userskills/', { user: 3, skill: 5, spent_minutes: 2 }],
   ['updateUserGoals', () => endpoints.updateUserGoals([goal]), 'POST', 'module/usergoal/', [goal]],
   [
     'submitSkillChecks',
@@ -68,10 +93,10 @@ const table: [string, () => Promise<unknown>, string, string, unknown][] = [
   ['getUserLocation', () => endpoints.getUserLocation(), 'GET', 'home/api/v1/userlocation/', undefined],
   [
     'sendLatLong',
-    () => endpoints.sendLatLong({ user: 3, latitude: 40.1, longitude: -75.2, geofences: 'Geofence 2', event: 'Arrived' }),
+    () => endpoints.sendLatLong({ user: 3, latitude: 40.1, longitude: -75.2, geofences: 'Geofence 2', event: 'Arrived', recorded_at: '2026-12-23T09:15:02.000Z' }),
     'POST',
     'home/api/v1/usergps/',
-    { user: 3, latitude: 40.1, longitude: -75.2, geofences: 'Geofence 2', event: 'Arrived' },
+    { user: 3, latitude: 40.1, longitude: -75.2, geofences: 'Geofence 2', event: 'Arrived', recorded_at: '2026-12-23T09:15:02.000Z' },
   ],
   ['sendSms', () => endpoints.sendSms({ location_id: 9, message: 'hi' }), 'POST', 'home/api/v1/send-sms/', { location_id: 9, message: 'hi' }],
   [
@@ -83,9 +108,17 @@ const table: [string, () => Promise<unknown>, string, string, unknown][] = [
   ],
 ];
 
-test.each(table)('%s', async (_name, invoke, method, path, body) => {
-  await invoke();
+test.each(table)('%s', async (name, invoke, method, path, body) => {
+  const reply = await invoke();
+  await researchOutbox.settled();
   expect(sent).toEqual([{ method, url: BASE + path, body }]);
+  const kind = KEPT[name];
+  if (kind) {
+    // kept first: the write resolves as a success before the backend has answered
+    expect(reply).toEqual({ status: 1 });
+    expect(keys[0]).toMatch(new RegExp(`^selvana-${kind}-3-1-[0-9a-f]{12}$`));
+    expect(await researchOutbox.waiting(3)).toBe(0);
+  }
 });
 
 test('every operation of the catalogue is in the table', () => {

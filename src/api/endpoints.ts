@@ -1,3 +1,4 @@
+import { researchOutbox } from '../outbox/researchOutbox';
 import { commonApiRoute } from './config';
 import type { Envelope, ListEnvelope } from './envelope';
 import { Request } from './Request';
@@ -29,6 +30,9 @@ import type {
 
 // Every backend operation: a one-line wrapper that builds the request and returns the envelope unchanged.
 // Paths are as the backend names them (some with a leading "/"; the request layer joins both forms alike).
+// The research writes go through the outbox (src/outbox/, where each kind's path and method are): they resolve
+// with `status` 1 as soon as the record is kept on the device, and the outbox delivers it, once, with its
+// idempotency key, however long the backend takes. The practice reminder is sent live or not at all.
 
 type Ok = Record<string, unknown>;
 
@@ -70,14 +74,12 @@ export const getUserModules = (): Promise<ListEnvelope<UserModule>> =>
 export const createUserModule = (body: { user: string; module: number }): Promise<Envelope<UserModule>> =>
   Request.callWithToken({ url: 'module/usermodule/', method: 'POST', data: body });
 
-export const updateUserModule = (body: UserModuleChange): Promise<Envelope<Ok>> =>
-  Request.callWithToken({ url: 'module/usermodule/', method: 'POST', data: body });
+export const updateUserModule = (body: UserModuleChange): Promise<Envelope<Ok>> => researchOutbox.queue('session-progress', body);
 
 export const getUserProgress = (): Promise<Envelope<UserProgress>> =>
   Request.callWithToken({ url: 'analytics/user-progress/', method: 'GET' });
 
-export const analytics = (body: UsageCount): Promise<Envelope<Ok>> =>
-  Request.callWithToken({ url: '/analytics/app/', method: 'POST', data: body });
+export const analytics = (body: UsageCount): Promise<Envelope<Ok>> => researchOutbox.queue('usage', body);
 
 export const getSkills = (): Promise<ListEnvelope<Skill>> => Request.callWithToken({ url: 'module/skills/', method: 'GET' });
 
@@ -90,26 +92,21 @@ export const getUserSkills = (): Promise<ListEnvelope<UserSkill>> =>
 export const createUserSkill = (body: { user: string; skill: number }): Promise<Envelope<UserSkill>> =>
   Request.callWithToken({ url: 'module/userskills/', method: 'POST', data: body });
 
-export const updateUserSkill = (body: UserSkillChange): Promise<Envelope<Ok>> =>
-  Request.callWithToken({ url: 'module/userskills/', method: 'POST', data: body });
+export const updateUserSkill = (body: UserSkillChange): Promise<Envelope<Ok>> => researchOutbox.queue('skill-progress', body);
 
-export const updateUserGoals = (goals: Goal[]): Promise<Envelope<Ok>> =>
-  Request.callWithToken({ url: 'module/usergoal/', method: 'POST', data: goals });
+export const updateUserGoals = (goals: Goal[]): Promise<Envelope<Ok>> => researchOutbox.queue('goals', goals);
 
-export const submitSkillChecks = (answers: SkillCheckAnswer[]): Promise<Envelope<Ok>> =>
-  Request.callWithToken({ url: 'module/skillcheck/', method: 'POST', data: answers });
+export const submitSkillChecks = (answers: SkillCheckAnswer[]): Promise<Envelope<Ok>> => researchOutbox.queue('skill-checks', answers);
 
 export const submitKnowledgeChecks = (answers: KnowledgeCheckAnswer[]): Promise<Envelope<Ok>> =>
-  Request.callWithToken({ url: 'module/knowledgecheck/', method: 'POST', data: answers });
+  researchOutbox.queue('knowledge-checks', answers);
 
 export const getUserLocation = (): Promise<ListEnvelope<Geofence>> =>
   Request.callWithToken({ url: '/home/api/v1/userlocation/', method: 'GET' });
 
-export const sendLatLong = (report: PositionReport): Promise<Envelope<Ok>> =>
-  Request.callWithToken({ url: 'home/api/v1/usergps/', method: 'POST', data: report });
+export const sendLatLong = (report: PositionReport): Promise<Envelope<Ok>> => researchOutbox.queue('position', report);
 
 export const sendSms = (body: PracticeTextRequest): Promise<Envelope<Ok>> =>
   Request.callWithToken({ url: '/home/api/v1/send-sms/', method: 'POST', data: body });
 
-export const sendRecommendationNew = (body: RecommendationChoice): Promise<Envelope<Ok>> =>
-  Request.callWithToken({ url: 'daily/recommendationskill/', method: 'PUT', data: body });
+export const sendRecommendationNew = (body: RecommendationChoice): Promise<Envelope<Ok>> => researchOutbox.queue('recommendation', body);

@@ -60,6 +60,8 @@ export interface PositionReport {
   /** "Geofence N" (1-based place of the fence) or empty. */
   geofences: string;
   event: '' | 'Arrived' | 'Departed';
+  /** The position's own time, ISO 8601 in UTC: a report that waited is not dated by its arrival. */
+  recorded_at: string;
 }
 
 export interface PracticeTextRequest {

@@ -191,13 +191,69 @@ describe('a window that closes', () => {
     expect(backend.requests).toHaveLength(1);
   });
 
-  test('while nobody is signed in and nothing was saved, stays until someone is', async () => {
-    await storeWindow('am', AM_T);
+  test('while nobody is signed in and nothing was saved, its empty diary is kept for the participant who opened it and goes at their sign-in', async () => {
+    await openDiaryWindow(String(AM_T));
     await signInAs(null);
     at(AM_T, pastWindow);
     await checkDiaries();
-    expect(await storedValue(WINDOW_KEY.am)).toBe(String(AM_T));
+    expect(await storedValue(WINDOW_KEY.am)).toBeNull();
     expect(backend.requests).toHaveLength(0);
+    expect((await unsentOf('am')).map((diary: { user: number }) => diary.user)).toEqual([ANNA]);
+    await signInAs({ id: ANNA });
+    await participantSignedIn(ANNA);
+    expect(backend.stored.map((diary) => [diary.tokenUser, diary.answers])).toEqual([[ANNA, []]]);
+  });
+});
+
+describe('whose diary a window is', () => {
+  test('a window opened by one participant\'s link that closes while another is signed in waits for the opener, never credited to the one signed in', async () => {
+    await openDiaryWindow(String(AM_T));
+    await signInAs({ id: BEN });
+    await participantSignedIn(BEN);
+    at(AM_T, pastWindow);
+    await checkDiaries();
+    expect(backend.stored).toEqual([]);
+    expect(await storedValue(WINDOW_KEY.am)).toBeNull();
+
+    await signInAs({ id: ANNA });
+    await participantSignedIn(ANNA);
+    expect(backend.stored).toEqual([{ key: `selvana-diary-${ANNA}-am-${AM_T}-1`, tokenUser: ANNA, answers: [] }]);
+  });
+
+  test('a window that nobody known opened (stored by an older version) and nobody answered is dropped with a log line', async () => {
+    const { log } = jest.requireMock('../platform/log') as { log: { warn: jest.Mock } };
+    await signInAs({ id: BEN });
+    await storeWindow('am', AM_T, { opener: null });
+    at(AM_T, pastWindow);
+    await checkDiaries();
+    for (const who of [ANNA, BEN]) {
+      await signInAs({ id: who });
+      await participantSignedIn(who);
+    }
+    expect(backend.requests).toEqual([]);
+    expect(await storedValue(WINDOW_KEY.am)).toBeNull();
+    expect(log.warn).toHaveBeenCalledWith('a diary window that nobody known opened or answered has closed; no diary is sent for it', { half: 'am', t: String(AM_T) });
+  });
+
+  test('answers that name nobody, of a window that nobody known opened, are kept on the device and sent for nobody', async () => {
+    const list = answered('am');
+    await storeWindow('am', AM_T, { opener: null });
+    await saveAnswers('am', list);
+    at(AM_T, pastWindow);
+    await checkDiaries();
+    expect(backend.requests).toEqual([]);
+    const kept = JSON.parse((await storedValue(REFUSED_KEY.am))!).diaries;
+    expect(kept).toEqual([expect.objectContaining({ raw: JSON.stringify(list), status: null })]);
+  });
+
+  test('a participant who answers another participant\'s window owns its diary', async () => {
+    await openDiaryWindow(String(AM_T));
+    await signInAs({ id: BEN });
+    const bens = answered('am', 3);
+    await saveDiaryAnswers(true, String(AM_T), bens);
+    at(AM_T, pastWindow);
+    await checkDiaries();
+    expect(backend.stored.map((diary) => [diary.tokenUser, diary.answers])).toEqual([[BEN, responses(bens, BEN, 'am')]]);
   });
 });
 

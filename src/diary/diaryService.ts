@@ -12,16 +12,19 @@ import {
   readSavedAnswers,
   readUnsent,
   readWindow,
+  readWindowOpener,
   removeSavedIfUnchanged,
+  removeWindowOpener,
   removeWindowIfUnchanged,
   writeSavedAnswers,
   writeUnsent,
   writeWindow,
+  writeWindowOpener,
 } from './diaryStore';
 import { HALVES, halfOf, isMorning, parseWindowTimestamp, windowClosed, type DiaryHalf } from './diaryWindow';
 import { refreshDiaryStatus } from './diaryStatus';
 import { onDiaryTimerTick, startDiaryWindowTimer } from './diaryWindowTimer';
-import { retryDelayMs, verdictOf, type SendVerdict } from './retry';
+import { retryDelayMs, verdictOf, type SendVerdict } from '../outbox/retry';
 import { belongsToWindow, logDamaged } from './savedProgress';
 import { serially } from './serial';
 import { addDiary, markWindowQueued, sameAnswers, windowQueued, type UnsentDiary } from './unsentDiaries';
@@ -49,33 +52,41 @@ interface CloseOptions {
 }
 
 /**
- * Turns a window's saved answers into an unsent diary of the participant who gave them, then removes the
- * window's key and the saved copy, each only if it still holds what was read. Queueing is idempotent by
- * participant, half and T: after a restart between the steps, closing again adds no second copy, also when
- * the first has been sent meanwhile. Returns
- * false when the window must stay for now (nothing saved, and nobody signed in to send an empty diary for).
+ * Turns a window's saved answers into an unsent diary of the participant who gave them (or, with nothing
+ * saved, an empty diary of the participant whose link opened the window), then removes the window's key, the
+ * saved copy and the opener, each only if it still holds what was read. The diary waits for its own participant;
+ * it is never credited to whoever happens to be signed in. A window that nobody known opened or answered sends
+ * nothing (logged); answers that name nobody are kept aside on the device. Queueing is idempotent by participant,
+ * half and T: after a restart between the steps, closing again adds no second copy, also when the first has been
+ * sent meanwhile.
  */
-async function closeWindow(half: DiaryHalf, t: string, { sendEmpty }: CloseOptions): Promise<boolean> {
+async function closeWindow(half: DiaryHalf, t: string, { sendEmpty }: CloseOptions): Promise<void> {
   const now = clock.now();
   const saved = await readSavedAnswers(half);
   const ours = saved.kind === 'saved' && belongsToWindow(saved.value, t) ? saved.value : undefined;
   if (saved.kind === 'damaged') logDamaged(half);
-  const owner = ours?.user ?? signedInParticipant();
+  const owner = ours?.user ?? (await readWindowOpener(half, t));
   const questions = ours?.questions ?? [];
 
   if (questions.length > 0 || sendEmpty) {
-    if (owner === undefined) return false;
-    const unsent = await readUnsent(half, now);
-    if (!windowQueued(unsent, owner, t)) {
-      addDiary(unsent, { user: owner, half, t, kind: 'closed', answers: toDiaryResponses(questions, owner, half === 'am') });
-      markWindowQueued(unsent, owner, t);
-      await writeUnsent(half, unsent);
+    if (owner !== undefined) {
+      const unsent = await readUnsent(half, now);
+      if (!windowQueued(unsent, owner, t)) {
+        addDiary(unsent, { user: owner, half, t, kind: 'closed', answers: toDiaryResponses(questions, owner, half === 'am') });
+        markWindowQueued(unsent, owner, t);
+        await writeUnsent(half, unsent);
+      }
+    } else if (questions.length > 0 && saved.kind === 'saved') {
+      log.error('the answers of a closed diary window name no participant; kept on this device', { half, t });
+      await keepRefused(half, { raw: saved.text, status: null, at: now });
+    } else {
+      log.warn('a diary window that nobody known opened or answered has closed; no diary is sent for it', { half, t });
     }
   }
   await removeWindowIfUnchanged(half, t);
   // A copy of another window is stale (its window was closed or replaced before): it can never be sent.
   if (saved.kind === 'saved') await removeSavedIfUnchanged(half, saved.text);
-  return true;
+  if ((await readWindowOpener(half, t)) !== undefined) await removeWindowOpener(half);
 }
 
 /** Forgets the half's saved answers if they are window T's (its diary is queued or accepted). */
@@ -208,6 +219,9 @@ export async function openDiaryWindow(t: string): Promise<void> {
     await serially(half, async () => {
       const stored = await readWindow(half);
       if (stored !== null && stored !== t) await closeWindow(half, stored, { sendEmpty: windowClosed(stored, clock.now()) });
+      // the participant whose link opened the window: its diary is theirs even if nobody answers it
+      const opener = signedInParticipant();
+      if (opener !== undefined && (stored !== t || (await readWindowOpener(half, t)) === undefined)) await writeWindowOpener(half, t, opener);
       await writeWindow(half, t);
     });
   } catch (error) {

@@ -1,7 +1,8 @@
 import { log } from '../platform/log';
 import { diaryStorage as storage } from './diaryStorage';
 import type { DiaryHalf } from './diaryWindow';
-import { REFUSED_KEY, SAVED_ANSWERS_KEY, UNSENT_KEY, WINDOW_KEY } from './keys';
+import { isFiniteNumber, isRecord } from '../common/guards';
+import { DIARY_STORE_VERSION, REFUSED_KEY, SAVED_ANSWERS_KEY, UNSENT_KEY, WINDOW_KEY, WINDOW_OPENER_KEY } from './keys';
 import { decodeSavedAnswers, encodeSavedAnswers, type SavedAnswers, type SavedAnswersRead } from './savedProgress';
 import {
   decodeRefused,
@@ -33,6 +34,25 @@ export async function removeIfUnchanged(key: string, expected: string): Promise<
 }
 
 export const removeWindowIfUnchanged = (half: DiaryHalf, t: string) => removeIfUnchanged(WINDOW_KEY[half], t);
+
+/** The participant who opened window T of the half, if known (an older version recorded nobody). */
+export async function readWindowOpener(half: DiaryHalf, t: string): Promise<number | undefined> {
+  const text = await storage.getItem(WINDOW_OPENER_KEY[half]);
+  if (text === null) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (isRecord(parsed) && parsed.t === t && isFiniteNumber(parsed.user)) return parsed.user;
+  } catch {
+    // an unreadable record names nobody
+  }
+  return undefined;
+}
+
+export function writeWindowOpener(half: DiaryHalf, t: string, user: number): Promise<void> {
+  return storage.setItem(WINDOW_OPENER_KEY[half], JSON.stringify({ v: DIARY_STORE_VERSION, user, t }));
+}
+
+export const removeWindowOpener = (half: DiaryHalf) => storage.removeItem(WINDOW_OPENER_KEY[half]);
 
 export async function readSavedAnswers(half: DiaryHalf): Promise<SavedAnswersRead> {
   return decodeSavedAnswers(await storage.getItem(SAVED_ANSWERS_KEY[half]));

@@ -28,7 +28,15 @@ describe('the position report', () => {
       longitude: HOME.longitude,
       geofences: 'Geofence 1',
       event: 'Arrived',
+      recorded_at: '2026-12-01T12:00:00.000Z',
     });
+  });
+
+  test.each([
+    ['the fix\'s own time, in UTC, however late it is reported', Date.UTC(2026, 10, 30, 23, 59, 58, 120), '2026-11-30T23:59:58.120Z'],
+    ['the time of the delivery when the platform gives the fix none', undefined, '2026-12-01T12:00:00.000Z'],
+  ])('recorded_at is %s', (_name, timestamp, recordedAt) => {
+    expect(handleDelivery(context(), [{ ...HOME, timestamp }])?.report.recorded_at).toBe(recordedAt);
   });
 
   test('on leaving: the event, but no label', () => {

@@ -42,6 +42,8 @@ export function handleDelivery(context: DeliveryContext, positions: readonly Pos
     longitude: position.longitude,
     geofences: inside ? state.label : '',
     event: state.event,
+    // the fix's own time; a platform that gives none is dated by the delivery
+    recorded_at: new Date(position.timestamp ?? context.nowMs).toISOString(),
   };
 
   let nudge: PracticeTextRequest | null = null;

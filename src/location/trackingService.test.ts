@@ -295,13 +295,15 @@ describe('deliveries through the service', () => {
 
   test('each delivery is reported with the user, the position, the label and the event', async () => {
     const app = await tracking('intervention', FENCES);
+    const fixedAt = Date.UTC(2026, 11, 1, 7, 59, 30);
     app.deliver(FAR_AWAY);
-    app.deliver(HOME, FAR_AWAY);
+    app.deliver({ ...HOME, timestamp: fixedAt }, FAR_AWAY);
     app.deliver(FAR_AWAY);
+    const deliveredAt = new Date(LOAD_TIME).toISOString();
     expect(app.reports()).toEqual([
-      { user: 17, latitude: FAR_AWAY.latitude, longitude: FAR_AWAY.longitude, geofences: '', event: '' },
-      { user: 17, latitude: HOME.latitude, longitude: HOME.longitude, geofences: 'Geofence 1', event: 'Arrived' },
-      { user: 17, latitude: FAR_AWAY.latitude, longitude: FAR_AWAY.longitude, geofences: '', event: 'Departed' },
+      { user: 17, latitude: FAR_AWAY.latitude, longitude: FAR_AWAY.longitude, geofences: '', event: '', recorded_at: deliveredAt },
+      { user: 17, latitude: HOME.latitude, longitude: HOME.longitude, geofences: 'Geofence 1', event: 'Arrived', recorded_at: '2026-12-01T07:59:30.000Z' },
+      { user: 17, latitude: FAR_AWAY.latitude, longitude: FAR_AWAY.longitude, geofences: '', event: 'Departed', recorded_at: deliveredAt },
     ]);
   });
 

@@ -11,6 +11,8 @@ import type { DiaryQuestion } from '../diary/DiaryQuestion';
 import { encodeSavedAnswers } from '../diary/savedProgress';
 import type { DiaryHalf } from '../diary/diaryWindow';
 import { SAVED_ANSWERS_KEY, WINDOW_KEY } from '../diary/keys';
+import { writeWindowOpener } from '../diary/diaryStore';
+import { selectToken, selectUserId } from '../state/selectors';
 
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 60 * MINUTE_MS;
@@ -32,8 +34,15 @@ export async function signInAs(user: { id: number; user_type?: number } | null):
   store.dispatch({ type: LoginActionType.LOGIN_USER, payload: record, meta: { payload: {}, lifecycle: 'success' } });
 }
 
-export function storeWindow(half: DiaryHalf, tSeconds: number | string): Promise<void> {
-  return storage.setItem(WINDOW_KEY[half], String(tSeconds));
+/**
+ * Stores a half's open window as a link stores it: opened by the participant signed in now (or by `opener`);
+ * `opener: null` stores it as an older version did, naming nobody.
+ */
+export async function storeWindow(half: DiaryHalf, tSeconds: number | string, { opener }: { opener?: number | null } = {}): Promise<void> {
+  const state = store.getState();
+  const by = opener === undefined ? (selectToken(state) === undefined ? undefined : selectUserId(state)) : opener;
+  if (by !== null && by !== undefined) await writeWindowOpener(half, String(tSeconds), by);
+  await storage.setItem(WINDOW_KEY[half], String(tSeconds));
 }
 
 /**

@@ -58,14 +58,12 @@ export function recommendedSkills(answers, content) {
 }
 
 /**
- * Stores a diary. A request with an Idempotency-Key that this participant already sent is stored once: the
- * repeat gets the first answer again (the app sends the key of a diary on every retry of it).
+ * Stores a diary with its Idempotency-Key. A repeat of a key never reaches this handler: the server answers
+ * it with the first reply (server.mjs), for diaries as for every other write.
  * @type {import('./context.mjs').ApiHandler}
  */
 export function sendDD(ctx) {
   const key = ctx.idempotencyKey;
-  const earlier = key === undefined ? undefined : ctx.user.diarySubmissions.find((submission) => submission.key === key);
-  if (earlier) return { status: 201, body: earlier.result };
   const answers = expectList(ctx.body(), 'diary answers').map((item, index) => diaryAnswer(item, index, ctx));
   const at = ctx.state.nowIso();
   const rows = answers.map(({ info, ...row }) => ({ id: ctx.state.nextId(), at, ...row }));

@@ -1,7 +1,7 @@
 // Geofences, position reports and practice-text requests. Practice texts are recorded and logged,
 // never sent anywhere.
 import { badRequest } from '../http.mjs';
-import { expectRecord, intField, numberField, textField, userField } from '../validate.mjs';
+import { expectRecord, intField, numberField, optionalInstantField, textField, userField } from '../validate.mjs';
 
 export const EVENTS = ['Arrived', 'Departed', ''];
 
@@ -26,7 +26,9 @@ export function sendLatLong(ctx) {
   }
   const event = textField(record, 'event');
   if (!EVENTS.includes(event)) throw badRequest('event must be "Arrived", "Departed" or empty');
-  const report = { id: ctx.state.nextId(), at: ctx.state.nowIso(), user, latitude, longitude, geofences, event };
+  // the position's own time; reports of earlier versions of the app carry none
+  const recordedAt = optionalInstantField(record, 'recorded_at') ?? null;
+  const report = { id: ctx.state.nextId(), at: ctx.state.nowIso(), user, latitude, longitude, geofences, event, recorded_at: recordedAt };
   ctx.user.positions.push(report);
   return { status: 201, body: report };
 }

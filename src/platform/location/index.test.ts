@@ -37,7 +37,8 @@ function load(os: Os) {
   return { foregroundService, location, taskManager, expoLocation, log, runTask, LOCATION_TASK };
 }
 
-const fix = (latitude: number, longitude: number) => ({ coords: { latitude, longitude, accuracy: 5 }, timestamp: 1 });
+const FIX_TIME = Date.UTC(2026, 0, 15, 9, 30, 5);
+const fix = (latitude: number, longitude: number) => ({ coords: { latitude, longitude, accuracy: 5 }, timestamp: FIX_TIME });
 
 const SETTINGS = {
   distanceFilter: 20,
@@ -75,8 +76,8 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
 
     await app.runTask({ data: { locations: [fix(1, 2), fix(3, 4)] }, error: null });
     expect(listener).toHaveBeenCalledWith([
-      { latitude: 1, longitude: 2 },
-      { latitude: 3, longitude: 4 },
+      { latitude: 1, longitude: 2, timestamp: FIX_TIME },
+      { latitude: 3, longitude: 4, timestamp: FIX_TIME },
     ]);
   });
 

@@ -2,6 +2,8 @@
 export interface Position {
   latitude: number;
   longitude: number;
+  /** When the fix was taken (epoch ms), as the platform reports it; absent when it reports none. */
+  timestamp?: number;
 }
 
 /** Called with each delivery: the positions that arrived together, oldest first. */

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { StorageAdapter } from '../platform/storage';
-import { diaryStorageFor } from './diaryStorage';
-import { DIARY_KEY_NAME, SEALED_PREFIX, createSealedStorage } from './sealedStorage';
+import { deviceStorageFor } from './deviceStorage';
+import { DIARY_KEY_NAME, MOVED_MARK_NAME, SEALED_PREFIX, createSealedStorage } from './sealedStorage';
 
 /** Plain storage in a map, as the phone's key-value storage keeps it. */
 function memoryStorage(): StorageAdapter & { values: Map<string, string> } {
@@ -14,9 +14,15 @@ function memoryStorage(): StorageAdapter & { values: Map<string, string> } {
   };
 }
 
-function sealedOver(storage = memoryStorage(), keystore = memoryStorage()) {
+function sealedOver(storage = memoryStorage(), keystore: Pick<StorageAdapter, 'getItem' | 'setItem'> = memoryStorage(), plainKeysOfFirstVersion: string[] = []) {
   const log = { warn: jest.fn(), error: jest.fn() };
-  const sealed = createSealedStorage({ storage, secureStorage: keystore, randomBytes: (n) => new Uint8Array(randomBytes(n)), log });
+  const sealed = createSealedStorage({
+    storage,
+    secureStorage: keystore,
+    randomBytes: (n) => new Uint8Array(randomBytes(n)),
+    log,
+    plainKeysOfFirstVersion,
+  });
   return { sealed, storage, keystore, log };
 }
 
@@ -24,7 +30,8 @@ const answers = JSON.stringify({ v: 2, user: 42, t: '1768464000', questions: [{ 
 
 describe('diary values sealed at rest', () => {
   test('round trip: what goes in comes out, and what is stored is neither the text nor readable without the key', async () => {
-    const { sealed, storage, keystore } = sealedOver();
+    const keystore = memoryStorage();
+    const { sealed, storage } = sealedOver(memoryStorage(), keystore);
     await sealed.setItem('ddquestion1', answers);
     const stored = storage.values.get('ddquestion1')!;
     expect(stored.startsWith(SEALED_PREFIX)).toBe(true);
@@ -64,12 +71,46 @@ describe('diary values sealed at rest', () => {
     expect(await later.sealed.getItem('timeStamp1')).toBe('1768467600');
   });
 
-  test('a plain value of the earlier version is read once as it is, and stored sealed from then on', async () => {
-    const { sealed, storage } = sealedOver();
+  test('the first version\'s plain values are moved over once, before the first read; a plain value met afterwards counts as absent', async () => {
+    const storage = memoryStorage();
+    const keystore = memoryStorage();
     storage.values.set('ddquestion1', '[{"id":1}]');
-    expect(await sealed.getItem('ddquestion1')).toBe('[{"id":1}]');
+    const first = sealedOver(storage, keystore, ['ddquestion1', 'pendingDiary1']);
+    expect(await first.sealed.getItem('ddquestion1')).toBe('[{"id":1}]');
     expect(storage.values.get('ddquestion1')!.startsWith(SEALED_PREFIX)).toBe(true);
-    expect(await sealed.getItem('ddquestion1')).toBe('[{"id":1}]');
+    expect(keystore.values.get(MOVED_MARK_NAME)).toBe('1');
+
+    // planted later, in this run and in the next one: never taken as the participant's data
+    storage.values.set('pendingDiary1', '[[{"question":1,"user":57}]]');
+    expect(await first.sealed.getItem('pendingDiary1')).toBeNull();
+    const next = sealedOver(storage, keystore, ['ddquestion1', 'pendingDiary1']);
+    storage.values.set('ddquestion1', '[{"id":2}]');
+    expect(await next.sealed.getItem('ddquestion1')).toBeNull();
+    expect(next.log.error).toHaveBeenCalledWith('a stored diary value is not sealed and counts as absent', { key: 'ddquestion1' });
+  });
+
+  test('a keystore failure while moving the first version\'s values rejects, and the move is made at the next try', async () => {
+    const storage = memoryStorage();
+    const keystore = memoryStorage();
+    storage.values.set('timeStamp1', '1768464000');
+    const failing = { ...keystore, setItem: jest.fn().mockRejectedValueOnce(new Error('keystore locked')).mockImplementation(keystore.setItem) };
+    const { sealed } = sealedOver(storage, failing, ['timeStamp1']);
+    await expect(sealed.getItem('timeStamp1')).rejects.toThrow('keystore locked');
+    expect(storage.values.get('timeStamp1')).toBe('1768464000');
+    expect(await sealed.getItem('timeStamp1')).toBe('1768464000');
+    expect(storage.values.get('timeStamp1')!.startsWith(SEALED_PREFIX)).toBe(true);
+  });
+
+  test('a keystore failure on a read rejects the read instead of reading as absent, so a write after it cannot replace the waiting value', async () => {
+    const storage = memoryStorage();
+    const keystore = memoryStorage();
+    const waiting = JSON.stringify({ v: 2, nextSeq: 2, diaries: [{ id: 'selvana-diary-42-am-1768464000-1' }] });
+    await sealedOver(storage, keystore).sealed.setItem('pendingDiary1', waiting);
+    // the next run of the app: its first keystore read fails
+    const failing = { ...keystore, getItem: jest.fn().mockRejectedValueOnce(new Error('keystore locked')).mockImplementation(keystore.getItem) };
+    const { sealed } = sealedOver(storage, failing);
+    await expect(sealed.getItem('pendingDiary1')).rejects.toThrow('keystore locked');
+    expect(await sealed.getItem('pendingDiary1')).toBe(waiting);
   });
 
   test('a keystore that fails stores nothing unsealed, and the next write tries the keystore again', async () => {
@@ -89,7 +130,7 @@ test.each([
   ['ios', true],
 ] as const)('on %s the diary values are sealed: %s', async (os, sealedAtRest) => {
   const { storage } = jest.requireActual('../platform/storage') as typeof import('../platform/storage');
-  const store = diaryStorageFor(os);
+  const store = deviceStorageFor(os);
   await store.setItem('timeStamp2', '1768490000');
   expect((await storage.getItem('timeStamp2'))!.startsWith(SEALED_PREFIX)).toBe(sealedAtRest);
   await store.removeItem('timeStamp2');

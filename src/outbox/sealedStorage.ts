@@ -1,13 +1,21 @@
 import type { StorageAdapter } from '../platform/storage';
 
-// The diary's answers are health and substance-use data: on phones each stored value is sealed with
-// AES-256-GCM under a key made on the device and kept in the platform's secure storage. The value inside
-// is the same JSON text as before. The storage key is bound to its value (as associated data), so a value
-// copied under another key does not open either. A value that cannot be opened counts as absent.
+// The diary's answers and the research records are health, substance-use and position data: on phones each
+// stored value is sealed with AES-256-GCM under a key made on the device and kept in the platform's secure
+// storage. The value inside is the same JSON text as before. The storage key is bound to its value (as
+// associated data), so a value copied under another key does not open either. A value that cannot be opened
+// (changed, cut off, sealed under a key the keystore no longer holds) counts as absent.
+//
+// A failure of the keystore itself is not an absent value: the read or write rejects, so the caller changes
+// nothing on the strength of it and tries again at its next check. Only the first version of the app stored
+// values unsealed; those are moved over once, before the first read or write, and a mark in the keystore
+// records the move. From then on a plain value is never accepted.
 
 /** Marks a sealed value: version 1, then the nonce and the ciphertext with its tag, in hex. */
 export const SEALED_PREFIX = 'sealed1:';
 export const DIARY_KEY_NAME = 'diaryKey';
+/** Set in the keystore once the unsealed values of the first version have been moved over. */
+export const MOVED_MARK_NAME = 'diaryKeyMoved';
 const KEY_BYTES = 32;
 const NONCE_BYTES = 12;
 
@@ -25,10 +33,13 @@ export interface SealingDeps {
   secureStorage: Pick<StorageAdapter, 'getItem' | 'setItem'>;
   randomBytes(count: number): Uint8Array;
   log: { warn(tag: string, value?: unknown): void; error(tag: string, value?: unknown): void };
+  /** The keys under which the first version stored plain values: moved over once. */
+  plainKeysOfFirstVersion?: readonly string[];
 }
 
-export function createSealedStorage({ storage, secureStorage, randomBytes, log }: SealingDeps): StorageAdapter {
+export function createSealedStorage({ storage, secureStorage, randomBytes, log, plainKeysOfFirstVersion = [] }: SealingDeps): StorageAdapter {
   let key: Promise<Uint8Array> | null = null;
+  let moved: Promise<void> | null = null;
 
   /** The device's key; made and kept once. A keystore failure rejects (nothing is written unsealed). */
   const deviceKey = (): Promise<Uint8Array> => {
@@ -54,29 +65,51 @@ export function createSealedStorage({ storage, secureStorage, randomBytes, log }
     return `${SEALED_PREFIX}${bytesToHex(nonce)}${bytesToHex(sealed)}`;
   };
 
+  /** Opens a sealed value; null when it does not open. A keystore failure rejects. */
   const open = async (name: string, value: string): Promise<string | null> => {
+    const [{ gcm }, { bytesToUtf8, hexToBytes, utf8ToBytes }] = await loadCipher();
+    const deviceKeyBytes = await deviceKey();
     try {
-      const [{ gcm }, { bytesToUtf8, hexToBytes, utf8ToBytes }] = await loadCipher();
       const hex = value.slice(SEALED_PREFIX.length);
       const nonce = hexToBytes(hex.slice(0, NONCE_BYTES * 2));
       const sealed = hexToBytes(hex.slice(NONCE_BYTES * 2));
-      return String(bytesToUtf8(gcm(await deviceKey(), nonce, utf8ToBytes(name)).decrypt(sealed)));
+      return String(bytesToUtf8(gcm(deviceKeyBytes, nonce, utf8ToBytes(name)).decrypt(sealed)));
     } catch (error) {
       log.error('a stored diary value cannot be opened and counts as absent', { key: name, error: String(error) });
       return null;
     }
   };
 
+  /** Seals the first version's plain values, once; the mark is set only after all of them are sealed. */
+  const moveFirstVersion = (): Promise<void> => {
+    moved ??= (async () => {
+      if ((await secureStorage.getItem(MOVED_MARK_NAME)) !== null) return;
+      for (const name of plainKeysOfFirstVersion) {
+        const value = await storage.getItem(name);
+        if (value !== null && !value.startsWith(SEALED_PREFIX)) await storage.setItem(name, await seal(name, value));
+      }
+      await secureStorage.setItem(MOVED_MARK_NAME, '1');
+    })();
+    moved.catch(() => {
+      moved = null;
+    });
+    return moved;
+  };
+
   return {
     getItem: async (name) => {
+      await moveFirstVersion();
       const value = await storage.getItem(name);
       if (value === null) return null;
       if (value.startsWith(SEALED_PREFIX)) return open(name, value);
-      // written before values were sealed: read as it is, and sealed from now on
-      await storage.setItem(name, await seal(name, value));
-      return value;
+      // not written by this app since the move: never taken as the participant's data
+      log.error('a stored diary value is not sealed and counts as absent', { key: name });
+      return null;
     },
-    setItem: async (name, text) => storage.setItem(name, await seal(name, text)),
+    setItem: async (name, text) => {
+      await moveFirstVersion();
+      await storage.setItem(name, await seal(name, text));
+    },
     removeItem: (name) => storage.removeItem(name),
   };
 }

@@ -1,7 +1,8 @@
 import type { Envelope } from '../api/envelope';
 import { isSuccess } from '../api/envelope';
 
-// What a reply to a diary submission means for the diary.
+// What a reply means for something kept on the device until the backend has it: a diary or a research
+// record of the outbox. Both follow the same rule and back-off.
 
 export type SendVerdict =
   /** Stored by the backend. */
@@ -10,7 +11,7 @@ export type SendVerdict =
   | 'retry'
   /** The token was not accepted: the same participant must sign in again, then it goes. */
   | 'signIn'
-  /** Refused for what it is: sending it again would be refused again. */
+  /** Refused for what it is: sending it again would be refused again (kept on the device, never retried). */
   | 'refused';
 
 const RETRIED_STATUSES = new Set([408, 429]);

@@ -1,6 +1,6 @@
 import { retryDelayMs, verdictOf } from './retry';
 
-describe('what a reply to a diary means', () => {
+describe('what a reply to a diary or a research record means', () => {
   test.each([
     ['no reply', null, 'retry'],
     ['500', 500, 'retry'],
@@ -17,7 +17,7 @@ describe('what a reply to a diary means', () => {
     expect(verdictOf({ status: 0, errorStatus })).toBe(verdict);
   });
 
-  test('an accepted diary', () => {
+  test('accepted', () => {
     expect(verdictOf({ status: 1 })).toBe('accepted');
   });
 
