@@ -105,6 +105,8 @@ describe('the config function', () => {
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.MODIFY_AUDIO_SETTINGS',
       'android.permission.VIBRATE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.DETECT_SCREEN_CAPTURE',
     ]);
     // a blocked permission the app asks for would be removed from the build
     expect(config.android?.permissions?.filter((name) => BLOCKED_ANDROID_PERMISSIONS.includes(name))).toEqual([]);

@@ -16,7 +16,8 @@ const LOCATION_WHEN_IN_USE_TEXT = 'Selvana uses your location to notice when you
 
 /**
  * Permissions that the SDK's template and libraries add and the app never uses: drawing over other apps,
- * shared storage, changing the phone's audio settings, the vibrator. Removed from the merged manifest.
+ * shared storage and photos, changing the phone's audio settings, the vibrator, noticing screenshots (the
+ * screen-capture library's; the app only prevents capture). Removed from the merged manifest.
  */
 export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -24,6 +25,8 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.MODIFY_AUDIO_SETTINGS',
   'android.permission.VIBRATE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => {

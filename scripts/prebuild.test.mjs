@@ -74,6 +74,8 @@ describe('the generated Android manifest', () => {
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.MODIFY_AUDIO_SETTINGS',
       'android.permission.VIBRATE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.DETECT_SCREEN_CAPTURE',
     ]) {
       const lines = permissionLines(name);
       assert.ok(lines.length > 0 && lines.every((line) => line.includes('tools:node="remove"')), `${name}: ${lines.join(' | ') || 'absent'}`);

@@ -58,6 +58,14 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Screen capture: the calls are recorded; the native module is missing under Jest.
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(async () => undefined),
+  allowScreenCaptureAsync: jest.fn(async () => undefined),
+  enableAppSwitcherProtectionAsync: jest.fn(async () => undefined),
+  disableAppSwitcherProtectionAsync: jest.fn(async () => undefined),
+}));
+
 // Audio players and the video web view: stand-ins that tests can drive (src/test/fakeExpoAudio.ts).
 jest.mock('expo-audio', () => require('./fakeExpoAudio'));
 jest.mock('react-native-webview', () => require('./fakeWebView'));
