@@ -6,6 +6,7 @@ import { loadContent, withMediaOrigin } from './lib/content.mjs';
 import { handleDevRoute } from './lib/dev.mjs';
 import { HttpError, parseJsonBody, readBody, sendError, sendJson } from './lib/http.mjs';
 import { mediaFile } from './lib/media.mjs';
+import { wellKnownFile } from './lib/wellKnown.mjs';
 import { createStaticFiles } from './lib/static.mjs';
 import { seedSampleHistory } from './lib/sampleHistory.mjs';
 import { DevState, redact } from './lib/state.mjs';
@@ -118,6 +119,11 @@ export function createDevServer(options = {}) {
     }
     if (pathname.startsWith('/media/')) {
       serveMedia(req, res, method, pathname);
+      return;
+    }
+    const wellKnown = (method === 'GET' || method === 'HEAD') && pathname.startsWith('/.well-known/') ? wellKnownFile(pathname) : undefined;
+    if (wellKnown) {
+      sendJson(res, 200, wellKnown);
       return;
     }
     if (isApiPath(pathname)) {

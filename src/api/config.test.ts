@@ -50,6 +50,36 @@ const BASE_ADDRESSES: [string, RegExp | null, RegExp | null][] = [
   ['https://study.example.org\t/', INVALID, INVALID],
   ['https://study.example.org/%zz/', INVALID, INVALID],
   ['https://-study.example.org/', INVALID, INVALID],
+  // every spelling of the machine itself counts as loopback: refused by a phone release build
+  ['https://[::ffff:127.0.0.1]/', OK, ON_PHONE],
+  ['https://[::ffff:7f00:1]/', OK, ON_PHONE],
+  ['http://[::ffff:127.9.9.9]:8080/', OK, ON_PHONE],
+  ['https://[::127.0.0.1]/', OK, ON_PHONE],
+  ['https://[::]/', OK, ON_PHONE],
+  ['https://[0:0:0:0:0:0:0:0]/', OK, ON_PHONE],
+  ['https://0.0.0.0/', OK, ON_PHONE],
+  ['http://0.0.0.0:8080/', OK, ON_PHONE],
+  ['https://[0::1]/', OK, ON_PHONE],
+  ['https://[::0:1]/', OK, ON_PHONE],
+  ['https://[0000:0000:0000:0000:0000:0000:0000:0001]/', OK, ON_PHONE],
+  ['https://[::FFFF:127.0.0.1]/', OK, ON_PHONE],
+  // other IPv6 hosts are hosts like any other
+  ['https://[2001:db8::1]/', OK, OK],
+  ['https://[::ffff:10.0.0.5]/', OK, OK],
+  ['http://[::ffff:10.0.0.5]/', HTTPS_ONLY, HTTPS_ONLY],
+  ['http://[2001:db8::1]/', HTTPS_ONLY, HTTPS_ONLY],
+  // and only valid IPv6 is read
+  ['https://[:::]/', INVALID, INVALID],
+  ['https://[::1::]/', INVALID, INVALID],
+  ['https://[1:2:3:4:5:6:7:8:9]/', INVALID, INVALID],
+  ['https://[1:2:3:4:5:6:7::8]/', INVALID, INVALID],
+  ['https://[12345::1]/', INVALID, INVALID],
+  ['https://[::1.2.3]/', INVALID, INVALID],
+  ['https://[::127.0.0.01]/', INVALID, INVALID],
+  ['https://[1.2.3.4::]/', INVALID, INVALID],
+  ['https://[::1/', INVALID, INVALID],
+  ['https://[]/', INVALID, INVALID],
+  ['https://[:1]/', INVALID, INVALID],
 ];
 
 const verdictOf = (expected: RegExp | null) => (problem: string | null) => {

@@ -1,5 +1,6 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { WEB_ORIGIN } from '../api/config';
+import { APP_SCHEME, parseHomeLink } from '../screens/home/homeLinks';
 import type { RootParamList } from './routes';
 
 type NavState = ReturnType<typeof getStateFromPath>;
@@ -23,7 +24,10 @@ export const parseMessage = (value: unknown): string => String(value);
  * home screens handle themselves) leaves the navigation state alone.
  */
 export const linkingConfig: LinkingOptions<RootParamList> = {
-  prefixes: ['ostrel://daily', WEB_ORIGIN],
+  prefixes: [`${APP_SCHEME}://daily`, WEB_ORIGIN],
+  // a link the home screens act on is theirs alone: "ostrel://dailydiary/T" also reads as the prefix
+  // "ostrel://daily" and the path "diary/T", and would open the diary screen a second time
+  filter: (url) => parseHomeLink(url).kind === 'none',
   config: {
     initialRouteName: 'Home',
     screens: {

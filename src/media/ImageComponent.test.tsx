@@ -3,11 +3,24 @@ import { StyleSheet } from 'react-native';
 import { ImageComponent, aspectRatioOf } from './ImageComponent';
 
 const picture = () => screen.getByTestId('image-component');
+/** The addresses the native view is asked to load (expo-image hands it a list of sources). */
+const requested = () => [picture().props.source].flat().filter((source) => source?.uri).map((source) => source.uri);
 const ratio = () => StyleSheet.flatten(picture().props.style).aspectRatio;
 // the native view reports a load with the picture's size, as expo-image's own view does
 const load = (width: unknown, height: unknown) => fireEvent(picture(), 'load', { nativeEvent: { source: { width, height } } });
 
 describe('ImageComponent', () => {
+  test('a picture from an address content pictures may not load from is not requested: its grey square stays', () => {
+    render(<ImageComponent uri="http://tracker.example/pixel.gif" />);
+    expect(requested()).toEqual([]);
+    expect(StyleSheet.flatten(picture().props.style).backgroundColor).toBeTruthy();
+  });
+
+  test('an https picture is requested', () => {
+    render(<ImageComponent uri="https://example.org/wide.png" />);
+    expect(requested()).toEqual(['https://example.org/wide.png']);
+  });
+
   test('a picture twice as wide as high is shown at full width and half as high', () => {
     render(<ImageComponent uri="https://example.org/wide.png" />);
     expect(ratio()).toBe(1);

@@ -1,7 +1,8 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { baseColors } from '../ui/theme';
+import { contentPictureSource } from './pictureSource';
 
 export interface ImageComponentProps {
   /** Address of the picture. */
@@ -22,9 +23,10 @@ export function aspectRatioOf(width: unknown, height: unknown): number | undefin
 /**
  * A remote picture at full width in its own proportions, cached by the platform. The proportions are
  * taken from the first load only, so a picture that loads again at another size keeps its shape; until
- * then, and when the picture cannot load, a grey square holds its place.
+ * then, and when the picture cannot load or may not (pictureSource.ts), a grey square holds its place.
  */
 export function ImageComponent({ uri, style, accessibilityLabel }: ImageComponentProps) {
+  const source = useMemo(() => contentPictureSource(uri), [uri]);
   const [aspectRatio, setAspectRatio] = useState(1);
   const measured = useRef(false);
   const onLoad = (event: ImageLoadEventData) => {
@@ -36,7 +38,7 @@ export function ImageComponent({ uri, style, accessibilityLabel }: ImageComponen
   };
   return (
     <Image
-      source={{ uri }}
+      source={source}
       onLoad={onLoad}
       contentFit="contain"
       cachePolicy="memory-disk"

@@ -34,15 +34,29 @@ describe('VideoEmbed in the phone web view', () => {
     expect(timeupdate).toHaveBeenCalledWith({ currentTime: 3 });
   });
 
-  test('stays on the player page: a link out of the player opens in the browser, the page\'s own frames load', () => {
+  test('decides every load itself: the player and its own frames load, only https leaves for the browser', () => {
+    mockOpened.length = 0;
     render(<VideoEmbed videoId="1" params={QUERY} />);
-    const allow = screen.getByTestId('video-embed').props.onShouldStartLoadWithRequest;
+    const web = screen.getByTestId('video-embed');
+    // the web view's own list would hand whatever it refuses to the phone: it lets everything through to us
+    expect(web.props.originWhitelist).toEqual(['*']);
+    const allow = web.props.onShouldStartLoadWithRequest;
     expect(allow({ url: 'https://player.vimeo.com/video/1', isTopFrame: true })).toBe(true);
-    expect(allow({ url: 'https://cdn.example/frame', isTopFrame: false })).toBe(true);
+    expect(allow({ url: 'https://player.vimeo.com/api/player', isTopFrame: false })).toBe(true);
+    expect(allow({ url: 'https://cdn.example/frame', isTopFrame: false })).toBe(false);
+    expect(allow({ url: 'https://player.vimeo.com.evil.example/video/1', isTopFrame: false })).toBe(false);
+    expect(mockOpened).toEqual([]);
     expect(allow({ url: 'https://vimeo.com/1', isTopFrame: true })).toBe(false);
     expect(mockOpened).toEqual(['https://vimeo.com/1']);
-    expect(allow({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
-    expect(mockOpened).toHaveLength(1);
+    for (const url of ['javascript:alert(1)', 'ostrel://daily/diary/1768492800', 'sms:741741', 'tel:988', 'intent://x#Intent;end', 'http://vimeo.com/1']) {
+      expect(allow({ url, isTopFrame: true })).toBe(false);
+    }
+    expect(mockOpened).toEqual(['https://vimeo.com/1']);
+  });
+
+  test('an id that is not a number draws an empty frame, no web view', () => {
+    render(<VideoEmbed videoId=".." params={QUERY} />);
+    expect(screen.queryByTestId('video-embed')).toBeNull();
   });
 
   test('an empty id draws an empty frame, no web view', () => {

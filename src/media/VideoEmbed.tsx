@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { browserAddress } from '../common/outsideAddress';
 import { linking } from '../platform/linking';
-import { VIDEO_EVENTS, isPlayerAddress, readVideoMessage, videoPlayerPage } from './videoPage';
+import { VIDEO_EVENTS, embedDecision, isPlayerAddress, readVideoMessage, videoPlayerPage } from './videoPage';
 import type { VideoEmbedProps } from './VideoEmbed.types';
 
 export type { VideoEmbedProps } from './VideoEmbed.types';
@@ -42,7 +43,8 @@ export function VideoEmbed({ videoId, params, handlers, style }: VideoEmbedProps
         allowsInlineMediaPlayback
         mediaPlaybackRequiresUserAction={!/(^|&)autoplay=1(&|$)/.test(params)}
         scrollEnabled={false}
-        originWhitelist={[VIDEO_PLAYER_ORIGIN_PATTERN]}
+        // every load comes to keepInEmbed: the web view's own list would hand whatever it refuses to the phone
+        originWhitelist={EVERY_ORIGIN}
         onShouldStartLoadWithRequest={(request) => keepInEmbed(request)}
         injectedJavaScript={REPORT_EVENTS}
         onMessage={onMessage}
@@ -53,16 +55,18 @@ export function VideoEmbed({ videoId, params, handlers, style }: VideoEmbedProps
   );
 }
 
-const VIDEO_PLAYER_ORIGIN_PATTERN = 'https://player.vimeo.com*';
+const EVERY_ORIGIN = ['*'];
 
 /**
- * The embed shows the player page and nothing else: the page's own frames load as they need, while a
- * link the participant follows out of the player (the host's site, say) opens in the browser instead.
+ * The embed shows the player page and nothing else (embedDecision): the player's own frames load, a link the
+ * participant follows out of the player (the host's site, say) opens in the browser when it is https, and
+ * any other address goes nowhere.
  */
 export function keepInEmbed(request: { url: string; isTopFrame?: boolean }): boolean {
-  if (request.isTopFrame === false || isPlayerAddress(request.url) || request.url === 'about:blank') return true;
-  if (/^https:\/\//i.test(request.url)) void linking.open(request.url).catch(() => undefined);
-  return false;
+  const decision = embedDecision(request);
+  const address = decision === 'browser' ? browserAddress(request.url) : null;
+  if (address !== null) void linking.open(address).catch(() => undefined);
+  return decision === 'load';
 }
 
 const styles = StyleSheet.create({

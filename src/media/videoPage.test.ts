@@ -1,4 +1,7 @@
-import { isPlayerAddress, readVideoMessage, videoPlayerPage } from './videoPage';
+import { embedDecision, isPlayerAddress, readVideoMessage, videoPlayerPage } from './videoPage';
+
+// React Native's own URL polyfill, as the phones run it: the embed's checks read text, whichever URL is global.
+const { URL: ReactNativeURL } = require('react-native/Libraries/Blob/URL') as { URL: typeof URL };
 
 const QUERY = 'api=1&autoplay=0&portrait=0&byline=0&title=0&pip=0';
 
@@ -8,8 +11,17 @@ describe('video player page', () => {
     [' 42 ', 'autoplay=1', 'https://player.vimeo.com/video/42?autoplay=1'],
     ['42', '?api=1', 'https://player.vimeo.com/video/42?api=1'],
     ['42', '', 'https://player.vimeo.com/video/42'],
-    // an odd id from the backend stays one path segment and adds no parameters
-    ['../../evil?x=1#y', QUERY, `https://player.vimeo.com/video/..%2F..%2Fevil%3Fx%3D1%23y?${QUERY}`],
+    // a video id is a number: an odd id from the backend has no page
+    ['../../evil?x=1#y', QUERY, undefined],
+    ['..', QUERY, undefined],
+    ['.', QUERY, undefined],
+    ['%2e%2e', QUERY, undefined],
+    ['123/../456', QUERY, undefined],
+    ['123?autoplay=1', QUERY, undefined],
+    ['12a', QUERY, undefined],
+    ['-5', QUERY, undefined],
+    ['1e5', QUERY, undefined],
+    ['١٢٣', QUERY, undefined],
     ['', QUERY, undefined],
     ['   ', QUERY, undefined],
   ])('id %p with %p opens %p', (id, query, page) => {
@@ -28,14 +40,64 @@ describe('video player page', () => {
     expect(readVideoMessage(raw)).toEqual(message);
   });
 
+});
+
+describe.each([
+  ["Node's URL", URL],
+  ["React Native's URL polyfill", ReactNativeURL],
+])('the player\'s exact origin, with %s as the global URL', (_name, implementation) => {
+  const original = globalThis.URL;
+  beforeAll(() => {
+    globalThis.URL = implementation;
+  });
+  afterAll(() => {
+    globalThis.URL = original;
+  });
+
   test.each([
     ['https://player.vimeo.com/video/1', true],
     ['https://player.vimeo.com', true],
+    ['https://PLAYER.vimeo.com/video/1', true],
+    ['https://player.vimeo.com?x=1', true],
     ['https://player.vimeo.com.evil.example/video/1', false],
+    ['https://player.vimeo.com@evil.example/video/1', false],
+    ['https://evil.example/@player.vimeo.com/', false],
+    ['https://evil.example\\@player.vimeo.com/', false],
+    ['https://player.vimeo.com\\.evil.example/', false],
+    ['https://player.vimeo.com:8443/video/1', false],
+    ['https://xplayer.vimeo.com/video/1', false],
+    ['https://evil.example/?https://player.vimeo.com/', false],
     ['http://player.vimeo.com/video/1', false],
     ['https://example.org/', false],
+    [' https://player.vimeo.com/', false],
     [undefined, false],
   ])('%p is the player host: %p', (address, expected) => {
     expect(isPlayerAddress(address)).toBe(expected);
+  });
+
+  test.each([
+    // the player page and its own frames
+    [{ url: 'https://player.vimeo.com/video/1?api=1', isTopFrame: true }, 'load'],
+    [{ url: 'https://player.vimeo.com/video/1' }, 'load'],
+    [{ url: 'https://player.vimeo.com/api/frame', isTopFrame: false }, 'load'],
+    [{ url: 'about:blank', isTopFrame: false }, 'load'],
+    [{ url: 'about:srcdoc', isTopFrame: false }, 'load'],
+    // frames of other hosts never load, and never open anything
+    [{ url: 'https://player.vimeo.com.evil.example/', isTopFrame: false }, 'refuse'],
+    [{ url: 'https://tracker.example/pixel', isTopFrame: false }, 'refuse'],
+    [{ url: 'ostrel://daily/diary/1', isTopFrame: false }, 'refuse'],
+    // a page the participant follows out of the player: https to the browser, nothing else anywhere
+    [{ url: 'https://vimeo.com/76979871', isTopFrame: true }, 'browser'],
+    [{ url: 'https://player.vimeo.com.evil.example/video/1', isTopFrame: true }, 'browser'],
+    [{ url: 'http://vimeo.com/76979871', isTopFrame: true }, 'refuse'],
+    [{ url: 'ostrel://daily/diary/1768492800', isTopFrame: true }, 'refuse'],
+    [{ url: 'sms:741741?body=x', isTopFrame: true }, 'refuse'],
+    [{ url: 'tel:*#06#', isTopFrame: true }, 'refuse'],
+    [{ url: 'intent://x#Intent;scheme=ostrel;end', isTopFrame: true }, 'refuse'],
+    [{ url: 'javascript:alert(1)', isTopFrame: true }, 'refuse'],
+    [{ url: 'data:text/html,<b>x</b>', isTopFrame: true }, 'refuse'],
+    [{ url: 'file:///etc/hosts', isTopFrame: true }, 'refuse'],
+  ])('%j: %s', (request, decision) => {
+    expect(embedDecision(request)).toBe(decision);
   });
 });

@@ -1,6 +1,7 @@
 // The hosted video's own player page, and the events it reports.
 
-export const VIDEO_PLAYER_ORIGIN = 'https://player.vimeo.com';
+export const VIDEO_PLAYER_HOST = 'player.vimeo.com';
+export const VIDEO_PLAYER_ORIGIN = `https://${VIDEO_PLAYER_HOST}`;
 
 /** The player's events, by the names the page reports them. */
 export const VIDEO_EVENTS = [
@@ -17,16 +18,19 @@ export const VIDEO_EVENTS = [
 export type VideoEventName = (typeof VIDEO_EVENTS)[number] | (string & {});
 export type VideoEventHandlers = Partial<Record<VideoEventName, (data: unknown) => void>>;
 
+/** A video id of the host: its page addresses name videos by number ("https://vimeo.com/76979871/intro"). */
+const VIDEO_ID = /^\d{1,20}$/;
+
 /**
- * The player page for a video id with the query string after "?". The id comes from the backend, so it
- * is encoded as one path segment: an odd id cannot reach another page of the host or add parameters.
- * Returns undefined for an empty id, which has no page.
+ * The player page for a video id with the query string after "?". The id comes from the backend, so only
+ * a number is taken: "." or "..", a "/" or a query of an odd id cannot reach another page of the host or
+ * add parameters. Returns undefined for any other id, which has no page.
  */
 export function videoPlayerPage(videoId: string, query: string): string | undefined {
   const id = typeof videoId === 'string' ? videoId.trim() : '';
-  if (id === '') return undefined;
+  if (!VIDEO_ID.test(id)) return undefined;
   const rest = typeof query === 'string' && query !== '' ? `?${query.replace(/^\?/, '')}` : '';
-  return `${VIDEO_PLAYER_ORIGIN}/video/${encodeURIComponent(id)}${rest}`;
+  return `${VIDEO_PLAYER_ORIGIN}/video/${id}${rest}`;
 }
 
 export interface VideoMessage {
@@ -54,8 +58,35 @@ export function readVideoMessage(raw: unknown): VideoMessage | undefined {
   return { name, data: record.data };
 }
 
-/** True for an address on the player's own host: the only page the embed shows or takes messages from. */
+// "https://" host, then the end or the path, query or fragment; no user info, "\\" or white space anywhere
+const HTTPS_ADDRESS = /^https:\/\/([^/?#\\@\s]+)(?:[/?#][^\s\\]*)?$/i;
+
+/** The host of an https address, lower-cased (with its port, if written), or null for anything else. */
+function httpsHostOf(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  const match = HTTPS_ADDRESS.exec(address);
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** True for an address of the player's exact origin: the only page the embed shows or takes messages from. */
 export function isPlayerAddress(address: unknown): boolean {
-  if (typeof address !== 'string') return false;
-  return address === VIDEO_PLAYER_ORIGIN || address.startsWith(`${VIDEO_PLAYER_ORIGIN}/`);
+  return httpsHostOf(address) === VIDEO_PLAYER_HOST;
+}
+
+/** Frames inside a page that load nothing from anywhere. */
+const EMPTY_FRAMES = new Set(['about:blank', 'about:srcdoc']);
+
+export type EmbedDecision = 'load' | 'browser' | 'refuse';
+
+/**
+ * What the video web view does with a load it is asked about: the player page (its exact origin) loads, and
+ * so do the player's own frames (by exact host) and empty frames; a page the participant follows out of the
+ * player opens in the system browser when it is https, and nothing else happens for any other address
+ * (ostrel:, sms:, tel:, intent:, a look-alike host, a frame of another host).
+ */
+export function embedDecision(request: { url: string; isTopFrame?: boolean }): EmbedDecision {
+  if (EMPTY_FRAMES.has(request.url)) return 'load';
+  if (isPlayerAddress(request.url)) return 'load';
+  if (request.isTopFrame === false) return 'refuse';
+  return httpsHostOf(request.url) !== null ? 'browser' : 'refuse';
 }

@@ -1,6 +1,27 @@
 import type { Persistor } from 'redux-persist';
+import type { AppLifeState } from '../platform/appState';
 
 // The sign-in slice's persisted copy, through the real secure-storage adapter over an in-memory phone store.
+
+// The app's life state, as a test sets it: in front unless a test starts the app in the background.
+const mockLife = { state: 'active' as AppLifeState, listeners: new Set<(next: AppLifeState) => void>() };
+jest.mock('../platform/appState', () => ({
+  appState: {
+    current: () => mockLife.state,
+    onChange: (listener: (next: AppLifeState) => void) => {
+      mockLife.listeners.add(listener);
+      return () => mockLife.listeners.delete(listener);
+    },
+  },
+}));
+const becomeActive = () => {
+  mockLife.state = 'active';
+  [...mockLife.listeners].forEach((listener) => listener('active'));
+};
+afterEach(() => {
+  mockLife.state = 'active';
+  mockLife.listeners.clear();
+});
 
 const STORED_KEY = 'root-003aostrel'; // "root:ostrel" with the ":" mapped for the phone's key alphabet
 
@@ -19,20 +40,54 @@ function bootstrapped(persistor: Persistor): Promise<void> {
   });
 }
 
-/** Starts the app's store afresh (a new process) over the given secure-store contents. */
-async function startApp(stored: Record<string, string>, getItemFails = false) {
+interface PhoneKeychain {
+  __values: Map<string, string>;
+  __accessibility: Map<string, string>;
+  __device: { locked: boolean };
+  getItemAsync: jest.Mock;
+  setItemAsync: jest.Mock;
+}
+
+/** Lets every pending promise and queued step run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** The stores started by the running test: their writes land before the next test's phone starts. */
+const launched: Persistor[] = [];
+afterEach(async () => {
+  await Promise.all(launched.map((persistor) => persistor.flush()));
+  launched.splice(0).forEach((persistor) => persistor.pause());
+  await settle();
+});
+
+/** Starts the app's store afresh (a new process) over the given secure-store contents, without waiting for the read. */
+function launchApp(stored: Record<string, string>, { getItemFails = false, locked = false, accessibility = {} as Record<string, string> } = {}) {
   let mod!: StoreModule;
-  let values!: Map<string, string>;
+  let keychain!: PhoneKeychain;
   jest.isolateModules(() => {
-    const secureStore = require('expo-secure-store');
-    values = secureStore.__values;
-    Object.entries(stored).forEach(([k, v]) => values.set(k, v));
-    if (getItemFails) secureStore.getItemAsync.mockRejectedValueOnce(new Error('keystore unavailable'));
+    keychain = require('expo-secure-store');
+    // one phone per start: the in-memory keychain outlives the module registry
+    keychain.__values.clear();
+    keychain.__accessibility.clear();
+    keychain.getItemAsync.mockClear();
+    keychain.setItemAsync.mockClear();
+    Object.entries(stored).forEach(([k, v]) => keychain.__values.set(k, v));
+    Object.entries(accessibility).forEach(([k, v]) => keychain.__accessibility.set(k, v));
+    keychain.__device.locked = locked;
+    if (getItemFails) keychain.getItemAsync.mockRejectedValueOnce(new Error('keystore unavailable'));
     mod = require('./store');
   });
-  await bootstrapped(mod.persistor);
-  return { ...mod, values };
+  launched.push(mod.persistor);
+  return { ...mod, values: keychain.__values, keychain };
 }
+
+/** Starts the app's store afresh over the given contents and waits until the sign-in is read back. */
+async function startApp(stored: Record<string, string>, options: Parameters<typeof launchApp>[1] = {}) {
+  const app = launchApp(stored, options);
+  await bootstrapped(app.persistor);
+  return app;
+}
+
+
 
 const persisted = (loginData: unknown) =>
   JSON.stringify({ loginReducer: JSON.stringify({ loginData }), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
@@ -124,8 +179,50 @@ describe('an unreadable copy starts signed out', () => {
     expect(app.store.getState().loginReducer).toEqual(signedOut);
   });
 
-  test('a secure store that fails to read', async () => {
-    const app = await startApp({}, true);
-    expect(app.store.getState().loginReducer).toEqual(signedOut);
+});
+
+describe('a stored sign-in that cannot be read at start', () => {
+  const SIGNED_IN = persisted({ data: { token: 'tok', user: { id: 9, user_type: 2 } }, loading: false, error: null, temp: false });
+
+  test('a start in the background with the phone locked writes nothing, and the sign-in is back when the app is opened', async () => {
+    // an entry as earlier versions wrote it: readable only while the phone is unlocked
+    mockLife.state = 'background';
+    const app = launchApp({ [STORED_KEY]: SIGNED_IN }, { locked: true });
+    await settle();
+    expect(app.persistor.getState().bootstrapped).toBe(false);
+    expect(app.values.get(STORED_KEY)).toBe(SIGNED_IN);
+    expect(app.keychain.setItemAsync).not.toHaveBeenCalled();
+
+    app.keychain.__device.locked = false;
+    becomeActive();
+    await bootstrapped(app.persistor);
+    expect(app.store.getState().loginReducer.loginData.data).toEqual({ token: 'tok', user: { id: 9, user_type: 2 } });
+    await app.persistor.flush();
+    expect(storedSlice(app.values.get(STORED_KEY)!).loginData.data).toEqual({ token: 'tok', user: { id: 9, user_type: 2 } });
+    // moved to the accessibility that a locked phone can read
+    expect(app.keychain.__accessibility.get(STORED_KEY)).toBe('AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY');
+  });
+
+  test('a sign-in stored by this version is read with the phone locked', async () => {
+    const first = await startApp({});
+    first.store.dispatch({ type: 'LOGIN_USER', payload: FULL_REPLY, meta: { payload: {}, lifecycle: 'success' } });
+    await first.persistor.flush();
+
+    mockLife.state = 'background';
+    const written = { value: first.values.get(STORED_KEY)!, accessibility: first.keychain.__accessibility.get(STORED_KEY)! };
+    expect(written.accessibility).toBe('AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY');
+    const second = launchApp({ [STORED_KEY]: written.value }, { locked: true, accessibility: { [STORED_KEY]: written.accessibility } });
+    await bootstrapped(second.persistor);
+    expect(second.store.getState().loginReducer.loginData.data).toEqual({ token: 'tok', user: { id: 9, user_type: 1 } });
+  });
+
+  test('a read that fails is tried again when the app becomes active; an empty store then starts signed out', async () => {
+    mockLife.state = 'background';
+    const app = launchApp({}, { getItemFails: true });
+    await settle();
+    expect(app.persistor.getState().bootstrapped).toBe(false);
+    becomeActive();
+    await bootstrapped(app.persistor);
+    expect(app.store.getState().loginReducer).toEqual({ loginData: { data: {}, loading: false, error: null, temp: false } });
   });
 });

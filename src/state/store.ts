@@ -2,11 +2,15 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore, ty
 import { createMigrate, createTransform, persistReducer, persistStore, type MigrationManifest, type PersistedState } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import { takeTokenFrom } from '../api/Request';
+import { appState } from '../platform/appState';
+import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStorage';
+import { timers } from '../platform/timers';
 import { asyncCallHandler } from './asyncCallHandler';
 import { loginReducer } from './loginReducer';
 import { persistableLoginSlice, restoreLoginSlice } from './restoreLoginSlice';
 import { selectToken } from './selectors';
+import { createSignInStorage } from './signInStorage';
 
 export const rootReducer = combineReducers({ loginReducer });
 
@@ -40,7 +44,8 @@ const restoreTransform = createTransform(
 const persistConfig = {
   key: PERSIST_KEY,
   keyPrefix: PERSIST_KEY_PREFIX,
-  storage: secureStorage,
+  // a failed read is tried again rather than taken for "signed out" (signInStorage.ts)
+  storage: createSignInStorage({ storage: secureStorage, appState, timers, log }),
   whitelist: ['loginReducer'],
   transforms: [restoreTransform],
   version: PERSIST_VERSION,

@@ -19,29 +19,52 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The phone's secure store, kept in memory so the real adapter (with its key mapping) runs under test.
+// The phone's secure store, kept in memory so the real adapter (with its key mapping) runs under test. Like the
+// iOS keychain, each entry keeps the accessibility it was written with (none given: "when unlocked"), and while
+// `__device.locked` is set an entry that is readable only when unlocked cannot be read.
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
+  const accessibility = new Map<string, string>();
+  const device = { locked: false };
+  const WHEN_UNLOCKED = 'WHEN_UNLOCKED';
   const validKey = (key: string) => /^[A-Za-z0-9._-]+$/.test(key);
   const check = (key: string) => {
     if (!validKey(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
   };
   return {
     __values: values,
+    __accessibility: accessibility,
+    __device: device,
+    WHEN_UNLOCKED,
+    AFTER_FIRST_UNLOCK: 'AFTER_FIRST_UNLOCK',
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
     getItemAsync: jest.fn(async (key: string) => {
       check(key);
+      if (device.locked && values.has(key) && (accessibility.get(key) ?? WHEN_UNLOCKED) === WHEN_UNLOCKED) {
+        throw new Error("Calling the 'getValueWithKeyAsync' function has failed: User interaction is not allowed.");
+      }
       return values.has(key) ? values.get(key)! : null;
     }),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
+    setItemAsync: jest.fn(async (key: string, value: string, options?: { keychainAccessible?: string }) => {
       check(key);
       values.set(key, value);
+      accessibility.set(key, options?.keychainAccessible ?? WHEN_UNLOCKED);
     }),
     deleteItemAsync: jest.fn(async (key: string) => {
       check(key);
       values.delete(key);
+      accessibility.delete(key);
     }),
   };
 });
+
+// Screen capture: the calls are recorded; the native module is missing under Jest.
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(async () => undefined),
+  allowScreenCaptureAsync: jest.fn(async () => undefined),
+  enableAppSwitcherProtectionAsync: jest.fn(async () => undefined),
+  disableAppSwitcherProtectionAsync: jest.fn(async () => undefined),
+}));
 
 // Audio players and the video web view: stand-ins that tests can drive (src/test/fakeExpoAudio.ts).
 jest.mock('expo-audio', () => require('./fakeExpoAudio'));

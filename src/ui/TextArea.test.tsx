@@ -38,6 +38,17 @@ describe('TextArea', () => {
     expect(field.props).toMatchObject({ multiline: true, autoCapitalize: 'none', textAlignVertical: 'top' });
   });
 
+  it('keeps what is written out of the keyboard: no correction, suggestions or autofill, whatever the caller asks', () => {
+    render(<TextArea aria-label="Private" value="" onChangeText={jest.fn()} autoCorrect spellCheck autoComplete="name" />);
+    expect(screen.getByLabelText('Private').props).toMatchObject({
+      autoCorrect: false,
+      spellCheck: false,
+      autoComplete: 'off',
+      textContentType: 'none',
+      importantForAutofill: 'no',
+    });
+  });
+
   it('reports the whole new text after each change and refuses input beyond maxChar', async () => {
     const onChange = jest.fn();
     render(<Field maxChar={3} onChange={onChange} />);

@@ -15,7 +15,12 @@ export interface TextAreaProps extends Omit<TextInputProps, 'value' | 'onChangeT
   inputStyle?: StyleProp<TextStyle>;
 }
 
-/** The kit's multi-line text field: text from the top, no automatic capitals, grows to 150 units and then scrolls. */
+/**
+ * The kit's multi-line text field: text from the top, no automatic capitals, grows to 150 units and then scrolls.
+ * Participants write about their health in it (diary answers, session writing), so the keyboard neither corrects
+ * nor suggests (Android's no-suggestions input type, which also keeps the words out of the keyboard's learning),
+ * and nothing is offered for autofill: whatever a caller passes.
+ */
 export function TextArea({ value, onChangeText, maxChar, showCharLimit = false, inputStyle, ...textFieldOptions }: TextAreaProps) {
   const change = (text: string) => {
     // The platform field enforces maxLength on phones and in browsers; text that still arrives longer
@@ -33,6 +38,11 @@ export function TextArea({ value, onChangeText, maxChar, showCharLimit = false, 
         // the platforms' own placeholder greys are too pale to read
         placeholderTextColor={baseColors.grey}
         {...textFieldOptions}
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="off"
+        textContentType="none"
+        importantForAutofill="no"
         value={value}
         onChangeText={change}
         maxLength={maxChar}

@@ -2,7 +2,7 @@ import RenderHTML, { defaultHTMLElementModels, type MixedStyleDeclaration } from
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { device } from '../../platform/device';
-import { linking } from '../../platform/linking';
+import { contentHtmlGuards, openContentAddress } from '../../media/contentHtmlGuards';
 import { baseColors, fontScale } from '../../ui';
 
 export interface HtmlContentProps {
@@ -13,13 +13,9 @@ export interface HtmlContentProps {
   baseStyle?: MixedStyleDeclaration;
 }
 
-// Links from the study's content open in the browser, the mail app or the dialler; any other scheme
-// (javascript:, file:, intent:) is not followed.
-const FOLLOWED_LINK = /^(https?:|mailto:|tel:)/i;
-
+// Links from the study's content open in the browser, the mail app or the dialler, by the app's one rule.
 export function openContentLink(href: string): void {
-  const address = href.trim();
-  if (FOLLOWED_LINK.test(address)) void linking.open(address).catch(() => undefined);
+  openContentAddress(href);
 }
 
 const tagsStyles: Record<string, MixedStyleDeclaration> = {
@@ -74,6 +70,7 @@ export const HtmlContent = memo(function HtmlContent({ html, color = baseColors.
         renderersProps={renderersProps}
         ignoredDomTags={ignoredDomTags}
         customHTMLElementModels={contentHeadingModels}
+        {...contentHtmlGuards}
       />
     </View>
   );

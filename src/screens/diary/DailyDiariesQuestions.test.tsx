@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as ScreenCapture from 'expo-screen-capture';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getQuestions, sendDD } from '../../api/endpoints';
 import type { DiaryAnswer } from '../../api/types';
@@ -59,6 +60,18 @@ describe('loading', () => {
     expect(screen.getByText('STEP 1/67')).toBeOnTheScreen();
     expect(screen.getByText('Question 1')).toBeOnTheScreen();
     expect(nextButton()).toBeDisabled();
+  });
+
+  it('is kept out of screenshots, recordings and the app switcher while it is open', async () => {
+    serve('am');
+    const view = await open(true);
+    expect(ScreenCapture.preventScreenCaptureAsync).toHaveBeenCalledTimes(1);
+    expect(ScreenCapture.enableAppSwitcherProtectionAsync).toHaveBeenCalledTimes(1);
+    expect(ScreenCapture.allowScreenCaptureAsync).not.toHaveBeenCalled();
+    view.unmount();
+    await act(async () => undefined);
+    expect(ScreenCapture.allowScreenCaptureAsync).toHaveBeenCalledTimes(1);
+    expect(ScreenCapture.disableAppSwitcherProtectionAsync).toHaveBeenCalledTimes(1);
   });
 
   it('shows a set served out of order in ascending id order', async () => {

@@ -6,6 +6,7 @@ import { showAlert } from '../../api/showAlert';
 import type { DailyQuestionsParams } from '../../app/routes';
 import { alerts } from '../../platform/alerts';
 import { log } from '../../platform/log';
+import { useHiddenFromCapture } from '../../platform/screenCapture';
 import { useUserType } from '../../state/useUserType';
 import { BaseScreen, PageLoader, baseColors, popToTopOfStack } from '../../ui';
 import { Icon } from '../../ui/icons';
@@ -44,6 +45,8 @@ type QuestionsRoute = RouteProp<{ DailyDiariesQuestions: DailyQuestionsParams },
  * counter, the question and the button follow, so "Next" leaves the frame, header and scroll view be.
  */
 export function DailyDiariesQuestions() {
+  // the answers are health data: kept out of screenshots, recordings and the app switcher
+  useHiddenFromCapture();
   const navigation = useNavigation();
   const { params } = useRoute<QuestionsRoute>();
   const morning = params?.morning === true;

@@ -2,7 +2,21 @@ import { parseHomeLink, skillPositionOf } from './homeLinks';
 
 const BASE = 'https://selvana.example.org';
 
-describe('incoming links', () => {
+// React Native's own URL polyfill, as the phones run it: links are read as text, whichever URL is global.
+const { URL: ReactNativeURL } = require('react-native/Libraries/Blob/URL') as { URL: typeof URL };
+
+describe.each([
+  ["Node's URL", URL],
+  ["React Native's URL polyfill", ReactNativeURL],
+])('incoming links with %s as the global URL', (_name, implementation) => {
+  const original = globalThis.URL;
+  beforeAll(() => {
+    globalThis.URL = implementation;
+  });
+  afterAll(() => {
+    globalThis.URL = original;
+  });
+
   test.each([
     ['a diary link', `${BASE}/dailydiary/1768492800`, { kind: 'diary', timestamp: '1768492800' }],
     ['a diary link with a further path', `${BASE}/dailydiary/1768492800/reminder/2`, { kind: 'diary', timestamp: '1768492800' }],
@@ -17,6 +31,27 @@ describe('incoming links', () => {
     ['a skill link that also says practice', `${BASE}/skill/practice`, { kind: 'skill', segment: 'practice', position: null }],
     ['the practice link', `${BASE}/practice`, { kind: 'practice' }],
     ['the scheme link', 'ostrel://daily', { kind: 'none' }],
+    // text-message services add a query string; a fragment or a further path end the segment the same way
+    ['a diary link with a query string', `${BASE}/dailydiary/1768492800?utm_source=sms`, { kind: 'diary', timestamp: '1768492800' }],
+    ['a diary link with a fragment', `${BASE}/dailydiary/1768492800#top`, { kind: 'diary', timestamp: '1768492800' }],
+    ['a diary link with a query after a further path', `${BASE}/dailydiary/1768492800/x?a=1`, { kind: 'diary', timestamp: '1768492800' }],
+    ['a diary link whose query names another time', `${BASE}/dailydiary/1768492800?t=42/1`, { kind: 'diary', timestamp: '1768492800' }],
+    ['a skill link with a query string', `${BASE}/skill/breathing?utm_source=sms`, { kind: 'skill', segment: 'breathing', position: 0 }],
+    ['a skill link whose query names another skill', `${BASE}/skill/yoga?s=journal`, { kind: 'skill', segment: 'yoga', position: null }],
+    ['the practice link with a query string', `${BASE}/practice?utm_source=sms`, { kind: 'practice' }],
+    ['the practice link with a fragment', `${BASE}/practice#now`, { kind: 'practice' }],
+    ['the practice link with a further path', `${BASE}/practice/today`, { kind: 'practice' }],
+    // the app's scheme is the second base of all three
+    ['a diary link of the app scheme', 'ostrel://dailydiary/1768492800?utm_source=sms', { kind: 'diary', timestamp: '1768492800' }],
+    ['a skill link of the app scheme', 'ostrel://skill/meditation', { kind: 'skill', segment: 'meditation', position: 6 }],
+    ['the practice link of the app scheme', 'ostrel://practice', { kind: 'practice' }],
+    // "practice" counts only as the whole first path segment of a link base
+    ['a practice link of another host', 'https://elsewhere.example/practice', { kind: 'none' }],
+    ['a page that mentions practice', `${BASE}/help/practice`, { kind: 'none' }],
+    ['a path that begins with practice', `${BASE}/practicefield`, { kind: 'none' }],
+    ['practice in a query', `${BASE}/?next=practice`, { kind: 'none' }],
+    ['another scheme', 'otherapp://practice', { kind: 'none' }],
+    ['the scheme without its slashes', 'ostrel:practice', { kind: 'none' }],
     ['the app opened at its web origin', `${BASE}/`, { kind: 'none' }],
   ])('%s', (_label, url, expected) => {
     expect(parseHomeLink(url, BASE)).toEqual(expected);
@@ -28,6 +63,10 @@ describe('incoming links', () => {
     ['after another host', `https://elsewhere.example/${BASE}/skill/breathing`],
     ['after a space', ` ${BASE}/dailydiary/42`],
     ['with a host that only begins like the origin', `${BASE}.elsewhere.example/dailydiary/42`],
+    ['a practice link inside a query', `https://elsewhere.example/?u=${BASE}/practice`],
+    ['a practice link after another host', `https://elsewhere.example/${BASE}/practice`],
+    ['a practice link of a host that only begins like the origin', `${BASE}.elsewhere.example/practice`],
+    ['a practice link of a port that only begins like the origin', `${BASE}0/practice`],
   ])('the origin and path count only at the start of the link, not %s', (_label, url) => {
     expect(parseHomeLink(url, BASE)).toEqual({ kind: 'none' });
   });

@@ -6,8 +6,9 @@ import { propertyOptions } from '../../test/generators';
 import { handleHomeLink, type LinkContext } from './linkActions';
 import { parseHomeLink } from './homeLinks';
 
-// Generated incoming links: reading them never throws, a diary or skill link counts only when it starts
-// with the web origin and its path, and a diary window opens only for a time that may be open now.
+// Generated incoming links: reading them never throws, a diary, skill or practice link counts only when it
+// starts with the web origin (or the app's scheme) and its path, and a diary window opens only for a time that
+// may be open now.
 
 jest.mock('../../diary/diaryService', () => ({ openDiaryWindow: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../api/endpoints', () => ({
@@ -24,10 +25,10 @@ const time = fc.oneof(
   fc.constantFrom('1e400', '99999999999999', '-1', '', 'NaN', '1.5', ' 42'),
   fc.string({ maxLength: 8 }),
 );
-const wrapper = fc.constantFrom('', 'ostrel://x?', ' ', 'https://elsewhere.example/?u=', `${ORIGIN}.evil.example`, 'ostrel://daily/');
+const wrapper = fc.constantFrom('', 'ostrel://x?', ' ', 'https://elsewhere.example/?u=', `${ORIGIN}.evil.example`, 'ostrel://daily/', `${ORIGIN}/help`);
 const path = fc.constantFrom('/dailydiary/', '/skill/', '/practice', '/diary/', '/');
 const link = fc.oneof(
-  fc.tuple(wrapper, fc.constantFrom(ORIGIN, 'https://elsewhere.example'), path, time, fc.constantFrom('', '/x', '?a=1')).map((parts) => parts.join('')),
+  fc.tuple(wrapper, fc.constantFrom(ORIGIN, 'https://elsewhere.example', 'ostrel:/'), path, time, fc.constantFrom('', '/x', '?a=1', '#f')).map((parts) => parts.join('')),
   fc.string({ maxLength: 40 }),
   fc.webUrl(),
 );
@@ -38,12 +39,19 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('a link of any text reads as a diary or skill link only when it starts with the origin and its path', () => {
+const BASES = [ORIGIN, 'ostrel:/'];
+const startsWithBaseAndPath = (url: string, path: string) => BASES.some((base) => url.startsWith(`${base}${path}`));
+/** A base, "/practice", then the end, a further path, a query or a fragment. */
+const isPracticeLink = (url: string) => BASES.some((base) => url.startsWith(`${base}/practice`) && /^([/?#]|$)/.test(url.slice(`${base}/practice`.length)));
+
+test('a link of any text reads as a diary, skill or practice link only when it starts with a link base and its path', () => {
   fc.assert(
     fc.property(link, (url) => {
       const read = parseHomeLink(url, ORIGIN);
-      if (read.kind === 'diary') expect(url.startsWith(`${ORIGIN}/dailydiary/`)).toBe(true);
-      if (read.kind === 'skill') expect(url.startsWith(`${ORIGIN}/skill/`)).toBe(true);
+      if (read.kind === 'diary') expect(startsWithBaseAndPath(url, '/dailydiary/')).toBe(true);
+      if (read.kind === 'diary') expect(read.timestamp).not.toMatch(/[/?#]/);
+      if (read.kind === 'skill') expect(startsWithBaseAndPath(url, '/skill/')).toBe(true);
+      if (read.kind === 'practice') expect(isPracticeLink(url)).toBe(true);
       expect(() => parseMessage(url)).not.toThrow();
       expect(() => linkingConfig.getStateFromPath?.(url, linkingConfig.config as never)).not.toThrow();
     }),

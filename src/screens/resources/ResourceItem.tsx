@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
-import { mailtoAddress } from './openableAddress';
+import { mailtoAddress } from '../../common/outsideAddress';
 import { LINK_NOT_OPENED, openAddress } from './openAddress';
 import { resourceRows, type ResourceRow } from './resourceRows';
 import type { DirectoryEntry } from './types';

@@ -12,6 +12,7 @@ import { useCountdown } from '../../media';
 import { fillGoalSlots, goalsToSend, type GoalSlot } from '../../content/fillGoalSlots';
 import { pageProgress } from '../../content/pageProgress';
 import { alerts } from '../../platform/alerts';
+import { useHiddenFromCapture } from '../../platform/screenCapture';
 import { floatingAudioOf } from '../../sessions/floatingAudio';
 import { buildPageList, type PageList } from '../../sessions/pageModel';
 import { progressWriteTarget } from '../../sessions/sessionList';
@@ -47,6 +48,8 @@ interface Loaded extends PageList {
 
 /** The session player: overview, the session's pages one at a time, then the knowledge check. */
 export function SpecificModule() {
+  // what the participant writes and answers here stays out of screenshots, recordings and the app switcher
+  useHiddenFromCapture();
   const { params } = useRoute<RouteProp<InterventionParamList, 'SpecificModule'>>();
   const navigation = useNavigation<StackNavigationProp<InterventionParamList>>();
   const userId = useUserId();

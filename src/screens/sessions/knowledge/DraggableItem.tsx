@@ -3,6 +3,7 @@ import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { contentPictureSource } from '../../../media/pictureSource';
 import { clock } from '../../../platform/timers';
 import type { SortingItem } from '../../../sessions/knowledgeCheck';
 import { AppFonts, TextView, baseColors, chosenButtonProps, fontScale, horizontalScale } from '../../../ui';
@@ -91,7 +92,7 @@ export function DraggableItem({ item, selected, inZone = false, onPress, onDragS
           {/* the picture takes no pointer of its own: a browser would start dragging the image file itself */}
           <View pointerEvents="none">
             {/* decoration: the button is named by the item, its description is the hint */}
-            <Image source={item.picture ? { uri: item.picture } : undefined} accessibilityLabel="" style={styles.picture} contentFit="cover" />
+            <Image source={contentPictureSource(item.picture)} accessibilityLabel="" style={styles.picture} contentFit="cover" />
           </View>
         </Pressable>
       </Animated.View>

@@ -6,6 +6,7 @@ import { pageProgress } from '../../../content/pageProgress';
 import { bottomButtonShown, bottomButtonTitle } from '../../../skills/practice';
 import { BaseScreen, Button, PageLoader, horizontalScale, verticalScale, ThinProgressBar } from '../../../ui';
 import { Icon } from '../../../ui/icons';
+import { useHiddenFromCapture } from '../../../platform/screenCapture';
 import { FloatingAudio } from '../../content/FloatingAudio';
 import { CheckPage } from './CheckPage';
 import { PracticeFiles, type PracticeFileOptions } from './PracticeFile';
@@ -39,6 +40,8 @@ function firstRecording(files: readonly ContentItem[]): ContentItem | undefined 
  * hold a recording.
  */
 export function PracticeFrame({ practice, page, belowFiles, bottomButton = {}, audioUrl, ...fileOptions }: PracticeFrameProps) {
+  // what the participant writes and answers here stays out of screenshots, recordings and the app switcher
+  useHiddenFromCapture();
   const { params, loading, pages, pageCount, current, onCheckPage, showChecks, statusAtOpening } = practice;
   const files = onCheckPage ? [] : pages[current] ?? [];
   const recording = firstRecording(files);

@@ -1,8 +1,23 @@
-import { mailtoAddress, openableAddress } from './openableAddress';
+import { browserAddress, mailtoAddress, openableAddress } from './outsideAddress';
 
-// The served-value checks: what a served `link` or `mail` opens, or null when it opens nothing.
+// The one rule for outside addresses: what a served `link` or `mail`, a content link or a page the video player
+// leads to opens, or null when it opens nothing.
 
-describe('a served link', () => {
+// React Native's own URL polyfill, as the phones run it: the rule reads text, whichever URL is global.
+const { URL: ReactNativeURL } = require('react-native/Libraries/Blob/URL') as { URL: typeof URL };
+
+describe.each([
+  ["Node's URL", URL],
+  ["React Native's URL polyfill", ReactNativeURL],
+])('a link from outside the app, with %s as the global URL', (_name, implementation) => {
+  const original = globalThis.URL;
+  beforeAll(() => {
+    globalThis.URL = implementation;
+  });
+  afterAll(() => {
+    globalThis.URL = original;
+  });
+
   test.each([
     // web pages
     ['https://988lifeline.org/', 'https://988lifeline.org/'],
@@ -31,6 +46,15 @@ describe('a served link', () => {
     [' mailto:care@example.org ', 'mailto:care@example.org'],
     ['mailto:a@b.c?bcc=evil%40x.org&body=hi', null],
     ['mailto:care@example.org,other@example.org', null],
+    ['mailto:care@example.org?subject=Hi', null],
+    ['mailto:?to=care@example.org', null],
+    ['mailto:care@example.org%0Abcc:x@y.org', null],
+    ['MAILTO:care@example.org', 'mailto:care@example.org'],
+    // service codes and pauses never reach the dialler
+    ['tel:*#06#', null],
+    ['tel:%2A%2306%23', null],
+    ['tel:+15550100;ext=1', null],
+    ['telprompt:*#06#', null],
     // other schemes
     ['javascript:alert(1)', null],
     [' JavaScript:alert(1)', null],
@@ -38,7 +62,16 @@ describe('a served link', () => {
     ['file:///etc/passwd', null],
     ['data:text/html,<script>alert(1)</script>', null],
     ['sms:741741', null],
+    ['sms:741741?body=HOME', null],
     ['otherapp://open', null],
+    ['ostrel://daily/diary/1768492800', null],
+    ['ostrel://practice', null],
+    ['intent:#Intent;action=android.settings.SETTINGS;end', null],
+    ['vbscript:msgbox(1)', null],
+    ['content://media/external', null],
+    ['geo:0,0?q=clinic', null],
+    ['market://details?id=x', null],
+    ['about:blank', null],
     ['', null],
     [null, null],
     [undefined, null],
@@ -74,5 +107,21 @@ describe('a served mail address', () => {
     [7, null],
   ])('%j opens %j', (mail, expected) => {
     expect(mailtoAddress(mail)).toBe(expected);
+  });
+});
+
+describe('what a web view hands to the system browser: https only', () => {
+  test.each([
+    ['https://vimeo.com/76979871', 'https://vimeo.com/76979871'],
+    [' https://example.org/a ', 'https://example.org/a'],
+    ['http://example.org/', null],
+    ['mailto:care@example.org', null],
+    ['tel:988', null],
+    ['ostrel://daily/diary/1', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['javascript:alert(1)', null],
+    [undefined, null],
+  ])('%j: %j', (url, expected) => {
+    expect(browserAddress(url)).toBe(expected);
   });
 });

@@ -1,7 +1,10 @@
-// Links and mail addresses of served entries come from outside the app. Only web pages, mail and the
-// dialler may be opened from the directory: any other scheme (javascript:, intent:, file:, another
-// app's scheme, ...) is refused before the platform is asked. Served values are trimmed first, as the
-// study team's editor easily leaves a space or a line break at either end.
+// The one rule for what the app hands to the phone: the help directory's links, links in the study's HTML
+// content and pages the video player leads to all come from outside the app. Only web pages (http, https),
+// mail to one plain address and the dialler with a plain number leave the app: any other scheme
+// (javascript:, intent:, sms:, file:, the app's own ostrel:, another app's scheme, ...) is refused before
+// the platform is asked, and so are mail links with header fields (?bcc=…&body=…) and numbers with service
+// codes (*#06#). Values are trimmed first, as the study team's editor easily leaves a space or a line break
+// at either end.
 
 const WEB_PAGE = /^https?:\/\/[^\s/]\S*$/i;
 const DIALLER = /^(tel|telprompt):(.*)$/i;
@@ -27,8 +30,8 @@ function diallerAddress(scheme: string, number: string): string | null {
 }
 
 /**
- * The address to open for a served or built-in link: a web page, a plain "mailto:" address or a dialler
- * number, trimmed; null for anything else.
+ * The address to open for a link from outside the app: a web page, a plain "mailto:" address or a dialler
+ * number, trimmed (numbers without their separators); null for anything else.
  */
 export function openableAddress(url: unknown): string | null {
   if (typeof url !== 'string') return null;
@@ -49,4 +52,10 @@ export function mailtoAddress(mail: unknown): string | null {
   if (typeof mail !== 'string') return null;
   const plain = plainMailAddress(mail);
   return plain === null ? null : `mailto:${plain}`;
+}
+
+/** The https address to open in the system browser, or null: what a web view hands on leaves it only over https. */
+export function browserAddress(url: unknown): string | null {
+  const address = openableAddress(url);
+  return address !== null && /^https:/i.test(address) ? address : null;
 }
