@@ -1,8 +1,8 @@
 import { parseBaseAddress } from './baseAddress';
 import { baseUrlProblem, configProblem, type BuildFacts } from './config';
+import { ReactNativeURL, describeWithEachUrl } from '../test/eachUrl';
 
 // React Native's own URL polyfill, as the phones run it (it ships without type declarations).
-const { URL: ReactNativeURL } = require('react-native/Libraries/Blob/URL') as { URL: typeof URL };
 
 const DEV: BuildFacts = { os: 'android', dev: true };
 const PHONE_RELEASE: BuildFacts = { os: 'ios', dev: false };
@@ -87,18 +87,7 @@ const verdictOf = (expected: RegExp | null) => (problem: string | null) => {
   else expect(problem).toMatch(expected);
 };
 
-describe.each([
-  ["Node's URL", URL],
-  ["React Native's URL polyfill", ReactNativeURL],
-])('the backend address table with %s as the global URL', (_name, implementation) => {
-  const original = globalThis.URL;
-  beforeAll(() => {
-    globalThis.URL = implementation;
-  });
-  afterAll(() => {
-    globalThis.URL = original;
-  });
-
+describeWithEachUrl('the backend address table', () => {
   test.each(BASE_ADDRESSES)('%s', (address, development, phoneRelease) => {
     verdictOf(development)(configProblem({ baseUrl: address, webOrigin: STUDY_ORIGIN }, DEV));
     verdictOf(phoneRelease)(configProblem({ baseUrl: address, webOrigin: STUDY_ORIGIN }, PHONE_RELEASE));

@@ -1,23 +1,10 @@
 import { browserAddress, mailtoAddress, openableAddress } from './outsideAddress';
+import { describeWithEachUrl } from '../test/eachUrl';
 
 // The one rule for outside addresses: what a served `link` or `mail`, a content link or a page the video player
 // leads to opens, or null when it opens nothing.
 
-// React Native's own URL polyfill, as the phones run it: the rule reads text, whichever URL is global.
-const { URL: ReactNativeURL } = require('react-native/Libraries/Blob/URL') as { URL: typeof URL };
-
-describe.each([
-  ["Node's URL", URL],
-  ["React Native's URL polyfill", ReactNativeURL],
-])('a link from outside the app, with %s as the global URL', (_name, implementation) => {
-  const original = globalThis.URL;
-  beforeAll(() => {
-    globalThis.URL = implementation;
-  });
-  afterAll(() => {
-    globalThis.URL = original;
-  });
-
+describeWithEachUrl('a link from outside the app', () => {
   test.each([
     // web pages
     ['https://988lifeline.org/', 'https://988lifeline.org/'],

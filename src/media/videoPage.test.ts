@@ -1,7 +1,5 @@
 import { embedDecision, isPlayerAddress, readVideoMessage, videoPlayerPage } from './videoPage';
-
-// React Native's own URL polyfill, as the phones run it: the embed's checks read text, whichever URL is global.
-const { URL: ReactNativeURL } = require('react-native/Libraries/Blob/URL') as { URL: typeof URL };
+import { describeWithEachUrl } from '../test/eachUrl';
 
 const QUERY = 'api=1&autoplay=0&portrait=0&byline=0&title=0&pip=0';
 
@@ -42,18 +40,7 @@ describe('video player page', () => {
 
 });
 
-describe.each([
-  ["Node's URL", URL],
-  ["React Native's URL polyfill", ReactNativeURL],
-])('the player\'s exact origin, with %s as the global URL', (_name, implementation) => {
-  const original = globalThis.URL;
-  beforeAll(() => {
-    globalThis.URL = implementation;
-  });
-  afterAll(() => {
-    globalThis.URL = original;
-  });
-
+describeWithEachUrl('the player\'s exact origin', () => {
   test.each([
     ['https://player.vimeo.com/video/1', true],
     ['https://player.vimeo.com', true],

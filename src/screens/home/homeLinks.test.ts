@@ -1,22 +1,9 @@
 import { parseHomeLink, skillPositionOf } from './homeLinks';
+import { describeWithEachUrl } from '../../test/eachUrl';
 
 const BASE = 'https://selvana.example.org';
 
-// React Native's own URL polyfill, as the phones run it: links are read as text, whichever URL is global.
-const { URL: ReactNativeURL } = require('react-native/Libraries/Blob/URL') as { URL: typeof URL };
-
-describe.each([
-  ["Node's URL", URL],
-  ["React Native's URL polyfill", ReactNativeURL],
-])('incoming links with %s as the global URL', (_name, implementation) => {
-  const original = globalThis.URL;
-  beforeAll(() => {
-    globalThis.URL = implementation;
-  });
-  afterAll(() => {
-    globalThis.URL = original;
-  });
-
+describeWithEachUrl('incoming links', () => {
   test.each([
     ['a diary link', `${BASE}/dailydiary/1768492800`, { kind: 'diary', timestamp: '1768492800' }],
     ['a diary link with a further path', `${BASE}/dailydiary/1768492800/reminder/2`, { kind: 'diary', timestamp: '1768492800' }],
