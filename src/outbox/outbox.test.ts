@@ -1,7 +1,7 @@
-import type { StorageAdapter } from '../platform/storage';
 import { fakeResearchBackend, type RecordFault } from '../test/fakeResearchBackend';
 import { createOutbox, OUTBOX_CHECK_PERIOD_MS, type Outbox } from './outbox';
 import { indexKey, MAX_AGE_MS, MAX_RECORDS, refusedKey } from './outboxStore';
+import { memoryStorage } from '../test/memoryStorage';
 
 // The outbox over storage in memory and a backend in the test's hands: what each reply means for a record, the
 // back-off, the order within a lane, whose records go under which sign-in, and the bounds.
@@ -13,16 +13,6 @@ const ANNA = 42;
 const BEN = 57;
 const MINUTE = 60_000;
 const START = Date.UTC(2026, 0, 15, 9);
-
-function memoryStorage(): StorageAdapter & { values: Map<string, string> } {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => void values.set(key, value),
-    removeItem: async (key) => void values.delete(key),
-  };
-}
 
 const backend = fakeResearchBackend();
 let storage: ReturnType<typeof memoryStorage>;

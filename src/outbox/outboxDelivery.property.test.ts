@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import fc from 'fast-check';
-import type { StorageAdapter } from '../platform/storage';
 import { fakeResearchBackend, type RecordFault } from '../test/fakeResearchBackend';
 import { createOutbox, type Outbox } from './outbox';
 import type { RecordKind } from './recordKinds';
 import { createSealedStorage } from './sealedStorage';
+import { memoryStorage } from '../test/memoryStorage';
 
 // Generated days of a phone shared by two participants: records made by whoever is signed in, sign-outs and
 // sign-ins, a keystore and a storage that fail now and then, dropped requests, lost replies, refusals, time
@@ -75,19 +75,6 @@ interface Made {
   n: number;
   maker: number;
   lane: string;
-}
-
-function memoryStorage(fail: Set<string>): StorageAdapter & { values: Map<string, string> } {
-  const values = new Map<string, string>();
-  const failing = (call: string) => {
-    if (fail.delete(call)) throw new Error(`${call} failed`);
-  };
-  return {
-    values,
-    getItem: async (key) => (failing('getItem'), values.get(key) ?? null),
-    setItem: async (key, value) => (failing('setItem'), void values.set(key, value)),
-    removeItem: async (key) => void values.delete(key),
-  };
 }
 
 async function run(actions: Action[]) {

@@ -2,17 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { StorageAdapter } from '../platform/storage';
 import { deviceStorageFor } from './deviceStorage';
 import { DIARY_KEY_NAME, MOVED_MARK_NAME, SEALED_PREFIX, createSealedStorage } from './sealedStorage';
-
-/** Plain storage in a map, as the phone's key-value storage keeps it. */
-function memoryStorage(): StorageAdapter & { values: Map<string, string> } {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => void values.set(key, value),
-    removeItem: async (key) => void values.delete(key),
-  };
-}
+import { memoryStorage } from '../test/memoryStorage';
 
 function sealedOver(storage = memoryStorage(), keystore: Pick<StorageAdapter, 'getItem' | 'setItem'> = memoryStorage(), plainKeysOfFirstVersion: string[] = []) {
   const log = { warn: jest.fn(), error: jest.fn() };
