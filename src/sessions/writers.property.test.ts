@@ -65,7 +65,7 @@ describe('knowledge-check answers', () => {
     fc.assert(
       fc.property(details, oddId, fc.array(fc.nat({ max: 8 }), { maxLength: 8 }), (served, user, picks) => {
         const { questions } = checkContent(served);
-        const answered = questions.map((q, index) => ({ ...q, answer: picks[index] ?? ('' as const) }));
+        const answered = questions.map((q, index) => ({ ...q, answer: (picks[index] ?? '') as number | '' }));
         const sent = quizAnswers(answered, user as number);
         for (const answer of sent) expect(wireFaults(answer, { user: ID, knowledge_check: ID, answer: ID })).toEqual([]);
         const fileable = answered.filter((q) => q.answer !== '' && positiveId(q.id) !== undefined && positiveId(q.choices[q.answer]?.id) !== undefined);

@@ -84,6 +84,8 @@ export type FieldRule =
   /** a nested record */
   | { readonly fields: Record<string, FieldRule> };
 
+const isRange = (rule: FieldRule): rule is readonly [number, number] => Array.isArray(rule);
+
 /** Any id the backend may carry: a whole number from 1. */
 export const ID: FieldRule = [1, Number.MAX_SAFE_INTEGER];
 
@@ -103,8 +105,8 @@ export function wireFaults(record: unknown, rules: Record<string, FieldRule>, re
     if (rule === undefined) faults.push(`${at} is not a field of this record`);
     else if (rule === 'text') {
       if (typeof value !== 'string') faults.push(`${at} = ${JSON.stringify(value)} is not text`);
-    } else if (Array.isArray(rule)) {
-      const [min, max] = rule as readonly [number, number];
+    } else if (isRange(rule)) {
+      const [min, max] = rule;
       if (!Number.isSafeInteger(value) || (value as number) < min || (value as number) > max) faults.push(`${at} = ${JSON.stringify(value)} is not a whole number from ${min} to ${max}`);
     } else if ('list' in rule) {
       const [min, max] = rule.list;
