@@ -1,5 +1,5 @@
 import { researchOutbox } from '../outbox/researchOutbox';
-import { logRefusedRecord, positiveId, positiveIdOrText, skillId } from '../common/wireNumbers';
+import { refuseRecord, positiveId, positiveIdOrText, skillId } from '../common/wireNumbers';
 import { commonApiRoute } from './config';
 import type { Envelope, FailureEnvelope, ListEnvelope } from './envelope';
 import { Request } from './Request';
@@ -42,7 +42,7 @@ type Ok = Record<string, unknown>;
  * be refused. It is logged and resolves as a failure without a reply, which every caller already handles.
  */
 function notSent(operation: string, fields: Record<string, unknown>): Promise<FailureEnvelope> {
-  logRefusedRecord(operation, fields);
+  refuseRecord(operation, fields);
   return Promise.resolve({ status: 0, errorStatus: null });
 }
 

@@ -39,13 +39,25 @@ export function clampedCount(value: unknown, max: number): number {
   return Math.min(max, Math.max(0, Math.floor(value)));
 }
 
+/** Keeps a record that is not sent but holds what a participant entered, for the study team to recover. */
+export type RefusedRecordKeeper = (kind: string, record: unknown) => void;
+
+let keeper: RefusedRecordKeeper | null = null;
+
+/** Where refused records that hold a participant's answers are kept (the outbox sets it: on the device). */
+export function keepRefusedRecordsWith(next: RefusedRecordKeeper | null): void {
+  keeper = next;
+}
+
 /**
- * Logs a record that is not built because a field that names something (or a rating) is out of range. Only the field
- * names and their numbers are logged, never what the participant wrote.
+ * A record that is not built because a field that names something (or a rating) is out of range: logged with
+ * the field names and their numbers only, never what the participant wrote. `entered`, when the record holds
+ * a participant's answer or text, is handed to the keeper, so the answer is not lost although it is not sent.
  */
-export function logRefusedRecord(kind: string, fields: Record<string, unknown>): void {
+export function refuseRecord(kind: string, fields: Record<string, unknown>, entered?: unknown): void {
   const odd = Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, typeof value === 'number' || value === undefined || value === null ? value : typeof value]));
   log.warn('a record with a number out of range is not sent', { kind, fields: odd });
+  if (entered !== undefined) keeper?.(kind, entered);
 }
 
 /** The skills are numbered 1 to 7; no other number names one. */

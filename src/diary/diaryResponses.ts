@@ -1,5 +1,5 @@
 import type { DiaryAnswer } from '../api/types';
-import { logRefusedRecord, positiveId, wholeNonNegative } from '../common/wireNumbers';
+import { refuseRecord, positiveId, wholeNonNegative } from '../common/wireNumbers';
 import { OTHER_OPTION_INDEX, OTHER_PREFIX, typedText, type DiaryQuestion } from './DiaryQuestion';
 import { setLayout } from './setLayout';
 
@@ -44,15 +44,15 @@ function toResponse(question: DiaryQuestion & { id: number }, position: number, 
 /**
  * The records that `sendDD` sends for a whole list: one per position, in position order, also for the
  * questions that were jumped over. The most-bothersome question is AM 58 or PM 44. A question whose id is no
- * whole number from 1 (only a damaged saved copy holds one) cannot be filed: its record is left out and logged,
- * and the rest of the diary goes.
+ * whole number from 1 (only a damaged saved copy holds one) cannot be filed: its record is left out, logged
+ * and kept on the device, and the rest of the diary goes.
  */
 export function toDiaryResponses(questions: readonly DiaryQuestion[], userId: number, morning: boolean): DiaryResponse[] {
   const { mostBothersome } = setLayout(morning);
   return questions.flatMap((question, position) => {
     const id = positiveId(question.id);
     if (id === undefined) {
-      logRefusedRecord('diary answer', { question: question.id });
+      refuseRecord('diary answer', { question: question.id }, { ...toResponse({ ...question, id: 0 }, position, userId, mostBothersome), question: question.id });
       return [];
     }
     return [toResponse({ ...question, id }, position, userId, mostBothersome)];

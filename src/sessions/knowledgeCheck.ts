@@ -2,7 +2,7 @@
 // they are sent, and the picture sorting of session 3.
 import type { KnowledgeCheckAnswer, ModuleDetail, SessionQuestion, SessionQuestionChoice } from '../api/types';
 import { isFiniteNumber, isRecord } from '../common/guards';
-import { logRefusedRecord, positiveId, wholeNonNegative } from '../common/wireNumbers';
+import { refuseRecord, positiveId, wholeNonNegative } from '../common/wireNumbers';
 
 /** The session whose check sorts pictures instead of asking a quiz. */
 export const SORTING_SESSION = 3;
@@ -43,7 +43,7 @@ export function correctChoice(question: SessionQuestion | undefined): number {
 /**
  * The quiz answers as sent: one per question, with the chosen choice's id (not its index). A question
  * left unanswered has no answer to send and is left out; so is one whose question, choice or participant is
- * no whole number from 1 (logged), since the backend could not file it.
+ * no whole number from 1 (logged and kept on the device), since the backend could not file it.
  */
 export function quizAnswers(questions: readonly HeldQuestion[], user: number): KnowledgeCheckAnswer[] {
   return questions.flatMap((question) => {
@@ -51,7 +51,8 @@ export function quizAnswers(questions: readonly HeldQuestion[], user: number): K
     const chosen = question.choices[question.answer];
     const sent = { user: positiveId(user), answer: positiveId(chosen?.id), knowledge_check: positiveId(question.id) };
     if (sent.user === undefined || sent.answer === undefined || sent.knowledge_check === undefined) {
-      logRefusedRecord('knowledge-checks', { user, answer: chosen?.id, knowledge_check: question.id });
+      const made = { user, answer: chosen?.id, knowledge_check: question.id, choice: question.answer };
+      refuseRecord('knowledge-checks', made, made);
       return [];
     }
     return [sent as KnowledgeCheckAnswer];
@@ -130,7 +131,7 @@ export function isSortingRight(sorting: Sorting, [healthy, unhealthy]: readonly 
 
 /**
  * One answer per question, all carrying the same two id lists. A question that is no whole number from 1, or
- * a participant who is none, cannot be filed: nothing is sent for it (logged).
+ * a participant who is none, cannot be filed: nothing is sent for it (logged, the sorting kept on the device).
  */
 export function sortingAnswers(questions: readonly HeldQuestion[], sorting: Sorting, user: number): KnowledgeCheckAnswer[] {
   const inRange = (items: readonly SortingItem[]) => zoneIds(items).filter((id) => wholeNonNegative(id) !== undefined);
@@ -138,7 +139,7 @@ export function sortingAnswers(questions: readonly HeldQuestion[], sorting: Sort
   return questions.flatMap((question) => {
     const sent = { user: positiveId(user), knowledge_check: positiveId(question.id) };
     if (sent.user === undefined || sent.knowledge_check === undefined) {
-      logRefusedRecord('knowledge-checks', { user, knowledge_check: question.id });
+      refuseRecord('knowledge-checks', { user, knowledge_check: question.id }, { user, knowledge_check: question.id, image_answer });
       return [];
     }
     return [{ ...(sent as { user: number; knowledge_check: number }), image_answer: { adaptive: [...image_answer.adaptive], maladaptive: [...image_answer.maladaptive] } }];

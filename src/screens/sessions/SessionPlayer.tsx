@@ -8,7 +8,7 @@ import { isSuccess } from '../../api/envelope';
 import type { ModuleDetail, UserModuleChange } from '../../api/types';
 import { useIdleGuard } from '../../common/idleGuard';
 import { utcDate } from '../../common/utcDate';
-import { logRefusedRecord } from '../../common/wireNumbers';
+import { refuseRecord } from '../../common/wireNumbers';
 import { useCountdown } from '../../media';
 import { fillGoalSlots, goalsToSend, type GoalSlot } from '../../content/fillGoalSlots';
 import { pageProgress } from '../../content/pageProgress';
@@ -114,7 +114,7 @@ export function SpecificModule() {
   useEffect(() => {
     open.current = true;
     countdown.reset();
-    if (user === undefined || module === undefined) logRefusedRecord('session-progress', { user: record.user ?? userId, module: record.module ?? sessionId });
+    if (user === undefined || module === undefined) refuseRecord('session-progress', { user: record.user ?? userId, module: record.module ?? sessionId });
     void moduleDetails(sessionId).then((reply) => {
       if (!open.current || !isSuccess(reply)) return;
       const list = buildPageList(params.additionalInfo?.module?.module_files, reply.skill?.skill_content);

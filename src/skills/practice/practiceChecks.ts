@@ -1,6 +1,6 @@
 import type { SkillCheck, SkillCheckAnswer } from '../../api/types';
 import { isRecord } from '../../common/guards';
-import { logRefusedRecord, positiveId, wholeIn } from '../../common/wireNumbers';
+import { refuseRecord, positiveId, wholeIn } from '../../common/wireNumbers';
 
 /** A skill check as the practice screen holds it: the served record plus the answer and who gives it. */
 export interface HeldCheck extends SkillCheck {
@@ -34,13 +34,15 @@ const LOWEST_LEVEL = 4;
 /**
  * The sent form: for each answered check its `skill_check`, `user` and `answer`, and nothing else of the
  * served record, whose other fields may be anything. A check without a rating, or whose check or participant
- * is no whole number from 1, is left out (and logged); the other answers still go.
+ * is no whole number from 1, is left out (logged, a given rating kept on the device); the other answers still go.
  */
 export function checksToSend(checks: readonly HeldCheck[]): SkillCheckAnswer[] {
   return checks.flatMap((check) => {
     const sent = { skill_check: positiveId(check.skill_check), user: positiveId(check.user), answer: wholeIn(check.answer, 1, LOWEST_LEVEL) };
     if (sent.skill_check === undefined || sent.user === undefined || sent.answer === undefined) {
-      logRefusedRecord('skill-checks', { skill_check: check.skill_check, user: check.user, answer: check.answer });
+      const made = { skill_check: check.skill_check, user: check.user, answer: check.answer };
+      // a rating the participant gave is kept on the device; an unrated check holds nothing of theirs
+      refuseRecord('skill-checks', made, check.answer === '' ? undefined : made);
       return [];
     }
     return [sent as SkillCheckAnswer];

@@ -1,6 +1,6 @@
 import type { RecommendationChoice } from '../../api/types';
 import { isRecord } from '../../common/guards';
-import { logRefusedRecord, positiveId, skillId } from '../../common/wireNumbers';
+import { refuseRecord, positiveId, skillId } from '../../common/wireNumbers';
 
 /** One row of the recommendation screen: the skill id (also its `module` number), its name and icon. */
 export interface RecommendationRow {
@@ -35,7 +35,7 @@ export function recommendedRows(skills: unknown): RecommendationRow[] {
  * What `sendRecommendationNew` reports: the chosen skill and the diary rows that led to the recommendation,
  * and nothing else of the diary's reply. The end row goes out under `daily_diary_row_end`, although the
  * diary's reply spells it `daily_dairy_row_end`. Each is a whole number from 1 (the skill 1 to 7); when one is
- * not, the choice cannot be tied to its diary and is not sent (logged), and the skill opens all the same.
+ * not, the choice cannot be tied to its diary and is not sent (logged, and kept on the device), and the skill opens all the same.
  */
 export function recommendationChoice(user: unknown, skill: unknown, listDetails: unknown): RecommendationChoice | null {
   const rows = isRecord(listDetails) ? listDetails : {};
@@ -46,7 +46,8 @@ export function recommendationChoice(user: unknown, skill: unknown, listDetails:
     daily_diary_row_end: positiveId(rows.daily_dairy_row_end),
   };
   if (Object.values(choice).some((value) => value === undefined)) {
-    logRefusedRecord('recommendation', { user, skill, daily_dairy_row_start: rows.daily_dairy_row_start, daily_dairy_row_end: rows.daily_dairy_row_end });
+    const made = { user, skill, daily_dairy_row_start: rows.daily_dairy_row_start, daily_dairy_row_end: rows.daily_dairy_row_end };
+    refuseRecord('recommendation', made, made);
     return null;
   }
   return choice as RecommendationChoice;

@@ -8,7 +8,7 @@ import { useIdleGuard } from '../../../common/idleGuard';
 import { timers } from '../../../platform/timers';
 import { useUserId } from '../../../state/useUserId';
 import type { PracticeScreenParams } from '../../../skills/catalogue';
-import { logRefusedRecord } from '../../../common/wireNumbers';
+import { refuseRecord } from '../../../common/wireNumbers';
 import {
   STARTED,
   advanceStep,
@@ -124,7 +124,7 @@ export function usePractice(hooks: PracticeHooks = {}): Practice {
     let open = true;
     let loaderTimer: ReturnType<typeof timers.setTimeout> | null = null;
     minutes.start();
-    if (!target) logRefusedRecord('skill-progress', { user: record.user ?? userId, skill: params?.id });
+    if (!target) refuseRecord('skill-progress', { user: record.user ?? userId, skill: params?.id });
     const statusWrite = send({ status: STARTED });
     if (hooksRef.current.loaderAfterStatusWrite) {
       void statusWrite.then(() => {
