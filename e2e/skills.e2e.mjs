@@ -215,9 +215,9 @@ describe('practice skills', () => {
     const [checks, ...moreChecks] = await writesOf(CHECKS_PATH);
     assert.equal(moreChecks.length, 0);
     assert.deepEqual(checks.body, [
-      { skill: 6, answer: 2, user: USER.id, skill_check: 61 },
-      { skill: 6, answer: 1, user: USER.id, skill_check: 62 },
-      { skill: 6, answer: 3, user: USER.id, skill_check: 63 },
+      { answer: 2, user: USER.id, skill_check: 61 },
+      { answer: 1, user: USER.id, skill_check: 62 },
+      { answer: 3, user: USER.id, skill_check: 63 },
     ]);
     assert.deepEqual(session.pageErrors.map(String), []);
   });

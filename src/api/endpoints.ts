@@ -1,6 +1,7 @@
 import { researchOutbox } from '../outbox/researchOutbox';
+import { refuseRecord, positiveId, positiveIdOrText, skillId } from '../common/wireNumbers';
 import { commonApiRoute } from './config';
-import type { Envelope, ListEnvelope } from './envelope';
+import type { Envelope, FailureEnvelope, ListEnvelope } from './envelope';
 import { Request } from './Request';
 import type {
   Credentials,
@@ -36,6 +37,15 @@ import type {
 
 type Ok = Record<string, unknown>;
 
+/**
+ * A request whose id is out of range (4.1e+82, -3, NaN) is not made: it could only reach a wrong address or
+ * be refused. It is logged and resolves as a failure without a reply, which every caller already handles.
+ */
+function notSent(operation: string, fields: Record<string, unknown>): Promise<FailureEnvelope> {
+  refuseRecord(operation, fields);
+  return Promise.resolve({ status: 0, errorStatus: null });
+}
+
 export const login = (credentials: Credentials): Promise<Envelope<SignInResponse>> =>
   Request.call({ url: `${commonApiRoute}login/`, method: 'POST', data: credentials });
 
@@ -66,13 +76,15 @@ export const sendDD = (answers: DiaryAnswer[], options: DiarySendOptions = {}): 
 export const getModules = (): Promise<ListEnvelope<SessionModule>> => Request.callWithToken({ url: 'module/modules/', method: 'GET' });
 
 export const moduleDetails = (id: number): Promise<Envelope<ModuleDetail>> =>
-  Request.callWithToken({ url: `/module/modules/${id}/`, method: 'GET' });
+  positiveId(id) === undefined ? notSent('moduleDetails', { id }) : Request.callWithToken({ url: `/module/modules/${id}/`, method: 'GET' });
 
 export const getUserModules = (): Promise<ListEnvelope<UserModule>> =>
   Request.callWithToken({ url: 'module/usermodule/', method: 'GET' });
 
 export const createUserModule = (body: { user: string; module: number }): Promise<Envelope<UserModule>> =>
-  Request.callWithToken({ url: 'module/usermodule/', method: 'POST', data: body });
+  positiveIdOrText(body.user) === undefined || positiveId(body.module) === undefined
+    ? notSent('createUserModule', body)
+    : Request.callWithToken({ url: 'module/usermodule/', method: 'POST', data: { user: body.user, module: body.module } });
 
 export const updateUserModule = (body: UserModuleChange): Promise<Envelope<Ok>> => researchOutbox.queue('session-progress', body);
 
@@ -84,13 +96,15 @@ export const analytics = (body: UsageCount): Promise<Envelope<Ok>> => researchOu
 export const getSkills = (): Promise<ListEnvelope<Skill>> => Request.callWithToken({ url: 'module/skills/', method: 'GET' });
 
 export const getSkillDetail = (id: number): Promise<Envelope<SkillDetail>> =>
-  Request.callWithToken({ url: `module/skills/${id}/`, method: 'GET' });
+  skillId(id) === undefined ? notSent('getSkillDetail', { id }) : Request.callWithToken({ url: `module/skills/${id}/`, method: 'GET' });
 
 export const getUserSkills = (): Promise<ListEnvelope<UserSkill>> =>
   Request.callWithToken({ url: 'module/userskills/', method: 'GET' });
 
 export const createUserSkill = (body: { user: string; skill: number }): Promise<Envelope<UserSkill>> =>
-  Request.callWithToken({ url: 'module/userskills/', method: 'POST', data: body });
+  positiveIdOrText(body.user) === undefined || skillId(body.skill) === undefined
+    ? notSent('createUserSkill', body)
+    : Request.callWithToken({ url: 'module/userskills/', method: 'POST', data: { user: body.user, skill: body.skill } });
 
 export const updateUserSkill = (body: UserSkillChange): Promise<Envelope<Ok>> => researchOutbox.queue('skill-progress', body);
 
@@ -107,6 +121,8 @@ export const getUserLocation = (): Promise<ListEnvelope<Geofence>> =>
 export const sendLatLong = (report: PositionReport): Promise<Envelope<Ok>> => researchOutbox.queue('position', report);
 
 export const sendSms = (body: PracticeTextRequest): Promise<Envelope<Ok>> =>
-  Request.callWithToken({ url: '/home/api/v1/send-sms/', method: 'POST', data: body });
+  positiveId(body.location_id) === undefined
+    ? notSent('sendSms', { location_id: body.location_id })
+    : Request.callWithToken({ url: '/home/api/v1/send-sms/', method: 'POST', data: { location_id: body.location_id, message: body.message } });
 
 export const sendRecommendationNew = (body: RecommendationChoice): Promise<Envelope<Ok>> => researchOutbox.queue('recommendation', body);

@@ -41,7 +41,6 @@ export interface SkillCheckAnswer {
   user: number;
   /** 1 to 4: the position of the chosen agreement level. */
   answer: number;
-  [field: string]: unknown;
 }
 
 export type KnowledgeCheckAnswer =
@@ -72,9 +71,9 @@ export interface PracticeTextRequest {
 export interface RecommendationChoice {
   user: number;
   skill: number;
-  daily_dairy_row_start: unknown;
+  daily_dairy_row_start: number;
   /** Spelled "diary" on the wire, while the diary result spells it "dairy". */
-  daily_diary_row_end: unknown;
+  daily_diary_row_end: number;
 }
 
 // ---- records received ----

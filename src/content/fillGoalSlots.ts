@@ -1,6 +1,7 @@
 import type { Goal } from '../api/types';
 import { goalTemplate } from './goalTemplate';
 import { isRecord } from '../common/guards';
+import { refuseRecord, positiveId, wholeIn } from '../common/wireNumbers';
 
 /** A filled goal slot: what is sent, plus the goal's title and description for showing it. */
 export interface GoalSlot extends Goal {
@@ -36,7 +37,21 @@ export function fillGoalSlots(goals: unknown, userId: number): GoalSlot[] {
   });
 }
 
-/** The slots as `updateUserGoals` sends them: only `user`, `skill_goal` and `goal_text`. */
+/** The goal slots are numbered 1 to 5. */
+const LAST_GOAL = 5;
+
+/**
+ * The slots as `updateUserGoals` sends them: only `user`, `skill_goal` and `goal_text`. A slot whose
+ * participant is no whole number from 1, or whose goal number is not 1 to 5, names nothing the backend could
+ * file the text under: it is left out and logged, and a written text is kept on the device.
+ */
 export function goalsToSend(slots: readonly Goal[]): Goal[] {
-  return slots.map(({ user, skill_goal, goal_text }) => ({ user, skill_goal, goal_text }));
+  return slots.flatMap(({ user, skill_goal, goal_text }) => {
+    const sent = { user: positiveId(user), skill_goal: wholeIn(skill_goal, 1, LAST_GOAL), goal_text: typeof goal_text === 'string' ? goal_text : '' };
+    if (sent.user === undefined || sent.skill_goal === undefined) {
+      refuseRecord('goals', { user, skill_goal }, goal_text === '' ? undefined : { user, skill_goal, goal_text });
+      return [];
+    }
+    return [sent as Goal];
+  });
 }

@@ -1,20 +1,23 @@
 import fc from 'fast-check';
-import { anyValue, listOf, nonFiniteNumbers, oddNumber, propertyOptions, recordOf } from '../test/generators';
+import { positiveId } from '../common/wireNumbers';
+import { ID, anyValue, listOf, oddId, oddNumber, propertyOptions, recordOf, wireFaults } from '../test/generators';
 import { contentKindOf } from './fileMappings';
 import { fillGoalSlots, goalsToSend } from './fillGoalSlots';
 
 // Generated goals and content files: the shared readers never throw, and what they lead to sending carries
-// no NaN or Infinity (JSON would send either as null).
+// only the goal's user, slot number (1 to 5) and text, each number whole and in range.
 
-test('goals of any shape fill the five slots, and what is sent carries the user and finite goal ids', () => {
+jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+
+test('goals of any shape fill the five slots, and what is sent is user, slot 1 to 5 and text only, for a participant who is someone', () => {
   const goals = listOf(recordOf({ id: fc.oneof(fc.integer({ min: 1, max: 30 }), oddNumber), title: fc.string(), description: fc.string(), user_goals: listOf(recordOf({ goal_text: fc.string() })) }));
   fc.assert(
-    fc.property(goals, fc.integer({ min: 1, max: 99_999 }), (served, userId) => {
-      const slots = fillGoalSlots(served, userId);
+    fc.property(goals, oddId, (served, userId) => {
+      const slots = fillGoalSlots(served, userId as number);
       expect(slots).toHaveLength(5);
       const sent = goalsToSend(slots);
-      expect(nonFiniteNumbers(sent)).toEqual([]);
-      expect(sent.every((goal) => goal.user === userId && typeof goal.goal_text === 'string')).toBe(true);
+      for (const goal of sent) expect(wireFaults(goal, { user: ID, skill_goal: [1, 5], goal_text: 'text' })).toEqual([]);
+      expect(sent.map((goal) => goal.skill_goal)).toEqual(positiveId(userId) === undefined ? [] : [1, 2, 3, 4, 5]);
     }),
     propertyOptions,
   );

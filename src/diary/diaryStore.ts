@@ -1,7 +1,8 @@
 import { log } from '../platform/log';
 import { diaryStorage as storage } from './diaryStorage';
 import type { DiaryHalf } from './diaryWindow';
-import { isFiniteNumber, isRecord } from '../common/guards';
+import { isRecord } from '../common/guards';
+import { positiveId } from '../common/wireNumbers';
 import { DIARY_STORE_VERSION, REFUSED_KEY, SAVED_ANSWERS_KEY, UNSENT_KEY, WINDOW_KEY, WINDOW_OPENER_KEY } from './keys';
 import { decodeSavedAnswers, encodeSavedAnswers, type SavedAnswers, type SavedAnswersRead } from './savedProgress';
 import {
@@ -41,7 +42,8 @@ export async function readWindowOpener(half: DiaryHalf, t: string): Promise<numb
   if (text === null) return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
-    if (isRecord(parsed) && parsed.t === t && isFiniteNumber(parsed.user)) return parsed.user;
+    // a stored 0, -3 or 2.5 names nobody, whose diary could not be filed
+    if (isRecord(parsed) && parsed.t === t) return positiveId(parsed.user);
   } catch {
     // an unreadable record names nobody
   }

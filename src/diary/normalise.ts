@@ -1,23 +1,20 @@
 import { log } from '../platform/log';
 import type { DiaryQuestion, DiaryQuestionType } from './DiaryQuestion';
-import { isRecord, isWholeNumber } from '../common/guards';
+import { isRecord } from '../common/guards';
+import { positiveId, wholeNonNegative } from '../common/wireNumbers';
 
 // Turns a served diary set into the held list. The backend's reply is read defensively:
 // - a reply that is not a list gives an empty set;
-// - an element that is not a record, or whose `id` is not a whole number, is left out: it can neither be
-//   ordered nor named in a response record (1e400 reads as Infinity, which a request would carry as null);
-// - a missing `sequence` reads 0 and a missing `question` text reads "";
+// - an element that is not a record, or whose `id` is not a whole number from 1, is left out: it can neither
+//   be ordered nor named in a response record (1e400 reads as Infinity, which a request would carry as null);
+// - a missing `sequence`, or one that is not a whole number from 0, reads 0; a missing `question` text reads "";
 // - missing or odd `choices` give a question without options; a choice whose `id` is not a whole number
-//   is left out, and a choice without a text reads "".
+//   from 1 is left out, and a choice without a text reads "".
 // Equal ids keep the order in which they were served.
 
 const DROPPED_FIELDS = ['question_type', 'url', 'choices', 'am_or_pm'] as const;
 
 type Served = Record<string, unknown>;
-
-function isNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
 
 function typeOf(questionType: unknown): DiaryQuestionType {
   if (questionType === 1) return 'mcq';
@@ -33,7 +30,7 @@ interface Choice {
 function choicesOf(served: unknown): Choice[] {
   if (!Array.isArray(served)) return [];
   return served
-    .filter((choice): choice is Served => isRecord<Served>(choice) && isWholeNumber(choice.id))
+    .filter((choice): choice is Served => isRecord<Served>(choice) && positiveId(choice.id) !== undefined)
     .map((choice) => ({ id: choice.id as number, text: typeof choice.choice_text === 'string' ? choice.choice_text : '' }))
     .sort((a, b) => a.id - b.id);
 }
@@ -45,7 +42,7 @@ function toDiaryQuestion(served: Served): DiaryQuestion {
   return {
     ...kept,
     id: served.id as number,
-    sequence: isNumber(served.sequence) ? served.sequence : 0,
+    sequence: wholeNonNegative(served.sequence) ?? 0,
     question: typeof served.question === 'string' ? served.question : '',
     type: typeOf(served.question_type),
     answers: choices.map((choice) => choice.text),
@@ -60,7 +57,7 @@ export function normaliseDiarySet(served: unknown): DiaryQuestion[] {
     log.warn('diary set is not a list', typeof served);
     return [];
   }
-  const usable = served.filter((question): question is Served => isRecord<Served>(question) && isWholeNumber(question.id));
-  if (usable.length < served.length) log.warn('diary questions left out (no whole-number id)', served.length - usable.length);
+  const usable = served.filter((question): question is Served => isRecord<Served>(question) && positiveId(question.id) !== undefined);
+  if (usable.length < served.length) log.warn('diary questions left out (no whole-number id from 1)', served.length - usable.length);
   return usable.sort((a, b) => (a.id as number) - (b.id as number)).map(toDiaryQuestion);
 }

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { anyValue, listOf, nonFiniteNumbers, oddNumber, propertyOptions, recordOf, storedTextOf } from '../test/generators';
+import { ID, anyValue, listOf, nonFiniteNumbers, oddId, oddNumber, propertyOptions, recordOf, storedTextOf, wireFaults, type FieldRule } from '../test/generators';
 import type { DiaryQuestion } from './DiaryQuestion';
 import { diaryLinkExpired } from './diaryEntry';
 import { diaryOutcome } from './diaryOutcome';
@@ -14,16 +14,20 @@ import { decodeRefused, decodeUnsent } from './unsentDiaries';
 
 jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
-const servedChoice = recordOf({ id: fc.integer({ min: 1, max: 400 }), choice_text: fc.string({ maxLength: 8 }) });
+const servedChoice = recordOf({ id: fc.oneof(fc.integer({ min: 1, max: 400 }), oddId), choice_text: fc.string({ maxLength: 8 }) });
 const servedQuestion = recordOf({
-  id: fc.oneof(fc.integer({ min: 1, max: 90 }), oddNumber),
-  sequence: fc.oneof(fc.integer({ min: 0, max: 90 }), oddNumber),
+  id: fc.oneof(fc.integer({ min: 1, max: 90 }), oddId),
+  sequence: fc.oneof(fc.integer({ min: 0, max: 90 }), oddId),
   question: fc.string({ maxLength: 10 }),
   question_type: fc.constantFrom(1, 2, 3, 4, '1'),
   choices: listOf(servedChoice),
   am_or_pm: fc.constantFrom(1, 2),
 });
 const servedSet = listOf(servedQuestion);
+
+/** One diary answer as it goes on the wire. */
+const DIARY_ANSWER: Record<string, FieldRule> = { question: ID, question_sequence: [0, Number.MAX_SAFE_INTEGER], answers: { list: [1, Number.MAX_SAFE_INTEGER] }, user: ID, text_response: 'text' };
+const answerFaults = (responses: unknown[]) => responses.flatMap((response) => wireFaults(response, DIARY_ANSWER, ['question', 'question_sequence', 'answers', 'user']));
 
 /** Ticks some options of each question, in range or not, as a participant (or an old copy) may have. */
 const withGivenAnswers = (questions: DiaryQuestion[]) =>
@@ -33,16 +37,16 @@ const withGivenAnswers = (questions: DiaryQuestion[]) =>
 
 function expectSoundQuestions(questions: DiaryQuestion[]) {
   for (const question of questions) {
-    expect(Number.isSafeInteger(question.id)).toBe(true);
-    expect(Number.isFinite(question.sequence)).toBe(true);
+    expect(Number.isSafeInteger(question.id) && question.id >= 1).toBe(true);
+    expect(Number.isSafeInteger(question.sequence) && question.sequence >= 0).toBe(true);
     expect(typeof question.question).toBe('string');
     expect(question.answers.every((text) => typeof text === 'string')).toBe(true);
-    expect(question.choiceIds.every(Number.isSafeInteger)).toBe(true);
+    expect(question.choiceIds.every((id) => Number.isSafeInteger(id) && id >= 1)).toBe(true);
     expect(question.answers).toHaveLength(question.choiceIds.length);
   }
 }
 
-test('a served diary set of any shape becomes sound questions in id order, and their responses carry only finite numbers', () => {
+test('a served diary set of any shape becomes sound questions in id order, and their responses carry only whole ids in range', () => {
   fc.assert(
     fc.property(servedSet, fc.integer({ min: 1, max: 10_000 }), fc.boolean(), (served, userId, morning) => {
       const questions = normaliseDiarySet(served);
@@ -53,7 +57,7 @@ test('a served diary set of any shape becomes sound questions in id order, and t
         fc.property(withGivenAnswers(questions), (answered) => {
           const responses = toDiaryResponses(answered, userId, morning);
           expect(responses).toHaveLength(answered.length);
-          expect(nonFiniteNumbers(responses)).toEqual([]);
+          expect(answerFaults(responses)).toEqual([]);
         }),
         { seed: 1, numRuns: 3 },
       );
@@ -88,15 +92,15 @@ describe('stored diary copies', () => {
   /** Some copies hold "1e400" where a number was written, as a hand-edited or corrupted copy might. */
   const withHugeNumbers = (text: string | null) => (text === null ? text : text.replace(/(?<![\w.])\d+(?![\w.])/, '1e400'));
 
-  test('saved answers of any shape read as none, saved or damaged, and convert to finite responses', () => {
+  test('saved answers of any shape read as none, saved or damaged, and convert to responses of whole ids in range', () => {
     fc.assert(
       fc.property(storedTextOf(savedCopy), fc.boolean(), fc.boolean(), (stored, huge, morning) => {
         const text = huge ? withHugeNumbers(stored) : stored;
         const read = decodeSavedAnswers(text);
         if (text === null) expect(read.kind).toBe('none');
         if (read.kind !== 'saved') return;
-        if (read.value.user !== undefined) expect(Number.isFinite(read.value.user)).toBe(true);
-        expect(nonFiniteNumbers(toDiaryResponses(read.value.questions, 7, morning))).toEqual([]);
+        if (read.value.user !== undefined) expect(Number.isSafeInteger(read.value.user) && read.value.user >= 1).toBe(true);
+        expect(answerFaults(toDiaryResponses(read.value.questions, 7, morning))).toEqual([]);
       }),
       propertyOptions,
     );

@@ -1,4 +1,5 @@
 import { isFiniteNumber, isRecord } from '../common/guards';
+import { positiveId } from '../common/wireNumbers';
 import { log } from '../platform/log';
 import type { DiaryQuestion, DiaryQuestionType } from './DiaryQuestion';
 import type { DiaryHalf } from './diaryWindow';
@@ -68,7 +69,8 @@ export function decodeSavedAnswers(text: string | null): SavedAnswersRead {
   return {
     kind: 'saved',
     value: {
-      user: isFiniteNumber(parsed.user) ? parsed.user : undefined,
+      // 0, -3 or 2.5 is nobody's answer: the window's opener is asked instead
+      user: positiveId(parsed.user),
       t: typeof parsed.t === 'string' ? parsed.t : undefined,
       questions: questionsOf(parsed.questions),
     },

@@ -1,6 +1,7 @@
 import type { PositionReport, PracticeTextRequest } from '../api/types';
 import type { Position } from '../platform/location/types';
 import type { UserType } from '../state/types';
+import { positiveId } from '../common/wireNumbers';
 import { fenceId } from './fence';
 import { judgePosition, type GeofenceState } from './geofence';
 import { nudgeDue } from './nudge';
@@ -37,7 +38,8 @@ export function handleDelivery(context: DeliveryContext, positions: readonly Pos
   const { state, firstInside } = judgePosition(context.geofence, context.fences, position);
   const inside = firstInside !== null;
   const report: PositionReport = {
-    user: context.userId,
+    // an id out of range names nobody; without one the outbox files the report under the signed-in participant
+    user: positiveId(context.userId),
     latitude: position.latitude,
     longitude: position.longitude,
     geofences: inside ? state.label : '',

@@ -1,4 +1,5 @@
 import { isFiniteNumber } from '../common/guards';
+import { positiveId } from '../common/wireNumbers';
 import { distanceMeters } from './distance';
 import type { Position } from '../platform/location/types';
 
@@ -19,8 +20,7 @@ export function fenceContains(fence: unknown, position: Position): boolean {
   return distanceMeters(position, { latitude, longitude }) <= radius + BOUNDARY_SLACK_M;
 }
 
-/** The fence's `id` when it is an integer, else null (such a fence cannot be named in a practice-text request). */
+/** The fence's `id` when it is a whole number from 1, else null (such a fence cannot be named in a practice-text request). */
 export function fenceId(fence: unknown): number | null {
-  const id = (fence as { id?: unknown } | null | undefined)?.id;
-  return Number.isInteger(id) ? (id as number) : null;
+  return positiveId((fence as { id?: unknown } | null | undefined)?.id) ?? null;
 }

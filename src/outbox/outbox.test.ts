@@ -79,6 +79,35 @@ describe('queueing', () => {
   });
 });
 
+describe('records that are not sent', () => {
+  test.each([
+    ['its own participant', { user: BEN, knowledge_check: -3, answer: 7 }, BEN],
+    ['its participant as text', { user: '57', knowledge_check: -3, answer: 7 }, BEN],
+    ['a participant of 0: the one signed in', { user: 0, knowledge_check: -3, answer: 7 }, ANNA],
+    ['a participant of -3: the one signed in', { user: -3, knowledge_check: 4, answer: 7 }, ANNA],
+  ])('a record kept aside is kept under %s beside the refused ones, and never sent', async (_case, record, participant) => {
+    await outbox.keepAside('knowledge-checks', record);
+    await outbox.settled();
+    expect(await refusedOf(participant)).toEqual([{ raw: JSON.stringify({ kind: 'knowledge-checks', record }), status: null, at: START }]);
+    expect(backend.requests).toEqual([]);
+    expect(await outbox.waiting(participant)).toBe(0);
+  });
+
+  test('with nobody signed in and no participant in the record, nothing is kept (logged)', async () => {
+    backend.signOut();
+    await outbox.keepAside('recommendation', { user: 0, skill: 3 });
+    expect(storage.values.size).toBe(0);
+    expect(log.warn).toHaveBeenCalledWith('a record that is not sent, made while nobody is signed in, is not kept', { kind: 'recommendation' });
+  });
+
+  test('a write whose user is 0 is kept under the participant signed in, not under a participant 0', async () => {
+    backend.faults.push('drop');
+    await queueAndSettle(['usage', { user: 0, access_date: '2026-01-15', app_access_count: 1 }]);
+    expect(await outbox.waiting(ANNA)).toBe(1);
+    expect(await outbox.waiting(0)).toBe(0);
+  });
+});
+
 describe('what a reply means for the record', () => {
   // reply, record still waiting, attempts after it, kept as refused
   test.each<[string, RecordFault | 'accepted', boolean, number | undefined, boolean]>([

@@ -1,5 +1,6 @@
 import type { Envelope } from '../api/envelope';
-import { isWholeNumber, isRecord } from '../common/guards';
+import { isRecord } from '../common/guards';
+import { positiveIdOrText } from '../common/wireNumbers';
 import { log } from '../platform/log';
 import type { StorageAdapter } from '../platform/storage';
 import { clock, timers, type IntervalHandle } from '../platform/timers';
@@ -45,6 +46,11 @@ export interface Outbox {
   signedIn(participant: number): Promise<void>;
   /** The sign-in ended: the minute timer stops. */
   signedOut(): void;
+  /**
+   * Keeps a record that is not sent (a number in it is out of range) beside the refused records, under the
+   * participant who made it, so that what a participant entered is not lost. Never rejects.
+   */
+  keepAside(kind: string, record: unknown): Promise<void>;
   /** How many records wait for the participant. */
   waiting(participant: number): Promise<number>;
   /** Resolves once every change and pass started so far has ended (tests). */
@@ -54,12 +60,12 @@ export interface Outbox {
 /** While records wait, the outbox is checked every minute in the foreground (as the diary is). */
 export const OUTBOX_CHECK_PERIOD_MS = 60_000;
 
-/** The participant who made a record: its `user` field (a number or its decimal text), else the one signed in. */
+/**
+ * The participant who made a record: its `user` field (a whole number from 1, or its decimal text), else the
+ * one signed in. A `user` of 0 or -3 names nobody, so such a record is never filed under a participant 0.
+ */
 export function makerOf(body: unknown, signedIn: SignedIn | undefined): number | undefined {
-  const user = isRecord(body) ? body.user : undefined;
-  if (isWholeNumber(user)) return user;
-  if (typeof user === 'string' && /^\d{1,15}$/.test(user)) return Number(user);
-  return signedIn?.participant;
+  return positiveIdOrText(isRecord(body) ? body.user : undefined) ?? signedIn?.participant;
 }
 
 export function createOutbox(deps: OutboxDeps): Outbox {
@@ -221,6 +227,19 @@ export function createOutbox(deps: OutboxDeps): Outbox {
     return { status: 1 };
   }
 
+  async function keepAside(kind: string, record: unknown): Promise<void> {
+    const participant = makerOf(record, deps.signedIn());
+    if (participant === undefined) {
+      log.warn('a record that is not sent, made while nobody is signed in, is not kept', { kind });
+      return;
+    }
+    try {
+      await serially(participant, () => store.keepRefused(participant, { raw: JSON.stringify({ kind, record }), status: null, at: clock.now() }));
+    } catch (error) {
+      log.error('a record that is not sent could not be kept on the device', { kind, error: String(error) });
+    }
+  }
+
   async function signedIn(participant: number): Promise<void> {
     try {
       await serially(participant, async () => {
@@ -241,5 +260,5 @@ export function createOutbox(deps: OutboxDeps): Outbox {
     await passes.settled();
   }
 
-  return { queue, check, signedIn, signedOut: stopTimer, waiting, settled };
+  return { queue, check, keepAside, signedIn, signedOut: stopTimer, waiting, settled };
 }

@@ -1,4 +1,5 @@
 import { Request } from '../api/Request';
+import { keepRefusedRecordsWith } from '../common/wireNumbers';
 import { randomBytes } from '../platform/randomBytes';
 import { selectToken, selectUserId } from '../state/selectors';
 import { store } from '../state/store';
@@ -27,3 +28,6 @@ export const researchOutbox = createOutbox({
     return Request.callWithToken({ url: path, method, data: record.body, quiet: true, token, extraHeaders: { 'Idempotency-Key': record.key } });
   },
 });
+
+// a record that is not sent because a number in it is out of range keeps the participant's answer on the device
+keepRefusedRecordsWith((kind, record) => void researchOutbox.keepAside(kind, record));

@@ -2,6 +2,7 @@
 // they are sent, and the picture sorting of session 3.
 import type { KnowledgeCheckAnswer, ModuleDetail, SessionQuestion, SessionQuestionChoice } from '../api/types';
 import { isFiniteNumber, isRecord } from '../common/guards';
+import { refuseRecord, positiveId, wholeNonNegative } from '../common/wireNumbers';
 
 /** The session whose check sorts pictures instead of asking a quiz. */
 export const SORTING_SESSION = 3;
@@ -41,13 +42,20 @@ export function correctChoice(question: SessionQuestion | undefined): number {
 
 /**
  * The quiz answers as sent: one per question, with the chosen choice's id (not its index). A question
- * left unanswered, or whose choice has no id, has no answer to send and is left out.
+ * left unanswered has no answer to send and is left out; so is one whose question, choice or participant is
+ * no whole number from 1 (logged and kept on the device), since the backend could not file it.
  */
 export function quizAnswers(questions: readonly HeldQuestion[], user: number): KnowledgeCheckAnswer[] {
   return questions.flatMap((question) => {
-    const chosen = question.answer === '' ? undefined : question.choices[question.answer];
-    if (!isFiniteNumber(question.id) || !isFiniteNumber(chosen?.id)) return [];
-    return [{ user, answer: chosen.id, knowledge_check: question.id }];
+    if (question.answer === '') return [];
+    const chosen = question.choices[question.answer];
+    const sent = { user: positiveId(user), answer: positiveId(chosen?.id), knowledge_check: positiveId(question.id) };
+    if (sent.user === undefined || sent.answer === undefined || sent.knowledge_check === undefined) {
+      const made = { user, answer: chosen?.id, knowledge_check: question.id, choice: question.answer };
+      refuseRecord('knowledge-checks', made, made);
+      return [];
+    }
+    return [sent as KnowledgeCheckAnswer];
   });
 }
 
@@ -74,12 +82,15 @@ export interface Sorting {
   zones: Record<ZoneId, SortingItem[]>;
 }
 
-/** The items from the first eight choices of the first question, in choice order; choices without a number, or repeating one, are skipped. */
+/**
+ * The items from the first eight choices of the first question, in choice order; choices without a whole
+ * number from 0 (the number is sent as the item's id), or repeating one, are skipped.
+ */
 export function sortingItems(question: SessionQuestion | undefined): SortingItem[] {
   const choices = Array.isArray(question?.choices) ? question.choices.slice(0, SORTING_ITEM_COUNT) : [];
   const seen = new Set<number>();
   return choices
-    .filter((choice) => isRecord(choice) && isFiniteNumber(choice.sequence))
+    .filter((choice) => isRecord(choice) && wholeNonNegative(choice.sequence) !== undefined)
     .map((choice) => ({
       id: choice.sequence as number,
       picture: typeof choice.choice_image === 'string' ? choice.choice_image : '',
@@ -118,12 +129,21 @@ export function isSortingRight(sorting: Sorting, [healthy, unhealthy]: readonly 
   return idsText(sorting.zones[HEALTHY]) === healthy && idsText(sorting.zones[UNHEALTHY]) === unhealthy;
 }
 
-/** One answer per question, all carrying the same two id lists. */
+/**
+ * One answer per question, all carrying the same two id lists. A question that is no whole number from 1, or
+ * a participant who is none, cannot be filed: nothing is sent for it (logged, the sorting kept on the device).
+ */
 export function sortingAnswers(questions: readonly HeldQuestion[], sorting: Sorting, user: number): KnowledgeCheckAnswer[] {
-  const image_answer = { adaptive: zoneIds(sorting.zones[HEALTHY]), maladaptive: zoneIds(sorting.zones[UNHEALTHY]) };
-  return questions
-    .filter((question) => isFiniteNumber(question.id))
-    .map((question) => ({ user, knowledge_check: question.id as number, image_answer: { adaptive: [...image_answer.adaptive], maladaptive: [...image_answer.maladaptive] } }));
+  const inRange = (items: readonly SortingItem[]) => zoneIds(items).filter((id) => wholeNonNegative(id) !== undefined);
+  const image_answer = { adaptive: inRange(sorting.zones[HEALTHY]), maladaptive: inRange(sorting.zones[UNHEALTHY]) };
+  return questions.flatMap((question) => {
+    const sent = { user: positiveId(user), knowledge_check: positiveId(question.id) };
+    if (sent.user === undefined || sent.knowledge_check === undefined) {
+      refuseRecord('knowledge-checks', { user, knowledge_check: question.id }, { user, knowledge_check: question.id, image_answer });
+      return [];
+    }
+    return [{ ...(sent as { user: number; knowledge_check: number }), image_answer: { adaptive: [...image_answer.adaptive], maladaptive: [...image_answer.maladaptive] } }];
+  });
 }
 
 /** Where an item is now: a zone, or null while unplaced; undefined when no such item. */

@@ -116,7 +116,9 @@ describe('the user-session records', () => {
     ['a user as decimal text', { user: ' 31 ', module: 4 }, 9, { user: 31, module: 4 }],
     ['a user that is no number', { user: 'abc', module: 4 }, 9, { user: 9, module: 4 }],
     ['no user and an odd session', { module: Infinity }, 9, { user: 9, module: 3 }],
-    ['no user and no one signed in', {}, undefined, { user: 0, module: 3 }],
+    ['a user of 0 or -3', { user: -3, module: 0 }, 9, { user: 9, module: 3 }],
+    ['a session id of 4.1e+82', { module: 4.1e82 }, 9, { user: 9, module: 3 }],
+    ['no user and no one signed in', {}, undefined, null],
   ])('a record with %s names its writes by the record, else the signed-in participant and open session', (_case, record, userId, expected) => {
     expect(progressWriteTarget(record, 3, userId)).toEqual(expected);
   });

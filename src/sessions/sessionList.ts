@@ -1,14 +1,19 @@
 import type { SessionModule, UserModule } from '../api/types';
-import { isFiniteNumber, isRecord, isWholeNumber } from '../common/guards';
+import { isFiniteNumber, isRecord } from '../common/guards';
+import { positiveId, positiveIdOrText } from '../common/wireNumbers';
 
 /** The id of the programme's introduction, which has its own screen and never shows in the list. */
 export const INTRODUCTION_ID = 8;
 
-/** The sessions the list shows: every served session but the introduction, by ascending id. */
+/**
+ * The sessions the list shows: every served session but the introduction, by ascending id. A session whose id
+ * is not a whole number from 1 is left out: it could be neither opened ("/module/modules/4.1e+82/") nor named
+ * in a progress write.
+ */
 export function listedSessions(served: unknown): SessionModule[] {
   const records = Array.isArray(served) ? (served.filter(isRecord) as SessionModule[]) : [];
   return records
-    .filter((session) => isFiniteNumber(session.id) && session.id !== INTRODUCTION_ID)
+    .filter((session) => positiveId(session.id) !== undefined && session.id !== INTRODUCTION_ID)
     .sort((a, b) => (a.id as number) - (b.id as number));
 }
 
@@ -31,14 +36,14 @@ export interface ProgressWriteTarget {
 /**
  * The participant and session of the player's progress writes: the record's own `user` (a whole number, or
  * one written as decimal text, as the created record may echo it) and `module`, else the signed-in
- * participant and the open session. Nothing else may reach the request: Number("abc") is NaN, which JSON
- * sends as null. With no one to name, the user reads 0, which the backend refuses.
+ * participant and the open session; each a whole number from 1. Null when there is no such participant or
+ * session to name: the player then sends no progress at all rather than a write the backend cannot place.
  */
-export function progressWriteTarget(record: unknown, sessionId: number, userId: number | undefined): ProgressWriteTarget {
+export function progressWriteTarget(record: unknown, sessionId: number, userId: number | undefined): ProgressWriteTarget | null {
   const served = isRecord(record) ? record : {};
-  const userText = typeof served.user === 'string' && /^\s*\d+\s*$/.test(served.user) ? Number(served.user) : undefined;
-  const user = [served.user, userText, userId].find(isWholeNumber) ?? 0;
-  return { user, module: isWholeNumber(served.module) ? served.module : sessionId };
+  const user = positiveIdOrText(served.user) ?? positiveId(userId);
+  const module = positiveId(served.module) ?? positiveId(sessionId);
+  return user === undefined || module === undefined ? null : { user, module };
 }
 
 /**

@@ -29,7 +29,7 @@ test('a persisted copy of any shape restores a signed-out or signed-in slice, ne
 
         const state = { loginReducer: slice };
         const id = selectUserId(state);
-        expect(id === undefined || Number.isSafeInteger(id)).toBe(true);
+        expect(id === undefined || (Number.isSafeInteger(id) && id >= 1)).toBe(true);
         expect([undefined, 'admin', 'gma', 'intervention']).toContain(selectUserType(state));
         const token = selectToken(state);
         expect(token === undefined || (typeof token === 'string' && token !== '')).toBe(true);
@@ -44,7 +44,7 @@ test('a sign-in reply of any shape is read by the selectors without a crash and 
     fc.property(fc.oneof(signInRecord, anyValue), (data) => {
       const state = { loginReducer: { loginData: { data: data as never, loading: false } } };
       const id = selectUserId(state);
-      expect(id === undefined || Number.isSafeInteger(id)).toBe(true);
+      expect(id === undefined || (Number.isSafeInteger(id) && id >= 1)).toBe(true);
       expect(() => selectUserType(state)).not.toThrow();
     }),
     propertyOptions,

@@ -38,6 +38,8 @@ test.each([
   [JSON.parse('1e400'), undefined],
   [Number.NaN, undefined],
   [4.5, undefined],
+  [0, undefined],
+  [-3, undefined],
   ['42', undefined],
 ])('user id %p gives %p', (id, expected) => {
   expect(selectUserId(withRecord({ token: 't', user: { id, user_type: 2 } }))).toBe(expected);

@@ -1,4 +1,4 @@
-import { isWholeNumber } from '../common/guards';
+import { positiveId } from '../common/wireNumbers';
 import type { SignInRecord, UserType } from './types';
 
 interface StateWithLogin {
@@ -34,6 +34,6 @@ export function selectUserType(state: StateWithLogin): UserType | undefined {
 
 export function selectUserId(state: StateWithLogin): number | undefined {
   const id = selectSignInRecord(state)?.user?.id;
-  // an id of 1e400 reads as Infinity, which a request body would carry as null
-  return isWholeNumber(id) ? id : undefined;
+  // an id of 1e400 reads as Infinity, which a request body would carry as null; 0 or -3 names nobody
+  return positiveId(id);
 }

@@ -71,3 +71,55 @@ export function nonFiniteNumbers(value: unknown, path = '$'): string[] {
 
 /** Runs a property with a fixed seed: a failure repeats on every run and machine. */
 export const propertyOptions = { seed: 16, numRuns: 300 } as const;
+
+/** What one field of a sent record may hold. */
+export type FieldRule =
+  /** a whole number from min to max */
+  | readonly [min: number, max: number]
+  /** a finite number from min to max, not necessarily whole (a percentage, a coordinate) */
+  | { readonly between: readonly [number, number] }
+  | 'text'
+  /** a list of whole numbers from min to max */
+  | { readonly list: readonly [number, number] }
+  /** a nested record */
+  | { readonly fields: Record<string, FieldRule> };
+
+const isRange = (rule: FieldRule): rule is readonly [number, number] => Array.isArray(rule);
+
+/** Any id the backend may carry: a whole number from 1. */
+export const ID: FieldRule = [1, Number.MAX_SAFE_INTEGER];
+
+/**
+ * What is wrong with a record as it goes on the wire (after JSON, which sends NaN and Infinity as null and
+ * drops undefined fields): a field beyond the rules, a required field missing, or a number that is not
+ * whole or out of its range. Empty when the record is sound.
+ */
+export function wireFaults(record: unknown, rules: Record<string, FieldRule>, required: readonly string[] = Object.keys(rules), path = '$'): string[] {
+  const sent: unknown = record === undefined ? undefined : JSON.parse(JSON.stringify(record));
+  if (typeof sent !== 'object' || sent === null || Array.isArray(sent)) return [`${path} is not a record`];
+  const fields = sent as Record<string, unknown>;
+  const faults = required.filter((name) => !(name in fields)).map((name) => `${path}.${name} is missing`);
+  for (const [name, value] of Object.entries(fields)) {
+    const rule = rules[name];
+    const at = `${path}.${name}`;
+    if (rule === undefined) faults.push(`${at} is not a field of this record`);
+    else if (rule === 'text') {
+      if (typeof value !== 'string') faults.push(`${at} = ${JSON.stringify(value)} is not text`);
+    } else if (isRange(rule)) {
+      const [min, max] = rule;
+      if (!Number.isSafeInteger(value) || (value as number) < min || (value as number) > max) faults.push(`${at} = ${JSON.stringify(value)} is not a whole number from ${min} to ${max}`);
+    } else if ('list' in rule) {
+      const [min, max] = rule.list;
+      if (!Array.isArray(value) || !value.every((item) => Number.isSafeInteger(item) && item >= min && item <= max)) faults.push(`${at} = ${JSON.stringify(value)} is not a list of whole numbers from ${min} to ${max}`);
+    } else if ('between' in rule) {
+      const [min, max] = rule.between;
+      if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) faults.push(`${at} = ${JSON.stringify(value)} is not a number from ${min} to ${max}`);
+    } else {
+      faults.push(...wireFaults(value, rule.fields, Object.keys(rule.fields), at));
+    }
+  }
+  return faults;
+}
+
+/** An id as a backend or a damaged copy may give it: usually plausible, often anything (-3, 0, 2.5, 4.1e+82, NaN, text). */
+export const oddId = fc.oneof(fc.integer({ min: 1, max: 99_999 }), oddNumber, fc.constantFrom(0, -3, 2.5, 4.1e82, '42', null, undefined));

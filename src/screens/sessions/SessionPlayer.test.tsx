@@ -57,6 +57,22 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+describe('the ids of the progress writes', () => {
+  it.each([
+    ['a participant of -3 and a session of 4.1e+82', { user: -3, module: 4.1e82 }],
+    ['a fractional participant and session', { user: 42.5, module: 1.5 }],
+    ['a participant as text', { user: '42' as unknown as number }],
+  ])('a record with %s names the signed-in participant and the open session', async (_case, record) => {
+    await openPlayer(playerParams(1, articlePages(2), { status: 11, ...record }), { waitFor: 'Start Session' });
+    press('Start Session');
+    await advance(60_000);
+    expect(sent()).toEqual([
+      { user: PARTICIPANT, module: 1, status: 12 },
+      { user: PARTICIPANT, module: 1, spent_minutes: 1 },
+    ]);
+  });
+});
+
 describe('opening the player', () => {
   it('a session not started sends nothing until "Start Session", which starts it, counts an access and tracks time', async () => {
     await openPlayer(playerParams(1, articlePages(3), { status: 11 }), { waitFor: 'Start Session' });

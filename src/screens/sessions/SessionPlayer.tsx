@@ -5,9 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import type { InterventionParamList } from '../../app/routes';
 import { analytics, moduleDetails, updateUserGoals, updateUserModule } from '../../api/endpoints';
 import { isSuccess } from '../../api/envelope';
-import type { ModuleDetail } from '../../api/types';
+import type { ModuleDetail, UserModuleChange } from '../../api/types';
 import { useIdleGuard } from '../../common/idleGuard';
 import { utcDate } from '../../common/utcDate';
+import { refuseRecord } from '../../common/wireNumbers';
 import { useCountdown } from '../../media';
 import { fillGoalSlots, goalsToSend, type GoalSlot } from '../../content/fillGoalSlots';
 import { pageProgress } from '../../content/pageProgress';
@@ -42,6 +43,9 @@ import { ContentPage, type ExerciseState } from './ContentPage';
 import { PlayerCheck, type PlayerCheckHandle } from './knowledge/PlayerCheck';
 import { PlayerOverview } from './PlayerOverview';
 
+/** One change of the session's progress record: what follows `user` and `module`. */
+type ProgressChange = { status: typeof IN_PROGRESS } | { percentage: number } | { percentage: 100; status: typeof COMPLETED } | { spent_minutes: 1 };
+
 interface Loaded extends PageList {
   details: ModuleDetail;
 }
@@ -56,12 +60,20 @@ export function SpecificModule() {
   const sessionId = params.id;
   const record = params.userModuleInfo ?? {};
   // progress writes name the record's participant and session; a record lacking them names the signed-in one
-  const { user, module } = progressWriteTarget(record, sessionId, userId);
+  const target = progressWriteTarget(record, sessionId, userId);
+  const user = target?.user;
+  const module = target?.module;
+  // with nobody or no session to name, the player sends no progress (the opening logs it once)
+  const writeProgress = useCallback(
+    (change: ProgressChange): Promise<unknown> =>
+      user === undefined || module === undefined ? Promise.resolve(null) : updateUserModule({ user, module, ...change } as UserModuleChange),
+    [user, module],
+  );
   const openingPercentage = useMemo(() => percentageOf(record.percentage), [record.percentage]);
 
   const guard = useIdleGuard();
   // every full minute in the foreground adds one minute to the session's record
-  const sendMinute = useCallback(() => void updateUserModule({ user, module, spent_minutes: 1 }), [user, module]);
+  const sendMinute = useCallback(() => void writeProgress({ spent_minutes: 1 }), [writeProgress]);
   const minutes = useMinuteTracker(sendMinute);
   const countdown = useCountdown({
     durationSeconds: sessionId === 2 ? 900 : 300,
@@ -102,6 +114,7 @@ export function SpecificModule() {
   useEffect(() => {
     open.current = true;
     countdown.reset();
+    if (user === undefined || module === undefined) refuseRecord('session-progress', { user: record.user ?? userId, module: record.module ?? sessionId });
     void moduleDetails(sessionId).then((reply) => {
       if (!open.current || !isSuccess(reply)) return;
       const list = buildPageList(params.additionalInfo?.module?.module_files, reply.skill?.skill_content);
@@ -142,7 +155,7 @@ export function SpecificModule() {
     scrollToTop();
     mark();
     if (index >= completedRef.current) {
-      void updateUserModule({ user, module, percentage: percentageAfterCompleting(openingPercentage, gainedPages.current, pageCount) });
+      void writeProgress({ percentage: percentageAfterCompleting(openingPercentage, gainedPages.current, pageCount) });
       gainedPages.current += 1;
       setCompleted(index + 1);
     }
@@ -156,7 +169,7 @@ export function SpecificModule() {
     mark();
     if (status !== COMPLETED) {
       finishing.current = true;
-      await updateUserModule({ user, module, percentage: 100, status: COMPLETED });
+      await writeProgress({ percentage: 100, status: COMPLETED });
       finishing.current = false;
       if (!open.current) return;
       setStatus(COMPLETED);
@@ -198,7 +211,7 @@ export function SpecificModule() {
       minutes.start();
       setPosition(firstPage());
       setStatus(IN_PROGRESS);
-      void updateUserModule({ user, module, status: IN_PROGRESS });
+      void writeProgress({ status: IN_PROGRESS });
       sendAccess();
     } else if (status === COMPLETED) {
       setPosition(firstPage());

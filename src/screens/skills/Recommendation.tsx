@@ -34,7 +34,8 @@ export function Recommendation() {
     setBusy(true);
     let opened = false;
     try {
-      if (!params?.noRes && userId !== undefined) void sendRecommendationNew(recommendationChoice(userId, selected, params?.listDetails));
+      const choice = params?.noRes || userId === undefined ? null : recommendationChoice(userId, selected, params?.listDetails);
+      if (choice) void sendRecommendationNew(choice);
       const detail = await getSkillDetail(selected);
       if (!isSuccess(detail)) return;
       const records = await getUserSkills();

@@ -109,9 +109,9 @@ describe('a practice opened from a recommendation', () => {
     expect(order[0]).toBeLessThan(order[1]);
     expect(writes().at(-1)).toEqual({ user: PARTICIPANT, skill: 1, access_count: 1 });
     expect(checksSent.mock.calls).toEqual([[[
-      { skill: 1, answer: 2, user: PARTICIPANT, skill_check: 11 },
-      { skill: 1, answer: 4, user: PARTICIPANT, skill_check: 12 },
-      { skill: 1, answer: 1, user: PARTICIPANT, skill_check: 13 },
+      { answer: 2, user: PARTICIPANT, skill_check: 11 },
+      { answer: 4, user: PARTICIPANT, skill_check: 12 },
+      { answer: 1, user: PARTICIPANT, skill_check: 13 },
     ]]]);
   });
 
@@ -130,6 +130,21 @@ describe('a practice opened from a recommendation', () => {
 });
 
 describe('minutes and idleness', () => {
+  test.each([
+    // the record's participant and minutes, what the first two minute writes send
+    ['a fractional total', { spent_minutes: 12.7 }, [13, 14]],
+    ['a negative total', { spent_minutes: -3 }, [1, 2]],
+    ['a total of 1e400', { spent_minutes: JSON.parse('1e400') as number }, [2_147_483_647, 2_147_483_647]],
+    ['a participant of -3', { user: -3 }, [4, 5]],
+    ['a participant of 4.1e+82', { user: 4.1e82 }, [4, 5]],
+  ])('a record with %s sends whole totals under the signed-in participant', async (_label, record, totals) => {
+    await open(articlePages(2), { record });
+    await advance(2 * MINUTE + 1000);
+    const bodies = writes();
+    expect(bodies.filter((body) => 'spent_minutes' in body)).toEqual(totals.map((total) => ({ user: PARTICIPANT, skill: 1, spent_minutes: total })));
+    expect(bodies[0]).toEqual({ user: PARTICIPANT, skill: 1, status: 12 });
+  });
+
   test('closing after 2 min 50 s has sent two minute writes with the running total', async () => {
     await open(articlePages(2));
     await advance(2 * MINUTE + 50_000);

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { createUserSkill } from '../../api/endpoints';
-import { anyValue, listOf, nonFiniteNumbers, oddNumber, propertyOptions, recordOf } from '../../test/generators';
+import { anyValue, listOf, oddNumber, propertyOptions, recordOf, wireFaults } from '../../test/generators';
 import { modules } from './modules';
 import { openSkill } from './openSkill';
 import { skillEntry } from './skillEntry';
@@ -24,30 +24,30 @@ beforeEach(() => {
   create.mockImplementation(async (body) => ({ id: body.skill, status: 1 }) as never);
 });
 
-test('a skill record of any shape lays over its catalogue entry with a whole-number id, or keeps the catalogue id', () => {
+test('a skill record of any shape lays over its catalogue entry with a skill id of 1 to 7, or keeps the catalogue id', () => {
   fc.assert(
     fc.property(position, skillRecord, (p, record) => {
       const entry = skillEntry(p, record);
-      expect(Number.isSafeInteger(entry.id)).toBe(true);
+      expect([1, 2, 3, 4, 5, 6, 7]).toContain(entry.id);
       expect(typeof entry.name).toBe('string');
       expect(typeof entry.description).toBe('string');
       expect(Array.isArray(entry.skill_content)).toBe(true);
       const served = record as { id?: unknown } | null;
-      if (!Number.isSafeInteger(served?.id)) expect(entry.id).toBe(p + 1);
+      if (![1, 2, 3, 4, 5, 6, 7].includes(served?.id as number)) expect(entry.id).toBe(p + 1);
     }),
     propertyOptions,
   );
 });
 
-test('opening a skill with any served records never raises, and a created record is asked for with finite values', async () => {
+test('opening a skill with any served records never raises, and a created record is asked for with the participant as text and a skill of 1 to 7', async () => {
   await fc.assert(
     fc.asyncProperty(position, skillRecord, fc.oneof(listOf(userSkill), anyValue), fc.option(fc.integer({ min: 1, max: 99_999 }), { nil: undefined }), async (p, record, records, userId) => {
       create.mockClear();
       const navigation = { push: jest.fn(), replace: jest.fn() };
       const opened = await openSkill({ entry: skillEntry(p, record), userSkills: records as never, userId, navigation });
       for (const [body] of create.mock.calls) {
-        expect(nonFiniteNumbers(body)).toEqual([]);
-        expect(JSON.parse(JSON.stringify(body)).skill).toEqual(expect.any(Number));
+        expect(wireFaults(body, { user: 'text', skill: [1, 7] })).toEqual([]);
+        expect(body.user).toMatch(/^[1-9]\d*$/);
       }
       if (!Array.isArray(records)) expect(opened).toBe(false);
       expect(navigation.push.mock.calls.length).toBe(opened ? 1 : 0);

@@ -1,6 +1,7 @@
 import type { ContentItem, UserSkill } from '../../api/types';
 import { modules, skillIdOf, type CatalogueEntry } from './modules';
-import { isRecord, isWholeNumber } from '../../common/guards';
+import { isRecord } from '../../common/guards';
+import { skillId } from '../../common/wireNumbers';
 
 /** A catalogue entry joined with the backend's record of the skill. */
 export interface SkillEntry extends CatalogueEntry {
@@ -21,8 +22,9 @@ export function skillEntry(position: number, record: unknown): SkillEntry {
   const served = isRecord(record) ? record : {};
   return {
     ...base,
-    // 1e400 reads as Infinity, which createUserSkill would send as null
-    id: isWholeNumber(served.id) ? served.id : skillIdOf(position),
+    // the id goes into every user-skill write and the detail's path: 1e400 reads as Infinity, which a body
+    // would carry as null, and no number beyond 1 to 7 names a skill
+    id: skillId(served.id) ?? skillIdOf(position),
     name: typeof served.name === 'string' ? served.name : base.name,
     description: typeof served.description === 'string' ? served.description : '',
     skill_content: Array.isArray(served.skill_content) ? (served.skill_content as ContentItem[]) : [],

@@ -1,5 +1,6 @@
 import type { SkillCheck, SkillCheckAnswer } from '../../api/types';
-import { isFiniteNumber, isRecord } from '../../common/guards';
+import { isRecord } from '../../common/guards';
+import { refuseRecord, positiveId, wholeIn } from '../../common/wireNumbers';
 
 /** A skill check as the practice screen holds it: the served record plus the answer and who gives it. */
 export interface HeldCheck extends SkillCheck {
@@ -10,11 +11,14 @@ export interface HeldCheck extends SkillCheck {
   skill_check: number;
 }
 
-/** The detail's checks in ascending id order, unanswered. Checks without an id cannot be answered and are left out. */
+/**
+ * The detail's checks in ascending id order, unanswered. A check whose id is not a whole number from 1 could
+ * not be named in the answer, so it is not shown to be answered.
+ */
 export function heldChecks(skillChecks: unknown, userId: number): HeldCheck[] {
   const served = Array.isArray(skillChecks) ? skillChecks.filter(isRecord<SkillCheck>) : [];
   return served
-    .filter((check): check is SkillCheck & { id: number } => isFiniteNumber(check.id))
+    .filter((check): check is SkillCheck & { id: number } => positiveId(check.id) !== undefined)
     .sort((a, b) => a.id - b.id)
     .map((check) => ({ ...check, answer: '', user: userId, skill_check: check.id }));
 }
@@ -24,9 +28,25 @@ export function blankChecks(checks: readonly HeldCheck[]): HeldCheck[] {
   return checks.map((check) => ({ ...check, answer: '' }));
 }
 
-/** The sent form: each held check without `id`, `question_text` and `sequence`. */
+/** The agreement levels: 1 "Strongly agree" to 4 "Strongly disagree". */
+const LOWEST_LEVEL = 4;
+
+/**
+ * The sent form: for each answered check its `skill_check`, `user` and `answer`, and nothing else of the
+ * served record, whose other fields may be anything. A check without a rating, or whose check or participant
+ * is no whole number from 1, is left out (logged, a given rating kept on the device); the other answers still go.
+ */
 export function checksToSend(checks: readonly HeldCheck[]): SkillCheckAnswer[] {
-  return checks.map(({ id: _id, question_text: _text, sequence: _sequence, ...sent }) => sent as SkillCheckAnswer);
+  return checks.flatMap((check) => {
+    const sent = { skill_check: positiveId(check.skill_check), user: positiveId(check.user), answer: wholeIn(check.answer, 1, LOWEST_LEVEL) };
+    if (sent.skill_check === undefined || sent.user === undefined || sent.answer === undefined) {
+      const made = { skill_check: check.skill_check, user: check.user, answer: check.answer };
+      // a rating the participant gave is kept on the device; an unrated check holds nothing of theirs
+      refuseRecord('skill-checks', made, check.answer === '' ? undefined : made);
+      return [];
+    }
+    return [sent as SkillCheckAnswer];
+  });
 }
 
 /** Whether the check at `index` has been answered (and so may be moved past). */

@@ -61,17 +61,32 @@ describe('skill checks', () => {
     ]);
   });
 
-  test('go out without id, question_text and sequence, and a blank copy forgets the answers', () => {
+  test('go out as skill_check, user and answer only, and a blank copy forgets the answers', () => {
     const held = heldChecks(served, 42).map((check, index) => ({ ...check, answer: index + 3 }));
     expect(checksToSend(held)).toEqual([
-      { skill: 1, answer: 3, user: 42, skill_check: 11 },
-      { skill: 1, answer: 4, user: 42, skill_check: 12 },
+      { answer: 3, user: 42, skill_check: 11 },
+      { answer: 4, user: 42, skill_check: 12 },
     ]);
     expect(blankChecks(held).map((check) => check.answer)).toEqual(['', '']);
     expect([isAnswered(held, 0), isAnswered(blankChecks(held), 0), isAnswered(held, 5)]).toEqual([true, false, false]);
   });
 
-  test.each([undefined, null, {}, 'checks'])('odd checks %p give none', (checks) => {
+  test.each([undefined, null, {}, 'checks', [{ id: 0 }, { id: -3 }, { id: 2.5 }, { id: 4.1e82 }, { id: '11' }]])('odd checks %p give none', (checks) => {
     expect(heldChecks(checks, 42)).toEqual([]);
+  });
+
+  test.each([
+    ['a rating out of 1 to 4', { answer: 5 }],
+    ['no rating', { answer: '' }],
+    ['a fractional rating', { answer: 2.5 }],
+    ['a participant of 0', { user: 0 }],
+    ['a check id of -3', { skill_check: -3 }],
+    ['a check id of 4.1e+82', { skill_check: 4.1e82 }],
+  ])('a check with %s is left out, the others go', (_case, odd) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const [first, second] = heldChecks(served, 42).map((check) => ({ ...check, answer: 2 }));
+    expect(checksToSend([{ ...first, ...odd } as typeof first, second])).toEqual([{ skill_check: 12, user: 42, answer: 2 }]);
+    expect(console.warn).toHaveBeenCalledWith('a record with a number out of range is not sent', expect.objectContaining({ kind: 'skill-checks' }));
+    jest.restoreAllMocks();
   });
 });

@@ -17,11 +17,25 @@ describe('recommended skills', () => {
     expect(recommendedRows([4])).toEqual([{ id: 4, module: 4, name: 'Choosing a Coping Strategy', icon: 'skill4', description: 'Choosing a Coping Strategy' }]);
   });
 
+  test('the choice reports the diary rows and nothing else of the diary reply', () => {
+    const listDetails = { daily_dairy_row_start: 10, daily_dairy_row_end: 76, daily_diary_row_end: 99, note: 'x' };
+    expect(recommendationChoice(42, 3, listDetails)).toEqual({ user: 42, skill: 3, daily_dairy_row_start: 10, daily_diary_row_end: 76 });
+  });
+
   test.each([
-    [{ daily_dairy_row_start: 10, daily_dairy_row_end: 76 }, 10, 76],
-    [undefined, undefined, undefined],
-  ])('the choice reports the diary rows of %j', (listDetails, start, end) => {
-    expect(recommendationChoice(42, 3, listDetails)).toEqual({ user: 42, skill: 3, daily_dairy_row_start: start, daily_diary_row_end: end });
+    ['no rows', 42, 3, undefined],
+    ['rows of null', 42, 3, { daily_dairy_row_start: null, daily_dairy_row_end: null }],
+    ['a start row of 4.1e+82', 42, 3, { daily_dairy_row_start: 4.1e82, daily_dairy_row_end: 76 }],
+    ['an end row of -3', 42, 3, { daily_dairy_row_start: 10, daily_dairy_row_end: -3 }],
+    ['rows as text', 42, 3, { daily_dairy_row_start: '10', daily_dairy_row_end: '76' }],
+    ['a fractional row', 42, 3, { daily_dairy_row_start: 10.5, daily_dairy_row_end: 76 }],
+    ['a skill of 8', 42, 8, { daily_dairy_row_start: 10, daily_dairy_row_end: 76 }],
+    ['a participant of 0', 0, 3, { daily_dairy_row_start: 10, daily_dairy_row_end: 76 }],
+  ])('a choice with %s is not built, and is logged', (_case, user, skill, listDetails) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(recommendationChoice(user, skill, listDetails)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('a record with a number out of range is not sent', expect.objectContaining({ kind: 'recommendation' }));
+    warn.mockRestore();
   });
 });
 

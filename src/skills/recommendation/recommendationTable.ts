@@ -1,5 +1,6 @@
 import type { RecommendationChoice } from '../../api/types';
 import { isRecord } from '../../common/guards';
+import { refuseRecord, positiveId, skillId } from '../../common/wireNumbers';
 
 /** One row of the recommendation screen: the skill id (also its `module` number), its name and icon. */
 export interface RecommendationRow {
@@ -31,10 +32,23 @@ export function recommendedRows(skills: unknown): RecommendationRow[] {
 }
 
 /**
- * What `sendRecommendationNew` reports: the chosen skill and the diary rows that led to the recommendation.
- * The end row goes out under `daily_diary_row_end`, although the diary's reply spells it `daily_dairy_row_end`.
+ * What `sendRecommendationNew` reports: the chosen skill and the diary rows that led to the recommendation,
+ * and nothing else of the diary's reply. The end row goes out under `daily_diary_row_end`, although the
+ * diary's reply spells it `daily_dairy_row_end`. Each is a whole number from 1 (the skill 1 to 7); when one is
+ * not, the choice cannot be tied to its diary and is not sent (logged, and kept on the device), and the skill opens all the same.
  */
-export function recommendationChoice(user: number, skill: number, listDetails: unknown): RecommendationChoice {
+export function recommendationChoice(user: unknown, skill: unknown, listDetails: unknown): RecommendationChoice | null {
   const rows = isRecord(listDetails) ? listDetails : {};
-  return { user, skill, daily_dairy_row_start: rows.daily_dairy_row_start, daily_diary_row_end: rows.daily_dairy_row_end };
+  const choice = {
+    user: positiveId(user),
+    skill: skillId(skill),
+    daily_dairy_row_start: positiveId(rows.daily_dairy_row_start),
+    daily_diary_row_end: positiveId(rows.daily_dairy_row_end),
+  };
+  if (Object.values(choice).some((value) => value === undefined)) {
+    const made = { user, skill, daily_dairy_row_start: rows.daily_dairy_row_start, daily_dairy_row_end: rows.daily_dairy_row_end };
+    refuseRecord('recommendation', made, made);
+    return null;
+  }
+  return choice as RecommendationChoice;
 }

@@ -8,7 +8,20 @@ import { useIdleGuard } from '../../../common/idleGuard';
 import { timers } from '../../../platform/timers';
 import { useUserId } from '../../../state/useUserId';
 import type { PracticeScreenParams } from '../../../skills/catalogue';
-import { STARTED, advanceStep, backStep, blankChecks, checksToSend, heldChecks, practicePages, type HeldCheck } from '../../../skills/practice';
+import { refuseRecord } from '../../../common/wireNumbers';
+import {
+  STARTED,
+  advanceStep,
+  backStep,
+  blankChecks,
+  checksToSend,
+  heldChecks,
+  practicePages,
+  practiceWrite,
+  practiceWriteTarget,
+  runningMinutes,
+  type HeldCheck,
+} from '../../../skills/practice';
 import { popToTopOfStack, type ContentScroller } from '../../../ui';
 import { useMinuteTracker } from '../../content/useMinuteTracker';
 
@@ -75,7 +88,14 @@ export function usePractice(hooks: PracticeHooks = {}): Practice {
 
   const record = isRecord(params?.userModuleInfo) ? params.userModuleInfo : {};
   const skillId = numberOr(params?.id, 0);
-  const user = numberOr(record.user, userId ?? 0);
+  // every write names the record's participant and the screen's skill; with neither to name, none is sent
+  const target = practiceWriteTarget(record, params?.id, userId);
+  const targetRef = useRef(target);
+  targetRef.current = target;
+  const send = useCallback((change: Parameters<typeof practiceWrite>[1]) => {
+    const to = targetRef.current;
+    return to ? updateUserSkill(practiceWrite(to, change)) : Promise.resolve(null);
+  }, []);
   const showChecks = params?.showChecks === true;
   const pages = useMemo(() => practicePages(params?.additionalInfo?.module?.skill_content), [params]);
   const pageCount = pages.length;
@@ -89,8 +109,8 @@ export function usePractice(hooks: PracticeHooks = {}): Practice {
   const finished = useRef(false);
 
   // the running total: the record's minutes plus every full minute in the foreground since opening
-  const startMinutes = numberOr(record.spent_minutes, 0);
-  const minutes = useMinuteTracker((booked) => void updateUserSkill({ user, skill: skillId, spent_minutes: startMinutes + booked }));
+  const startMinutes = record.spent_minutes;
+  const minutes = useMinuteTracker((booked) => void send({ spent_minutes: runningMinutes(startMinutes, booked) }));
   // a marked action keeps both the idle guard and the minute count going
   const guard = useMemo(() => ({
     mark: () => {
@@ -104,7 +124,8 @@ export function usePractice(hooks: PracticeHooks = {}): Practice {
     let open = true;
     let loaderTimer: ReturnType<typeof timers.setTimeout> | null = null;
     minutes.start();
-    const statusWrite = updateUserSkill({ user, skill: skillId, status: STARTED });
+    if (!target) refuseRecord('skill-progress', { user: record.user ?? userId, skill: params?.id });
+    const statusWrite = send({ status: STARTED });
     if (hooksRef.current.loaderAfterStatusWrite) {
       void statusWrite.then(() => {
         if (open) loaderTimer = timers.setTimeout(() => setLoading(false), GOAL_LOADER_DELAY_MS);
@@ -115,7 +136,7 @@ export function usePractice(hooks: PracticeHooks = {}): Practice {
     void getSkillDetail(skillId).then((detail) => {
       if (!open) return;
       const served = isSuccess(detail) ? detail : null;
-      const held = heldChecks(served?.skill_checks, userId ?? user);
+      const held = heldChecks(served?.skill_checks, userId ?? target?.user ?? 0);
       blank.current = blankChecks(held);
       setChecks(held);
       hooksRef.current.onDetail?.(served);
@@ -134,9 +155,9 @@ export function usePractice(hooks: PracticeHooks = {}): Practice {
     // a second press while the screen is closing sends no second access
     if (finished.current) return;
     finished.current = true;
-    void updateUserSkill({ user, skill: skillId, access_count: 1 });
+    void send({ access_count: 1 });
     popToTopOfStack(navigation);
-  }, [navigation, skillId, user]);
+  }, [navigation, send]);
 
   const advance = useCallback(() => {
     guard.mark();
