@@ -69,7 +69,7 @@ describe('a window that closes', () => {
     expect(await storedValue(WINDOW_KEY.am)).toBeNull();
     expect(await storedValue(SAVED_ANSWERS_KEY.am)).toBeNull();
     expect(diaryTimerRunning()).toBe(false);
-    expect(diaryStatus()).toEqual({ open: {}, waiting: 0 });
+    expect(diaryStatus()).toEqual({ open: {}, continuable: {}, received: {}, waiting: 0 });
   });
 
   test('with nothing saved for it sends an empty list; a copy of an earlier window is not taken for it', async () => {

@@ -281,7 +281,7 @@ describe('where the diaries stand', () => {
     const resume = await screen.findByRole('button', { name: 'Continue your evening diary' });
     await view!.user.press(resume);
     await waitFor(() => expect(currentRoute()?.name).toBe('Daily'));
-    expect(currentRoute()?.params).toEqual({ message: String(t), DDInterval: currentDiaryTimerHandle() });
+    expect(currentRoute()?.params).toEqual({ message: String(t), DDInterval: currentDiaryTimerHandle(), resume: true });
 
     act(() => view!.navigation.goBack());
     mocked(sendDD).mockResolvedValue({ status: 0, errorStatus: null });
