@@ -7,21 +7,20 @@ import { log } from '../../platform/log';
  * that is being read. A read that fails counts as not received (the questionnaire itself sends no second diary).
  */
 export function useDiaryReceived(message: string | undefined): boolean | undefined {
-  const [received, setReceived] = useState<boolean | undefined>(undefined);
+  const [read, setRead] = useState<{ message: string | undefined; received: boolean } | null>(null);
   useEffect(() => {
     let open = true;
-    setReceived(undefined);
     diaryReceived(message ?? '')
       .catch((error) => {
         log.error('reading whether the diary was received failed', String(error));
         return false;
       })
-      .then((value) => {
-        if (open) setReceived(value);
+      .then((received) => {
+        if (open) setRead({ message, received });
       });
     return () => {
       open = false;
     };
   }, [message]);
-  return received;
+  return read !== null && read.message === message ? read.received : undefined;
 }
