@@ -29,7 +29,10 @@ export interface UnsentDiary {
   attempts: number;
   /** Not sent before this moment (epoch ms): the back-off after a failure. */
   notBefore: number;
-  /** An attempt may have reached the backend, so the answers under this key can no longer be changed. */
+  /**
+   * An attempt may have reached the backend, which keeps what it stored first under this key: a partial copy in
+   * this state is not turned into the full diary (which gets a key of its own).
+   */
   attempted: boolean;
   /** The backend did not accept the token: waits until its participant signs in again. */
   waitingForSignIn: boolean;

@@ -372,6 +372,17 @@ describe('submitting', () => {
     await waitFor(() => expect(diaryTimerRunning()).toBe(false));
   });
 
+  it('a Submit for a window whose full diary the backend already has sends nothing, thanks, and leads home without a recommendation', async () => {
+    await storage.setItem('pendingDiary1', JSON.stringify({ v: 2, nextSeq: 2, diaries: [], received: [{ user: 42, t: WINDOW_T }] }));
+    mockedSendDD.mockResolvedValue(accepted({ skills: [{ module: 3 }] }));
+    const view = await atSubmit();
+    await pressButton(view, 'Submit');
+    await screen.findByText(Strings.ThankYou);
+    expect(mockedSendDD).not.toHaveBeenCalled();
+    await pressButton(view, 'Okay');
+    expect(await screen.findByText('Home stand-in')).toBeOnTheScreen();
+  });
+
   it('a diary that the backend refuses is kept on the phone, and the participant is told', async () => {
     mockedSendDD.mockResolvedValueOnce({ status: 0, errorStatus: 400 });
     const view = await atSubmit();
