@@ -6,6 +6,8 @@ import type { SessionModule, UserModule } from '../api/types';
 export interface DailyParams {
   message: string;
   DDInterval?: unknown;
+  /** Opened from the home screen's "Continue": the questionnaire brings back the answers saved for the window. */
+  resume?: boolean;
 }
 
 export interface DailyQuestionsParams {
@@ -13,6 +15,8 @@ export interface DailyQuestionsParams {
   /** The link's timestamp T: the window whose diary this is. */
   message?: string;
   DDInterval?: unknown;
+  /** Continue the window's diary: its saved answers are brought back and it opens at the first one missing. */
+  resume?: boolean;
 }
 
 /** What the session list hands to the session player (all four are always given). */

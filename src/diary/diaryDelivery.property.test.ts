@@ -206,29 +206,28 @@ test('every diary reaches the backend once per key, under its own participant, w
         if (diary.answers.length > 0) expect(options).toContain(JSON.stringify(diary.answers));
       }
 
-      // at most one copy of a window's saved answers, besides the diaries submitted for it
+      // one diary per window: at most its partial copy (saved answers sent as the window closed) and one full diary
       const perWindow = new Map<string, number>();
       for (const diary of backend.stored) {
         const { user, half: of, t } = keyParts(diary.key!);
         perWindow.set(windowKeyOf(user, of, t), (perWindow.get(windowKeyOf(user, of, t)) ?? 0) + 1);
       }
       for (const [window, count] of perWindow) {
-        const submittedLists = new Set(given.submitted.filter((entry) => entry.key === window).map((entry) => JSON.stringify(entry.answers)));
-        expect({ window, tooMany: count > 1 + submittedLists.size }).toEqual({ window, tooMany: false });
+        expect({ window, tooMany: count > 2 }).toEqual({ window, tooMany: false });
       }
 
-      // the last diary submitted for each window is stored, or kept on the phone as refused (an earlier Submit of
-      // the same window that had not gone out yet is replaced by the later one)
+      // nothing submitted is lost: of the answers submitted for a window, one list is stored, or kept on the phone as
+      // refused (a later Submit of the window replaces the full diary that waits; once one is accepted, nothing more goes)
       const refused = await refusedAnswers();
       const storedLists = backend.stored.map((diary) => {
         const { user, half: of, t } = keyParts(diary.key!);
         return `${windowKeyOf(user, of, t)}|${JSON.stringify(diary.answers)}`;
       });
-      const lastSubmissions = new Map(given.submitted.map((submission) => [submission.key, submission]));
-      for (const submission of lastSubmissions.values()) {
-        const found =
-          storedLists.includes(`${submission.key}|${JSON.stringify(submission.answers)}`) || refused.includes(JSON.stringify(submission.answers));
-        expect({ submission: submission.key, found }).toEqual({ submission: submission.key, found: true });
+      const submittedLists = new Map<string, string[]>();
+      for (const { key, answers } of given.submitted) submittedLists.set(key, [...(submittedLists.get(key) ?? []), JSON.stringify(answers)]);
+      for (const [window, lists] of submittedLists) {
+        const found = lists.some((list) => storedLists.includes(`${window}|${list}`) || refused.includes(list));
+        expect({ window, found }).toEqual({ window, found: true });
       }
     }),
     { numRuns: 150 },

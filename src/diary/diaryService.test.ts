@@ -5,10 +5,11 @@ import { fakeDiaryBackend } from '../test/fakeDiaryBackend';
 import { HOUR_MS, MINUTE_MS, clearStorage, deferred, localSeconds, saveAnswers, signInAs, storeWindow, storedValue } from '../test/homeFixtures';
 import type { DiaryQuestion } from './DiaryQuestion';
 import { toDiaryResponses } from './diaryResponses';
-import { checkDiaries, openDiaryWindow, participantSignedIn, saveDiaryAnswers, submitDiary } from './diaryService';
+import { checkDiaries, continuedDiary, diaryReceived, openDiaryWindow, participantSignedIn, saveDiaryAnswers, submitDiary } from './diaryService';
 import { diaryStatus } from './diaryStatus';
 import { diaryTimerRunning, stopDiaryWindowTimer } from './diaryWindowTimer';
 import { REFUSED_KEY, SAVED_ANSWERS_KEY, UNSENT_KEY, WINDOW_KEY } from './keys';
+import { decodeSavedAnswers } from './savedProgress';
 import { settled } from './serial';
 
 jest.mock('../api/endpoints', () => ({ sendDD: jest.fn() }));
@@ -69,7 +70,7 @@ describe('a window that closes', () => {
     expect(await storedValue(WINDOW_KEY.am)).toBeNull();
     expect(await storedValue(SAVED_ANSWERS_KEY.am)).toBeNull();
     expect(diaryTimerRunning()).toBe(false);
-    expect(diaryStatus()).toEqual({ open: {}, waiting: 0 });
+    expect(diaryStatus()).toEqual({ open: {}, continuable: {}, received: {}, waiting: 0 });
   });
 
   test('with nothing saved for it sends an empty list; a copy of an earlier window is not taken for it', async () => {
@@ -438,5 +439,132 @@ describe('sending what waits', () => {
     backend.release();
     await Promise.all([first, second, third]);
     expect(backend.requests).toHaveLength(1);
+  });
+});
+
+describe('Continue', () => {
+  const set = () => makeDiarySet('am', { length: 5 });
+  const givenOf = (list: DiaryQuestion[]) => list.map((question) => question.givenAnswers);
+  const saved = () => answer(set(), { 0: [1], 1: [2, 0], 2: [3] });
+  const blank = [[], [], [], [], []];
+
+  test.each<[string, { user: number; t: number } | undefined, unknown[]]>([
+    ['the participant\'s own copy of the window', { user: ANNA, t: AM_T }, [[1], [2, 0], [3], [], []]],
+    ['nothing of another participant\'s copy', { user: BEN, t: AM_T }, blank],
+    ['nothing of a copy of another window', { user: ANNA, t: AM_T - 86_400 }, blank],
+    ['nothing of an older version\'s copy, which names nobody', undefined, blank],
+  ])('brings back %s', async (_, owner, expected) => {
+    await saveAnswers('am', saved(), owner);
+    expect(givenOf(await continuedDiary(true, String(AM_T), set()))).toEqual(expected);
+  });
+
+  test('gives the set as served when the saved copy cannot be read', async () => {
+    await saveAnswers('am', saved(), { user: ANNA, t: AM_T });
+    jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('disk busy'));
+    expect(givenOf(await continuedDiary(true, String(AM_T), set()))).toEqual(blank);
+  });
+
+  test('a save with fewer answers keeps those saved for the window; the list on screen wins where both hold one', async () => {
+    const savedQuestions = async () => {
+      const read = decodeSavedAnswers(await storedValue(SAVED_ANSWERS_KEY.am));
+      return read.kind === 'saved' ? givenOf(read.value.questions) : read.kind;
+    };
+    await saveDiaryAnswers(true, String(AM_T), saved());
+    await saveDiaryAnswers(true, String(AM_T), answer(set(), { 0: [4] }));
+    expect(await savedQuestions()).toEqual([[4], [2, 0], [3], [], []]);
+
+    // a copy that cannot be read is left as it is rather than replaced by fewer answers
+    jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('disk busy'));
+    await saveDiaryAnswers(true, String(AM_T), answer(set(), { 0: [0] }));
+    expect(await savedQuestions()).toEqual([[4], [2, 0], [3], [], []]);
+
+    // the copy of another window is replaced, never mixed in
+    await saveDiaryAnswers(true, String(AM_T + 7200), answer(set(), { 0: [0] }));
+    expect(await savedQuestions()).toEqual([[0], [], [], [], []]);
+  });
+});
+
+describe('one full diary per window', () => {
+  const pmT = String(PM_T);
+  const firstKey = `selvana-diary-${ANNA}-pm-${PM_T}-1`;
+
+  beforeEach(async () => {
+    jest.setSystemTime(PM_T * 1000);
+    await openDiaryWindow(pmT);
+  });
+
+  test.each([
+    ['lost after the backend stored it', 'lose' as const, 'first'],
+    ['dropped before it arrived', 'drop' as const, 'second'],
+  ])('a Submit whose request was %s, then a Submit with other answers: one key, and the backend keeps the %s', async (_, fault, kept) => {
+    const first = answered('pm', 1);
+    const second = answered('pm', 3);
+    backend.faults.push(fault);
+    expect(await submitDiary(false, pmT, first)).toEqual({ outcome: 'waiting' });
+    expect(await submitDiary(false, pmT, second)).toMatchObject({ outcome: 'accepted' });
+    expect(backend.requests.map((request) => request.key)).toEqual([firstKey, firstKey]);
+    expect(backend.stored).toEqual([{ key: firstKey, tokenUser: ANNA, answers: responses(kept === 'first' ? first : second, ANNA, 'pm') }]);
+  });
+
+  test('a failed Submit that goes out by itself: the window is received, its link opens no window again, and a Submit sends nothing', async () => {
+    backend.faults.push('lose');
+    expect(await submitDiary(false, pmT, answered('pm'))).toEqual({ outcome: 'waiting' });
+    expect(await diaryReceived(pmT)).toBe(false);
+    jest.advanceTimersByTime(MINUTE_MS);
+    await checkDiaries();
+    expect(await diaryReceived(pmT)).toBe(true);
+
+    await openDiaryWindow(pmT);
+    expect(await storedValue(WINDOW_KEY.pm)).toBeNull();
+    expect(await submitDiary(false, pmT, answered('pm', 3))).toEqual({ outcome: 'received' });
+    at(PM_T, pastWindow);
+    await checkDiaries();
+    expect(backend.requests.map((request) => request.key)).toEqual([firstKey, firstKey]);
+    expect(backend.stored).toHaveLength(1);
+
+    // the window's diary of another participant of the phone is theirs to give
+    await signInAs({ id: BEN });
+    expect(await diaryReceived(pmT)).toBe(false);
+  });
+
+  test('a partial copy sent as the window closed does not count as received: a Submit after it still goes', async () => {
+    await saveDiaryAnswers(false, pmT, answer(makeDiarySet('pm', { length: 3 }), { 0: [2] }));
+    at(PM_T, pastWindow);
+    await checkDiaries();
+    expect(await diaryReceived(pmT)).toBe(false);
+    expect(await submitDiary(false, pmT, answered('pm'))).toMatchObject({ outcome: 'accepted' });
+    expect(backend.stored.map((diary) => diary.key)).toEqual([firstKey, `selvana-diary-${ANNA}-pm-${PM_T}-2`]);
+    expect(await diaryReceived(pmT)).toBe(true);
+  });
+
+  test('Continue is offered to the participant whose link opened the window, until a Submit has queued its diary', async () => {
+    await checkDiaries();
+    expect(diaryStatus()).toMatchObject({ open: { pm: pmT }, continuable: { pm: pmT } });
+    await signInAs({ id: BEN });
+    await checkDiaries();
+    expect(diaryStatus()).toMatchObject({ open: { pm: pmT }, continuable: {} });
+    await signInAs({ id: ANNA });
+    await checkDiaries();
+    expect(diaryStatus().continuable).toEqual({ pm: pmT });
+
+    backend.faults.push('drop');
+    await submitDiary(false, pmT, answered('pm'));
+    expect(diaryStatus()).toMatchObject({ open: { pm: pmT }, continuable: {}, waiting: 1 });
+  });
+
+  test.each([
+    ['morning', localSeconds(9, 0), localSeconds(12, 0), 'am'],
+    ['evening', localSeconds(19, 0), localSeconds(24, 0), 'pm'],
+  ] as const)('a received %s diary is shown until its half of the day ends', async (_, t, end, half) => {
+    jest.setSystemTime(t * 1000);
+    await openDiaryWindow(String(t));
+    await submitDiary(half === 'am', String(t), answered(half));
+    expect(diaryStatus().received).toEqual({ [half]: String(t) });
+    jest.setSystemTime(end * 1000 - MINUTE_MS);
+    await checkDiaries();
+    expect(diaryStatus().received).toEqual({ [half]: String(t) });
+    await jest.advanceTimersByTimeAsync(MINUTE_MS);
+    await settled();
+    expect(diaryStatus().received).toEqual({});
   });
 });

@@ -9,6 +9,7 @@ import type { DiaryQuestion } from './DiaryQuestion';
 import { toDiaryResponses } from './diaryResponses';
 import {
   keepRefused,
+  peekUnsent,
   readSavedAnswers,
   readUnsent,
   readWindow,
@@ -27,7 +28,8 @@ import { onDiaryTimerTick, startDiaryWindowTimer } from './diaryWindowTimer';
 import { retryDelayMs, verdictOf, type SendVerdict } from '../outbox/retry';
 import { belongsToWindow, logDamaged } from './savedProgress';
 import { serially } from './serial';
-import { addDiary, markWindowQueued, sameAnswers, windowQueued, type UnsentDiary } from './unsentDiaries';
+import { addDiary, markWindowQueued, markWindowReceived, windowQueued, windowReceived, type UnsentDiary } from './unsentDiaries';
+import { carrySavedAnswers } from './carriedAnswers';
 
 // What happens to a diary between the participant's answers and the backend: windows that open and close,
 // the answers saved at every "Next", the unsent diaries of each half, Submit, and the sending and retrying
@@ -130,6 +132,8 @@ async function sendDiary(half: DiaryHalf, id: string, quiet: boolean): Promise<S
       log.error('a diary was refused by the backend and is kept on this device', { id: entry.id, status });
       await keepRefused(half, { diary: entry, status, at: now });
     }
+    // the window's full diary is with the backend: its link opens no second one
+    if (verdict === 'accepted' && entry.kind === 'submitted' && entry.user !== null) markWindowReceived(unsent, entry.user, entry.t);
     await writeUnsent(half, unsent);
     if (verdict === 'accepted' && entry.kind === 'submitted') await endWindowsAfterSubmission(half, entry.t);
     return { verdict, reply };
@@ -217,10 +221,12 @@ export async function openDiaryWindow(t: string): Promise<void> {
   startDiaryWindowTimer();
   try {
     await serially(half, async () => {
+      const opener = signedInParticipant();
+      // a window whose full diary the backend has accepted is not opened again: it would send a second diary
+      if (opener !== undefined && windowReceived(await peekUnsent(half), opener, t)) return;
       const stored = await readWindow(half);
       if (stored !== null && stored !== t) await closeWindow(half, stored, { sendEmpty: windowClosed(stored, clock.now()) });
       // the participant whose link opened the window: its diary is theirs even if nobody answers it
-      const opener = signedInParticipant();
       if (opener !== undefined && (stored !== t || (await readWindowOpener(half, t)) === undefined)) await writeWindowOpener(half, t, opener);
       await writeWindow(half, t);
     });
@@ -230,42 +236,97 @@ export async function openDiaryWindow(t: string): Promise<void> {
   await refreshDiaryStatus();
 }
 
-/** "Next": the answers so far replace the half's saved copy, with the participant and the window they belong to. */
+/**
+ * The participant's saved answers of window T, if the half's copy holds them. A copy of an older version names
+ * no participant and no window: it is never taken for anybody's.
+ */
+async function savedAnswersOf(half: DiaryHalf, user: number, t: string): Promise<DiaryQuestion[] | undefined> {
+  const saved = await readSavedAnswers(half);
+  return saved.kind === 'saved' && saved.value.user === user && saved.value.t === t ? saved.value.questions : undefined;
+}
+
+/**
+ * "Next": the answers so far replace the half's saved copy, with the participant and the window they belong to.
+ * Answers that the copy holds for this participant and window and the list does not (a diary opened afresh from
+ * its link) are kept in it, so a save never leaves fewer answers than were saved. When the copy cannot be read,
+ * nothing is written: the next "Next" tries again.
+ */
 export async function saveDiaryAnswers(morning: boolean, t: string, questions: readonly DiaryQuestion[]): Promise<void> {
   const user = signedInParticipant();
   if (user === undefined) return;
+  const half = halfOf(morning);
   try {
-    await serially(halfOf(morning), () => writeSavedAnswers(halfOf(morning), { user, t, questions: [...questions] }));
+    await serially(half, async () => {
+      const saved = await savedAnswersOf(half, user, t);
+      const kept = saved ? carrySavedAnswers(questions, saved, morning) : [...questions];
+      await writeSavedAnswers(half, { user, t, questions: kept });
+    });
   } catch (error) {
     log.error('saving diary answers failed', String(error));
   }
 }
 
+/**
+ * "Continue": the freshly served set with the answers that the signed-in participant saved for window T, each
+ * carried onto the question it answered if that question still asks the same. Without a saved copy of theirs
+ * (or when it cannot be read) the set comes back as it was served.
+ */
+export async function continuedDiary(morning: boolean, t: string, served: readonly DiaryQuestion[]): Promise<DiaryQuestion[]> {
+  const user = signedInParticipant();
+  if (user === undefined) return [...served];
+  const half = halfOf(morning);
+  try {
+    const saved = await serially(half, () => savedAnswersOf(half, user, t));
+    return saved ? carrySavedAnswers(served, saved, morning) : [...served];
+  } catch (error) {
+    log.error('reading the saved diary answers failed', String(error));
+    return [...served];
+  }
+}
+
+/**
+ * Whether the backend has accepted the signed-in participant's full diary of the window that the link's T
+ * opens. Rejects when the stored diaries cannot be read.
+ */
+export async function diaryReceived(t: string): Promise<boolean> {
+  const tSeconds = parseWindowTimestamp(t);
+  const user = signedInParticipant();
+  if (tSeconds === null || user === undefined) return false;
+  return windowReceived(await peekUnsent(halfOf(isMorning(tSeconds))), user, t);
+}
+
 export type SubmitResult =
   | { outcome: 'accepted'; reply: Envelope<DiaryResult> }
+  /** The backend had already accepted a full diary of this window: nothing more is sent. */
+  | { outcome: 'received' }
   /** Not sent now; kept on the phone and sent later by itself. */
   | { outcome: 'waiting' }
   /** Refused by the backend; kept on the phone for the study team. */
   | { outcome: 'refused' };
 
 /**
- * Keeps a submitted diary and sends it, inside the half's `serially`. The full answers replace a queued copy of the
- * same window that has not gone out yet (one diary, its key kept); a repeat of a Submit that may have gone out is
- * sent again under its key. A partial copy of this window that may have gone out gives way to the full diary: if it
+ * Keeps a submitted diary and sends it, inside the half's `serially`. A window has one full diary, under one key:
+ * the answers of a later Submit replace those of the window's full diary that waits to be sent (also one whose
+ * earlier attempt may have reached the backend, which then keeps the copy it stored first), and once the backend
+ * has accepted the window's full diary nothing more is sent for it. A queued partial copy of this window that has
+ * not gone out becomes the full diary under its key; one that may have gone out gives way to the full diary: if it
  * did reach the backend, both are there (as after an accepted partial copy); if not, only the full one.
  */
-async function queueSubmission(half: DiaryHalf, user: number, t: string, answers: DiaryAnswer[]): Promise<SendOutcome | null> {
+async function queueSubmission(half: DiaryHalf, user: number, t: string, answers: DiaryAnswer[]): Promise<SendOutcome | 'received' | null> {
   const unsent = await readUnsent(half, clock.now());
+  if (windowReceived(unsent, user, t)) {
+    log.warn('a full diary of this window has been received already; the repeat is not sent', { half, t });
+    await discardSavedAnswersOf(half, t);
+    return 'received';
+  }
   const ofWindow = unsent.diaries.filter((diary) => diary.user === user && diary.t === t);
-  const reused =
-    ofWindow.find((entry) => !entry.attempted) ??
-    ofWindow.find((entry) => entry.kind === 'submitted' && sameAnswers(entry.answers, answers));
+  const reused = ofWindow.find((entry) => entry.kind === 'submitted') ?? ofWindow.find((entry) => !entry.attempted);
   unsent.diaries = unsent.diaries.filter((entry) => entry === reused || !(entry.user === user && entry.t === t && entry.kind === 'closed'));
   let diary: UnsentDiary;
   if (reused) {
     diary = reused;
     diary.kind = 'submitted';
-    if (!diary.attempted) diary.answers = answers;
+    diary.answers = answers;
     diary.notBefore = 0;
     diary.waitingForSignIn = false;
   } else {
@@ -287,7 +348,7 @@ export async function submitDiary(morning: boolean, t: string, questions: readon
   const answers = toDiaryResponses(questions, user, morning);
   const queueAndSend = () => serially(half, () => queueSubmission(half, user, t, answers));
   try {
-    let outcome: SendOutcome | null;
+    let outcome: SendOutcome | 'received' | null;
     try {
       outcome = await queueAndSend();
     } catch (error) {
@@ -295,6 +356,7 @@ export async function submitDiary(morning: boolean, t: string, questions: readon
       log.error('keeping the diary failed; trying once more', String(error));
       outcome = await queueAndSend();
     }
+    if (outcome === 'received') return { outcome: 'received' };
     if (outcome?.verdict === 'accepted') return { outcome: 'accepted', reply: outcome.reply };
     if (outcome?.verdict === 'refused') return { outcome: 'refused' };
     return { outcome: 'waiting' };

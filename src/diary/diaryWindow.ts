@@ -61,3 +61,13 @@ export function parseWindowTimestamp(text: string | null | undefined): number | 
   const value = Number(text);
   return Number.isFinite(value) ? value : null;
 }
+
+/**
+ * When the half of the day that the moment (Unix seconds) falls in ends, in epoch ms: noon of its local day
+ * for a morning, the following local midnight for an evening.
+ */
+export function halfOfDayEnd(tSeconds: number): number {
+  const end = new Date(tSeconds * 1000);
+  end.setHours(isMorning(tSeconds) ? 12 : 24, 0, 0, 0);
+  return end.getTime();
+}

@@ -1,4 +1,4 @@
-import { addDiary, decodeRefused, decodeUnsent, emptyUnsentStore, encodeUnsent } from './unsentDiaries';
+import { addDiary, decodeRefused, decodeUnsent, emptyUnsentStore, encodeUnsent, markWindowReceived, RECEIVED_WINDOWS_KEPT, windowReceived } from './unsentDiaries';
 
 const answers = (user: number) => [{ question: 1000, question_sequence: 1, answers: [10000], user, text_response: '' }];
 
@@ -34,6 +34,25 @@ describe('unsent diaries as stored', () => {
     const { nextSeq: _dropped, ...withoutCounter } = JSON.parse(encodeUnsent(store));
     const read = decodeUnsent(JSON.stringify(withoutCounter), 'am');
     expect(read.kind === 'ok' && read.store.nextSeq).toBe(3);
+  });
+
+  it('remember the windows whose full diary was received, per participant; a value written before that reads as none', () => {
+    const earlier = '{"v":2,"nextSeq":4,"diaries":[],"closedWindows":["42:1768492800"]}';
+    const read = decodeUnsent(earlier, 'am');
+    expect(read).toEqual({ kind: 'ok', store: { nextSeq: 4, diaries: [], closedWindows: ['42:1768492800'], received: [] } });
+    if (read.kind !== 'ok') return;
+    markWindowReceived(read.store, 42, '1768492800');
+    const again = decodeUnsent(encodeUnsent(read.store), 'am');
+    expect(again.kind === 'ok' && [windowReceived(again.store, 42, '1768492800'), windowReceived(again.store, 57, '1768492800')]).toEqual([true, false]);
+  });
+
+  it('keep the latest received windows only, and leave out odd entries', () => {
+    const store = emptyUnsentStore();
+    for (let t = 1; t <= RECEIVED_WINDOWS_KEPT + 2; t += 1) markWindowReceived(store, 42, String(t));
+    expect([windowReceived(store, 42, '2'), windowReceived(store, 42, '3'), store.received.length]).toEqual([false, true, RECEIVED_WINDOWS_KEPT]);
+    const odd = JSON.stringify({ v: 2, nextSeq: 1, diaries: [], received: [{ user: '42', t: '5' }, null, { user: 42, t: '6', extra: 1 }] });
+    const read = decodeUnsent(odd, 'pm');
+    expect(read.kind === 'ok' && read.store.received).toEqual([{ user: 42, t: '6' }]);
   });
 
   it.each([['{oops'], ['{"v":2}'], ['42']])('a stored value %s that is no diary list reads as damaged, not as empty', (text) => {

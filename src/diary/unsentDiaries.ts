@@ -29,7 +29,10 @@ export interface UnsentDiary {
   attempts: number;
   /** Not sent before this moment (epoch ms): the back-off after a failure. */
   notBefore: number;
-  /** An attempt may have reached the backend, so the answers under this key can no longer be changed. */
+  /**
+   * An attempt may have reached the backend, which keeps what it stored first under this key: a partial copy in
+   * this state is not turned into the full diary (which gets a key of its own).
+   */
   attempted: boolean;
   /** The backend did not accept the token: waits until its participant signs in again. */
   waitingForSignIn: boolean;
@@ -44,6 +47,17 @@ export interface UnsentStore {
    * again (the app ended before its key was removed) is not queued a second time, even after its diary went.
    */
   closedWindows: string[];
+  /**
+   * The windows whose full diary (a Submit) the backend has accepted, the latest last: a window has one full
+   * diary, so its link opens no second one.
+   */
+  received: ReceivedWindow[];
+}
+
+/** A window whose full diary the backend has accepted: its participant and T as it stood in the link. */
+export interface ReceivedWindow {
+  user: number;
+  t: string;
 }
 
 /** How many queued windows are remembered: far more than a half can have open between two checks. */
@@ -55,6 +69,24 @@ export const closedWindowId = (user: number | null, t: string) => `${user ?? 'an
 export function markWindowQueued(store: UnsentStore, user: number | null, t: string): void {
   const id = closedWindowId(user, t);
   store.closedWindows = [...store.closedWindows.filter((entry) => entry !== id), id].slice(-CLOSED_WINDOWS_KEPT);
+}
+
+/** How many received windows are remembered: a link older than these has long expired. */
+export const RECEIVED_WINDOWS_KEPT = 50;
+
+/** Remembers that the backend has accepted the window's full diary. */
+export function markWindowReceived(store: UnsentStore, user: number, t: string): void {
+  const others = store.received.filter((entry) => !(entry.user === user && entry.t === t));
+  store.received = [...others, { user, t }].slice(-RECEIVED_WINDOWS_KEPT);
+}
+
+export function windowReceived(store: UnsentStore, user: number, t: string): boolean {
+  return store.received.some((entry) => entry.user === user && entry.t === t);
+}
+
+/** The participant's full diary of the window that waits to be sent, if one does. */
+export function queuedSubmission(store: UnsentStore, user: number, t: string): UnsentDiary | undefined {
+  return store.diaries.find((diary) => diary.user === user && diary.t === t && diary.kind === 'submitted');
 }
 
 export function windowQueued(store: UnsentStore, user: number | null, t: string): boolean {
@@ -69,7 +101,7 @@ export interface RefusedDiary {
   at: number;
 }
 
-export const emptyUnsentStore = (): UnsentStore => ({ nextSeq: 1, diaries: [], closedWindows: [] });
+export const emptyUnsentStore = (): UnsentStore => ({ nextSeq: 1, diaries: [], closedWindows: [], received: [] });
 
 export function diaryId(user: number | null, half: DiaryHalf, t: string, seq: number): string {
   return `selvana-diary-${user ?? 'any'}-${half}-${t}-${seq}`;
@@ -96,7 +128,13 @@ export function addDiary(
 }
 
 export function encodeUnsent(store: UnsentStore): string {
-  return JSON.stringify({ v: DIARY_STORE_VERSION, nextSeq: store.nextSeq, diaries: store.diaries, closedWindows: store.closedWindows });
+  return JSON.stringify({
+    v: DIARY_STORE_VERSION,
+    nextSeq: store.nextSeq,
+    diaries: store.diaries,
+    closedWindows: store.closedWindows,
+    received: store.received,
+  });
 }
 
 const answersOf = (value: unknown): DiaryAnswer[] => (Array.isArray(value) ? (value.filter(isRecord) as unknown as DiaryAnswer[]) : []);
@@ -117,6 +155,9 @@ function asUnsentDiary(value: unknown, half: DiaryHalf): UnsentDiary | undefined
     waitingForSignIn: value.waitingForSignIn === true,
   };
 }
+
+const isReceivedWindow = (value: unknown): value is ReceivedWindow =>
+  isRecord(value) && isFiniteNumber(value.user) && typeof value.t === 'string';
 
 export type UnsentRead = { kind: 'ok'; store: UnsentStore } | { kind: 'damaged'; text: string };
 
@@ -148,7 +189,9 @@ export function decodeUnsent(text: string | null, half: DiaryHalf): UnsentRead {
   const highest = diaries.reduce((max, diary) => Math.max(max, diary.seq), 0);
   const nextSeq = isFiniteNumber(parsed.nextSeq) ? Math.max(parsed.nextSeq, highest + 1) : highest + 1;
   const closedWindows = Array.isArray(parsed.closedWindows) ? parsed.closedWindows.filter((entry): entry is string => typeof entry === 'string') : [];
-  return { kind: 'ok', store: { nextSeq, diaries, closedWindows } };
+  // absent in values written before windows were marked received
+  const received = Array.isArray(parsed.received) ? parsed.received.filter(isReceivedWindow).map(({ user, t }) => ({ user, t })) : [];
+  return { kind: 'ok', store: { nextSeq, diaries, closedWindows, received } };
 }
 
 export function encodeRefused(list: RefusedDiary[]): string {
@@ -165,9 +208,4 @@ export function decodeRefused(text: string | null, now: number): RefusedDiary[] 
     // kept raw below
   }
   return [{ raw: text, status: null, at: now }];
-}
-
-/** Two answer lists that would be stored alike. */
-export function sameAnswers(a: readonly DiaryAnswer[], b: readonly DiaryAnswer[]): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
 }

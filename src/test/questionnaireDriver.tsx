@@ -15,10 +15,12 @@ export interface QuestionnaireOptions {
   message?: string;
   DDInterval?: unknown;
   userType?: number;
+  /** Opened from the home screen's "Continue". */
+  resume?: boolean;
 }
 
 /** The stack Home → Daily → DailyDiariesQuestions, as a diary link builds it. */
-export async function openQuestionnaire({ morning, message, DDInterval, userType = 2 }: QuestionnaireOptions): Promise<Rendered> {
+export async function openQuestionnaire({ morning, message, DDInterval, userType = 2, resume }: QuestionnaireOptions): Promise<Rendered> {
   const view = await renderScreen(HomeStandIn, {
     name: 'Home',
     signIn: signInRecord({ user_type: userType, id: 42 }),
@@ -27,7 +29,7 @@ export async function openQuestionnaire({ morning, message, DDInterval, userType
   });
   await screen.findByText('Home stand-in');
   act(() => view.navigation.navigate('Daily'));
-  await act(async () => view.navigation.navigate('DailyDiariesQuestions', { morning, message, DDInterval }));
+  await act(async () => view.navigation.navigate('DailyDiariesQuestions', { morning, message, DDInterval, ...(resume ? { resume } : {}) }));
   return view;
 }
 

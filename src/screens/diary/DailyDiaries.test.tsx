@@ -1,7 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { greetings } from '../../common/greetings';
-import { renderScreen } from '../../test/render';
+import { diaryStorage } from '../../diary/diaryStorage';
+import { emptyUnsentStore, encodeUnsent } from '../../diary/unsentDiaries';
+import { renderScreen, signInRecord } from '../../test/render';
 import { Strings } from '../../ui';
 import { DailyDiaries } from './DailyDiaries';
 
@@ -14,15 +17,19 @@ async function openDaily(message: string, now: Date) {
   jest.useFakeTimers({ now });
   const view = await renderScreen(HomeStandIn, {
     name: 'Home',
+    signIn: signInRecord({ id: 42 }),
     fakeTimers: true,
     neighbours: { Daily: DailyDiaries, DailyDiariesQuestions: QuestionsStandIn },
   });
   await screen.findByText('Home stand-in');
   act(() => view.navigation.navigate('Daily', { message, DDInterval: 7 }));
   await screen.findByText('Daily Diaries');
+  // whether the window's diary has been received is read first
+  await screen.findByRole('button', { name: /^(Next|HOME)$/ });
   return view;
 }
 
+beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.useRealTimers());
 
 describe('DailyDiaries', () => {
@@ -76,5 +83,46 @@ describe('DailyDiaries', () => {
     await view.user.press(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByText('Questions stand-in')).toBeOnTheScreen();
     expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'DailyDiariesQuestions', params: { morning, DDInterval: 7 } });
+  });
+
+  describe('once the backend has the window\'s full diary', () => {
+    const received = (user: number) =>
+      diaryStorage.setItem('pendingDiary1', encodeUnsent({ ...emptyUnsentStore(), received: [{ user, t: String(T) }] }));
+
+    it.each([
+      ['while the window is open', 600],
+      ['after it has closed', 4 * 3600],
+    ])('%s, the link thanks the participant and leads home, with no questionnaire', async (_, age) => {
+      await received(42);
+      const view = await openDaily(String(T), new Date((T + age) * 1000));
+      expect(screen.getByText('This diary has been received. Thank you!')).toBeOnTheScreen();
+      expect(screen.getByText('Good Morning!')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+      expect(screen.queryByText(Strings.Expired)).toBeNull();
+      await view.user.press(screen.getByRole('button', { name: 'HOME' }));
+      expect(await screen.findByText('Home stand-in')).toBeOnTheScreen();
+    });
+
+    it('of another participant of the phone, the link leads into the questionnaire as before', async () => {
+      await received(57);
+      await openDaily(String(T), link);
+      expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
+      expect(screen.queryByText('This diary has been received. Thank you!')).toBeNull();
+    });
+  });
+
+  it('opened from "Continue", hands that on to the questionnaire', async () => {
+    jest.useFakeTimers({ now: link });
+    const view = await renderScreen(HomeStandIn, {
+      name: 'Home',
+      signIn: signInRecord({ id: 42 }),
+      fakeTimers: true,
+      neighbours: { Daily: DailyDiaries, DailyDiariesQuestions: QuestionsStandIn },
+    });
+    await screen.findByText('Home stand-in');
+    act(() => view.navigation.navigate('Daily', { message: String(T), DDInterval: 7, resume: true }));
+    await view.user.press(await screen.findByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Questions stand-in')).toBeOnTheScreen();
+    expect(view.navigation.getCurrentRoute()?.params).toMatchObject({ message: String(T), resume: true });
   });
 });

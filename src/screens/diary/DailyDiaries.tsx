@@ -6,6 +6,8 @@ import { clock } from '../../platform/timers';
 import { BackScreen, Button, Strings, Subheading, TextView, baseColors, fontScale, horizontalScale, popToTopOfStack, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
 import { diaryLinkExpired, diaryLinkIsMorning } from '../../diary/diaryEntry';
+import { DiaryReceived } from './DiaryReceived';
+import { useDiaryReceived } from './useDiaryReceived';
 
 type DailyRoute = RouteProp<{ Daily: DailyParams }, 'Daily'>;
 
@@ -14,7 +16,8 @@ const EXPIRED_REASON = 'A diary is open for three hours after its text message.'
 /**
  * The screen a diary link opens: a welcome that leads into the questionnaire while the window is open,
  * or a note that the link has expired, with why and the way home. Both follow from the link's timestamp
- * and the clock when drawn.
+ * and the clock when drawn. Once the backend has the window's full diary, the link leads to no second one:
+ * the screen thanks the participant instead (a loader stands in while that is read).
  */
 export function DailyDiaries() {
   const navigation = useNavigation();
@@ -23,15 +26,23 @@ export function DailyDiaries() {
   const now = clock.now();
   const expired = diaryLinkExpired(message, now);
   const morning = diaryLinkIsMorning(message);
+  const received = useDiaryReceived(message);
 
   const start = () =>
     navigation.dispatch(
-      CommonActions.navigate('DailyDiariesQuestions', { morning, message: params?.message, DDInterval: params?.DDInterval }),
+      CommonActions.navigate('DailyDiariesQuestions', {
+        morning,
+        message: params?.message,
+        DDInterval: params?.DDInterval,
+        resume: params?.resume === true,
+      }),
     );
 
   return (
-    <BackScreen title="Daily Diaries" logo={false}>
-      {expired ? (
+    <BackScreen title="Daily Diaries" logo={false} loading={received === undefined}>
+      {received ? (
+        <DiaryReceived morning={morning} />
+      ) : expired ? (
         <View style={styles.expired}>
           <Subheading style={styles.centred}>{greetings(new Date(now))}</Subheading>
           <TextView style={[styles.body, styles.centred]}>{Strings.Expired}</TextView>

@@ -5,7 +5,8 @@ import { getQuestions, sendDD } from '../../api/endpoints';
 import type { DiaryAnswer } from '../../api/types';
 import { alerts } from '../../platform/alerts';
 import { diaryStorage as storage } from '../../diary/diaryStorage';
-import { makeServedSet, questionId } from '../../test/diaryFixtures';
+import { answer, makeDiarySet, makeServedSet, questionId } from '../../test/diaryFixtures';
+import { encodeSavedAnswers } from '../../diary/savedProgress';
 import { Strings } from '../../ui';
 import { diaryTimerRunning, startDiaryWindowTimer, stopDiaryWindowTimer } from '../../diary/diaryWindowTimer';
 import { LOAD_FAILED_MESSAGE, NOT_SENT_MESSAGE, NOT_SENT_TITLE, REFUSED_MESSAGE, REFUSED_TITLE } from './DailyDiariesQuestions';
@@ -215,6 +216,87 @@ describe('the stress skip', () => {
   });
 });
 
+describe('continuing the diary from the home screen', () => {
+  /** Answers saved for the window by the signed-in participant: "Other" with a text at 0, options at 1 and 2. */
+  async function saveFirstThree(user = 42, t = WINDOW_T) {
+    const list = answer(makeDiarySet('am', { length: 6 }), { 0: [5], 1: [2], 2: [1] });
+    list[0].answers[5] = 'Other (please specify):At the clinic';
+    await storage.setItem('ddquestion1', encodeSavedAnswers({ user, t, questions: list }));
+  }
+
+  const savedGiven = async () => JSON.parse((await storage.getItem('ddquestion1'))!).questions.map((q: { givenAnswers: unknown }) => q.givenAnswers);
+
+  async function openContinued() {
+    const view = await openQuestionnaire({ morning: true, message: WINDOW_T, resume: true });
+    await screen.findByText(/^STEP \d+\//);
+    return view;
+  }
+
+  it('brings the saved answers back, opens at the first question without one, and Submit sends every answer', async () => {
+    serve('am', 6);
+    await saveFirstThree();
+    const view = await openContinued();
+    expect(screen.getByText('STEP 4/6')).toBeOnTheScreen();
+    await pressButton(view, 'Back');
+    expect(screen.getByRole('radio', { name: 'Choice 1', checked: true })).toBeOnTheScreen();
+    await pressButton(view, 'Back');
+    await pressButton(view, 'Back');
+    expect(screen.getByLabelText('Please specify')).toHaveDisplayValue('At the clinic');
+    // on past the answers brought back, as they are
+    for (let step = 0; step < 3; step += 1) await pressButton(view, 'Next');
+    expect(shownPosition()).toBe(3);
+    await advanceTo(view, 5);
+    await answerShown(view, 'Choice 0');
+    await pressButton(view, 'Submit');
+    await waitFor(() => expect(mockedSendDD).toHaveBeenCalledTimes(1));
+    expect(sentBody().map((row) => [row.answers, row.text_response])).toEqual([
+      [[questionId('am', 0) * 10 + 5], 'At the clinic'],
+      [[questionId('am', 1) * 10 + 2], ''],
+      [[questionId('am', 2) * 10 + 1], ''],
+      [[questionId('am', 3) * 10 + 1], ''],
+      [[questionId('am', 4) * 10 + 1], ''],
+      [[questionId('am', 5) * 10 + 0], ''],
+    ]);
+  });
+
+  it('asks again a question that changed since it was answered', async () => {
+    const served = makeServedSet('am', { length: 6 });
+    served[1].question = 'Question 2, asked another way';
+    mockedGetQuestions.mockResolvedValue({ status: 1, data: served });
+    await saveFirstThree();
+    const view = await openContinued();
+    expect(screen.getByText('STEP 2/6')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('checkbox', { checked: true })).toEqual([]);
+    // the first "Next" keeps what was saved for the other questions
+    await answerShown(view, 'Choice 3');
+    await pressButton(view, 'Next');
+    await waitFor(async () => expect((await savedGiven())[1]).toEqual([3]));
+    expect((await savedGiven()).slice(0, 3)).toEqual([[5], [3], [1]]);
+  });
+
+  it.each([
+    ['another participant', 57, WINDOW_T],
+    ['another window', 42, String(Number(WINDOW_T) - 86_400)],
+  ])('brings back nothing that %s saved', async (_, user, t) => {
+    serve('am', 6);
+    await saveFirstThree(user, t);
+    await openContinued();
+    expect(screen.getByText('STEP 1/6')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
+  });
+
+  it('opened afresh from its link, the diary starts blank at the first question, and its first Next keeps the saved answers', async () => {
+    serve('am', 6);
+    await saveFirstThree();
+    const view = await open(true);
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
+    await answerShown(view, 'Choice 4');
+    await pressButton(view, 'Next');
+    await waitFor(async () => expect((await savedGiven())[0]).toEqual([4]));
+    expect((await savedGiven()).slice(0, 3)).toEqual([[4], [2], [1]]);
+  });
+});
+
 describe('submitting', () => {
   /** A two-question set: Submit is on the second question. */
   async function atSubmit(options: { DDInterval?: unknown; userType?: number } = {}) {
@@ -288,6 +370,17 @@ describe('submitting', () => {
     expect(mockedSendDD.mock.calls[1]).toEqual(mockedSendDD.mock.calls[0]);
     expect(mockedSendDD.mock.calls[0][1]).toEqual({ idempotencyKey: `selvana-diary-42-am-${WINDOW_T}-1`, quiet: false });
     await waitFor(() => expect(diaryTimerRunning()).toBe(false));
+  });
+
+  it('a Submit for a window whose full diary the backend already has sends nothing, thanks, and leads home without a recommendation', async () => {
+    await storage.setItem('pendingDiary1', JSON.stringify({ v: 2, nextSeq: 2, diaries: [], received: [{ user: 42, t: WINDOW_T }] }));
+    mockedSendDD.mockResolvedValue(accepted({ skills: [{ module: 3 }] }));
+    const view = await atSubmit();
+    await pressButton(view, 'Submit');
+    await screen.findByText(Strings.ThankYou);
+    expect(mockedSendDD).not.toHaveBeenCalled();
+    await pressButton(view, 'Okay');
+    expect(await screen.findByText('Home stand-in')).toBeOnTheScreen();
   });
 
   it('a diary that the backend refuses is kept on the phone, and the participant is told', async () => {

@@ -10,7 +10,8 @@ import { useHiddenFromCapture } from '../../platform/screenCapture';
 import { useUserType } from '../../state/useUserType';
 import { BaseScreen, PageLoader, baseColors, popToTopOfStack } from '../../ui';
 import { Icon } from '../../ui/icons';
-import { submitDiary, saveDiaryAnswers } from '../../diary/diaryService';
+import { continuedDiary, submitDiary, saveDiaryAnswers } from '../../diary/diaryService';
+import { resumePosition } from '../../diary/carriedAnswers';
 import { refreshDiaryStatus } from '../../diary/diaryStatus';
 import { stopDiaryWindowTimer } from '../../diary/diaryWindowTimer';
 import type { DiaryQuestion } from '../../diary/DiaryQuestion';
@@ -53,6 +54,8 @@ export function DailyDiariesQuestions() {
   // the window's T as it stood in the link; the answers are saved and sent as that window's diary
   const windowT = typeof params?.message === 'string' ? params.message : '';
   const timerHandle = params?.DDInterval;
+  // opened from "Continue": the answers saved for the window come back
+  const resume = params?.resume === true;
   const userType = useUserType();
 
   const questions = useRef<DiaryQuestion[]>([]);
@@ -68,20 +71,26 @@ export function DailyDiariesQuestions() {
 
   useEffect(() => {
     mounted.current = true;
-    getQuestions(setLayout(morning).setNumber).then((reply) => {
+    (async () => {
+      const reply = await getQuestions(setLayout(morning).setNumber);
       if (!mounted.current) return;
       const data = isSuccess(reply) ? (reply as { data?: unknown }).data : undefined;
       if (!Array.isArray(data)) {
         showAlert({ message: LOAD_FAILED_MESSAGE });
         return;
       }
-      questions.current = normaliseDiarySet(data);
+      const served = normaliseDiarySet(data);
+      // a continued diary opens where the participant left off; a fresh one at the first question
+      const list = resume ? await continuedDiary(morning, windowT, served) : served;
+      if (!mounted.current) return;
+      questions.current = list;
+      if (resume) store.moveTo(resumePosition(list, morning));
       setLoading(false);
-    });
+    })().catch((error) => log.error('loading the diary failed', String(error)));
     return () => {
       mounted.current = false;
     };
-  }, [morning]);
+  }, [morning, resume, windowT, store]);
 
   const setter = useCallback<QuestionListSetter>((edit) => {
     questions.current = edit(questions.current);
@@ -107,14 +116,15 @@ export function DailyDiariesQuestions() {
     // sent again by itself, and pressing Submit again sends the same diary, never a second copy.
     const submitOnce = async () => {
       const result = await submitDiary(morning, windowT, questions.current);
-      if (result.outcome !== 'accepted') {
+      if (result.outcome === 'waiting' || result.outcome === 'refused') {
         if (!mounted.current) return;
         if (result.outcome === 'refused') alerts.show(REFUSED_TITLE, REFUSED_MESSAGE);
         else alerts.show(NOT_SENT_TITLE, NOT_SENT_MESSAGE);
         return;
       }
       accepted.current = true;
-      outcome.current = diaryOutcome(result.reply);
+      // a window whose full diary the backend already had sends nothing more: thanks, and no recommendation
+      outcome.current = result.outcome === 'accepted' ? diaryOutcome(result.reply) : { skills: [], record: undefined };
       if (mounted.current) {
         setBusy(false);
         setPopupVisible(true);

@@ -7,6 +7,7 @@ import { permissions } from '../../platform/permissions';
 import { HOUR_MS, accepted, clearStorage, localSeconds, storeWindow, storedValue } from '../../test/homeFixtures';
 import { renderApp, signInRecord, type Rendered } from '../../test/render';
 import { currentDiaryTimerHandle, diaryTimerRunning, stopDiaryWindowTimer } from '../../diary/diaryWindowTimer';
+import { resetLaunchLinkForTests } from './launchLink';
 
 // The assessment-only home in the app's real route map, with stand-ins for the screens it leads to.
 
@@ -80,6 +81,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   onPlatform('ios', null, false);
   links.linking.initialUrl.mockResolvedValue(null);
+  // each test is a launch of its own
+  resetLaunchLinkForTests();
   mocked(getUserLocation).mockResolvedValue({ status: 1, data: [] });
   mocked(analytics).mockResolvedValue({ status: 1 });
   mocked(sendDD).mockResolvedValue(accepted());

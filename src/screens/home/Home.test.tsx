@@ -3,8 +3,13 @@ import { analytics, getSkillDetail, getUserLocation, getUserSkills, sendDD } fro
 import { startTracking } from '../../location';
 import { drawerIsOpen } from '../../test/navigationState';
 import { HOUR_MS, MINUTE_MS, accepted, clearStorage, localSeconds, storeWindow, storedValue } from '../../test/homeFixtures';
-import { renderApp, signInRecord, type Rendered } from '../../test/render';
+import { renderApp, resetStore, signInRecord, type Rendered } from '../../test/render';
+import { diaryStorage } from '../../diary/diaryStorage';
+import { emptyUnsentStore, encodeUnsent } from '../../diary/unsentDiaries';
+import { LoginActionType } from '../../state/LoginActionType';
+import { store } from '../../state/store';
 import { currentDiaryTimerHandle, diaryTimerRunning, stopDiaryWindowTimer } from '../../diary/diaryWindowTimer';
+import { resetLaunchLinkForTests } from './launchLink';
 
 // The intervention home in the app's real route map. The screens it leads to are stand-ins that name
 // themselves, so what is observed is the navigation.
@@ -66,6 +71,8 @@ beforeEach(async () => {
   await clearStorage();
   jest.clearAllMocks();
   links.linking.initialUrl.mockResolvedValue(null);
+  // each test is a launch of its own
+  resetLaunchLinkForTests();
   mocked(getUserLocation).mockResolvedValue({ status: 1, data: [{ id: 3, latitude: 1, longitude: 2, radius: 100 }] });
   mocked(analytics).mockResolvedValue({ status: 1 });
   mocked(sendDD).mockResolvedValue(accepted());
@@ -167,6 +174,27 @@ describe('the first display', () => {
     await wait(100);
     await waitFor(() => expect(currentRoute()?.name).toBe('Daily'));
     expect(await storedValue('timeStamp1')).toBe(t);
+  });
+
+  test('acts on the link that launched the app at the first sign-in only: a later sign-in, of anyone, does not see it again', async () => {
+    const t = String(NOW / 1000 - HOUR_MS / 1000);
+    links.linking.initialUrl.mockResolvedValue(`${ORIGIN}/dailydiary/${t}`);
+    await renderHome();
+    await wait(100);
+    await waitFor(() => expect(currentRoute()?.name).toBe('Daily'));
+
+    for (const account of [{ id: 99, user_type: 0 }, { id: USER, user_type: 2 }]) {
+      await act(async () => {
+        store.dispatch({ type: LoginActionType.CLEAR_REDUCER });
+      });
+      await screen.findByRole('button', { name: 'LOGIN' });
+      await act(async () => resetStore(signInRecord(account)));
+      await screen.findByRole('button', { name: 'INTRO' });
+      await wait(200);
+      expect(currentRoute()?.name).toBe('Home');
+      // the window stays the participant's: the coordinator is not offered their diary
+      expect(screen.queryByRole('button', { name: 'Continue your morning diary' }) === null).toBe(account.id !== USER);
+    }
   });
 
   test('the link subscription ends with the screen', async () => {
@@ -273,6 +301,28 @@ test('a practice link opens every skill at once', async () => {
 });
 
 describe('where the diaries stand', () => {
+  test('says that the evening diary was received until the evening ends', async () => {
+    const t = localSeconds(13, 0);
+    jest.setSystemTime((t + 3600) * 1000);
+    await diaryStorage.setItem('pendingDiary2', encodeUnsent({ ...emptyUnsentStore(), received: [{ user: USER, t: String(t) }] }));
+    await renderHome();
+    expect(await screen.findByText('Evening diary received')).toBeOnTheScreen();
+    expect(screen.queryByText('Morning diary received')).toBeNull();
+    await wait(localSeconds(24, 0) * 1000 - (t + 3600) * 1000 - MINUTE_MS);
+    expect(screen.getByText('Evening diary received')).toBeOnTheScreen();
+    await wait(MINUTE_MS);
+    await waitFor(() => expect(screen.queryByText('Evening diary received')).toBeNull());
+  });
+
+  test('offers no way back into a window that another participant\'s link opened', async () => {
+    const t = localSeconds(13, 0) - 3600;
+    jest.setSystemTime(localSeconds(13, 0) * 1000);
+    await storeWindow('pm', t, { opener: 57 });
+    await renderHome();
+    await wait(0);
+    expect(screen.queryByRole('button', { name: 'Continue your evening diary' })).toBeNull();
+  });
+
   test('an open window offers a way back into its diary, which goes once the window has closed', async () => {
     const t = localSeconds(13, 0) - 3600;
     jest.setSystemTime(localSeconds(13, 0) * 1000);
@@ -281,7 +331,7 @@ describe('where the diaries stand', () => {
     const resume = await screen.findByRole('button', { name: 'Continue your evening diary' });
     await view!.user.press(resume);
     await waitFor(() => expect(currentRoute()?.name).toBe('Daily'));
-    expect(currentRoute()?.params).toEqual({ message: String(t), DDInterval: currentDiaryTimerHandle() });
+    expect(currentRoute()?.params).toEqual({ message: String(t), DDInterval: currentDiaryTimerHandle(), resume: true });
 
     act(() => view!.navigation.goBack());
     mocked(sendDD).mockResolvedValue({ status: 0, errorStatus: null });

@@ -6,7 +6,7 @@ import { BaseScreen, Button, Subheading, TextView, baseColors, fontScale, headin
 import { Icon } from '../../ui/icons';
 import type { MenuEntryData } from './homeMenu';
 import { MenuEntry } from './MenuEntry';
-import { CONTINUE_DIARY, waitingLine } from './diaryStatusTexts';
+import { CONTINUE_DIARY, DIARY_RECEIVED, waitingLine } from './diaryStatusTexts';
 import { useDiaryStatus } from './useDiaryStatus';
 import type { useHomeScreen } from './useHomeScreen';
 
@@ -16,7 +16,8 @@ export interface HomeMenuScreenProps extends ReturnType<typeof useHomeScreen> {
 
 /**
  * The frame of both home screens: header with the logo and the drawer's menu icon, the greeting, where the
- * participant's diaries stand (a way back into an open diary, diaries that wait to be sent), the menu.
+ * participant's diaries stand (the halves whose diary has been received, diaries that wait to be sent, a way
+ * back into an open diary), the menu.
  */
 export function HomeMenuScreen({ greeting, navigation, menu }: HomeMenuScreenProps) {
   const status = useDiaryStatus();
@@ -33,16 +34,23 @@ export function HomeMenuScreen({ greeting, navigation, menu }: HomeMenuScreenPro
         <Subheading role="heading" {...headingLevelProps(1)} style={styles.greeting}>
           {greeting}
         </Subheading>
-        {waiting ? <TextView style={styles.waiting}>{waiting}</TextView> : null}
+        {HALVES.map((half) =>
+          status.received[half] ? (
+            <TextView key={half} style={styles.quiet}>
+              {DIARY_RECEIVED[half]}
+            </TextView>
+          ) : null,
+        )}
+        {waiting ? <TextView style={styles.quiet}>{waiting}</TextView> : null}
         {HALVES.map((half) => {
-          const t = status.open[half];
+          const t = status.continuable[half];
           if (!t) return null;
           return (
             <Button
               key={half}
               title={CONTINUE_DIARY[half]}
               style={styles.continue}
-              onPress={() => navigation.navigate('Daily', { message: t, DDInterval: currentDiaryTimerHandle() })}
+              onPress={() => navigation.navigate('Daily', { message: t, DDInterval: currentDiaryTimerHandle(), resume: true })}
             />
           );
         })}
@@ -57,6 +65,6 @@ export function HomeMenuScreen({ greeting, navigation, menu }: HomeMenuScreenPro
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(16) },
   greeting: { fontSize: fontScale(20), marginBottom: verticalScale(6) },
-  waiting: { fontSize: fontScale(13), color: baseColors.grey },
+  quiet: { fontSize: fontScale(13), color: baseColors.grey },
   continue: { marginTop: verticalScale(14) },
 });

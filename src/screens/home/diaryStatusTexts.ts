@@ -6,6 +6,12 @@ export const CONTINUE_DIARY: Record<DiaryHalf, string> = {
   pm: 'Continue your evening diary',
 };
 
+/** The quiet line under the greeting once the backend has a half's diary, until that half of the day ends. */
+export const DIARY_RECEIVED: Record<DiaryHalf, string> = {
+  am: 'Morning diary received',
+  pm: 'Evening diary received',
+};
+
 /** The quiet line under the greeting while diaries wait to be sent; nothing when none waits. */
 export function waitingLine(count: number): string | null {
   if (count <= 0) return null;

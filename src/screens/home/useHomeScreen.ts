@@ -15,6 +15,7 @@ import { useUserType } from '../../state/useUserType';
 import { checkDiaries } from '../../diary/diaryService';
 import { handleHomeLink, type LinkContext } from './linkActions';
 import type { HomeLink } from './homeLinks';
+import { takeLaunchLink } from './launchLink';
 
 // What both home screens do besides drawing: the first display (diary windows, location tracking, the access
 // count, incoming links) and the greeting.
@@ -59,8 +60,8 @@ function useGreeting(navigation: HomeNavigation, refreshing: boolean): string {
 
 /**
  * The first display, once per creation of the screen: the stored diary windows, location tracking with the
- * participant's geofences, one app access, then the link that launched the app and every later link. The link
- * subscription and pending link steps end with the screen.
+ * participant's geofences, one app access, then the link that launched the app (only at the first home screen of
+ * the launch) and every later link. The link subscription and pending link steps end with the screen.
  */
 function useFirstDisplay(navigation: HomeNavigation, variant: HomeVariant): void {
   const userType = useUserType();
@@ -102,7 +103,7 @@ function useFirstDisplay(navigation: HomeNavigation, variant: HomeVariant): void
     linking
       .initialUrl()
       .then((url) => {
-        if (open && url) handle(url);
+        if (open && url && takeLaunchLink()) handle(url);
       })
       .catch(logFailure);
     const unsubscribe = linking.onUrl(handle);
