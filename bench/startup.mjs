@@ -69,13 +69,15 @@ async function rounds(starters) {
 }
 
 function print(results, against, goal) {
+  if (results.before) against = [...against, 'before'];
   for (const [name, { time, cpu }] of Object.entries(results)) {
     console.log(`  ${name.padEnd(8)} ${list(time)} ms; ${spread(time)}; main-thread CPU ${spread(cpu)}`);
   }
   for (const [name, { time, cpu }] of Object.entries(results)) {
     for (const other of against) {
-      if (name === other || !results[other] || against.includes(name)) continue;
-      console.log(`  ${name}/${other}: time ${ratio(time, results[other].time)}; CPU ${ratio(cpu, results[other].cpu)}${goal(other)}`);
+      if (name === other || !results[other] || (against.includes(name) && !(name === 'before' && other !== 'before'))) continue;
+      if (other === 'before' && name !== 'app') continue;
+      console.log(`  ${name}/${other}: time ${ratio(time, results[other].time)}; CPU ${ratio(cpu, results[other].cpu)}${other === 'before' ? '' : goal(other)}`);
     }
   }
 }
