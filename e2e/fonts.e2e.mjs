@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import { openApp, signIn } from './lib/app.mjs';
 import { accounts } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
+import { screenshot } from './lib/screenshots.mjs';
 import { followRequests } from './lib/settle.mjs';
 import { waitInViewport } from './lib/viewport.mjs';
 
@@ -43,6 +44,7 @@ describe('fonts', () => {
     await fontsSettled(page);
     const signInFonts = fontRequests.map((file) => file.split('.')[0]).sort();
     assert.deepEqual(signInFonts, ['Entypo', 'Mulish_600SemiBold', 'Questrial_400Regular'], 'the sign-in screen fetches the faces it draws');
+    await screenshot(page, 'sign-in-cold-start');
 
     await signIn(page, accounts().intervention);
     await waitInViewport(page.getByRole('button', { name: 'INTRO' }), 'the home screen');
