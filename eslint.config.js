@@ -30,7 +30,7 @@ const a11yRules = {
 module.exports = defineConfig([
   {
     // builds, caches, reports and test outputs; JSON only ever reaches the linter through the SDK's "*.web.*" entry
-    ignores: ['dist/', '.e2e-dist/', '.expo/', 'web-build/', 'coverage/', 'e2e/artifacts/', 'bench/blank/', 'android/', 'ios/', '**/*.json'],
+    ignores: ['dist/', '.e2e-dist/', '.expo/', 'web-build/', 'coverage/', 'e2e/artifacts/', 'bench/blank/', 'bench/minimal/', 'android/', 'ios/', '**/*.json'],
   },
   expoConfig,
   {

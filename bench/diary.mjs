@@ -1,14 +1,19 @@
-// One diary step in Chromium: from the press of "Next" to the first drawn frame that shows the next
-// question. Each press comes at a random moment of the frame (see pressAtRandomPhase). The page notes the
-// time of the press (pointer release, capturing, before the app sees it),
-// then checks at each animation frame whether the step counter has changed; the frame that shows the new
-// step is the end, taken just after that frame is produced (a message posted from its animation-frame
-// callback). Median and 95th percentile over 60 steps at 1x and at 4x CPU slowdown, and the questionnaire's
-// redraws while a free-text answer is typed key by key. Beside each step's time, the script its click ran (the
-// app's handlers and React's render and commit, not the browser's drawing), which the wait for the next frame
-// does not blur. For comparison it also times the same text changes made by a plain click handler outside
-// React, in the same rounds: the part of a step that is the browser's own.
-//   npm run bench:diary -- [--steps 60] [--app <project folder, default this checkout>]
+// One diary step in Chromium, as a participant taps "Next": the pointer goes down, stays about 100 ms, comes up;
+// the step is timed from the pointer going down to the first drawn frame that shows the next question. Each
+// press comes at a random moment of the frame (see pressAtRandomPhase). The page notes the time of the
+// pointerdown event, then checks at each animation frame whether the step counter has changed; the frame
+// that shows the new step is the end, taken just after that frame is produced (a message posted from its
+// animation-frame callback). Beside it, the Event Timing duration of the interaction (the longest of its
+// pointerdown, pointerup and click entries: what Chromium reports as Interaction to Next Paint; entries under
+// 16 ms are not reported and count as 16), and the phases of the press: the script of the pointer going down
+// (pointerdown, mousedown and the focus moving), the script of its coming up (pointerup, mouseup, click: the
+// app's handlers and React's render and commit, not the browser's drawing) and the rest, from the click's
+// end to the drawn frame (style, layout, paint and whatever else runs before the frame).
+// Median and 95th percentile over 60 steps at 1x and at 4x CPU slowdown, and the questionnaire's redraws while
+// a free-text answer is typed key by key. For comparison it also times the same text changes made by a
+// plain button outside React, pressed the same way in the same rounds: the part of a step that is the
+// browser's own (the floor); the app's excess over the floor is the step's cost that the app adds.
+//   npm run bench:diary -- [--steps 60] [--hold 100] [--app <project folder, default this checkout>]
 //                          [--before <another checkout, e.g. an earlier commit: measured in alternating rounds>]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -50,20 +55,51 @@ function instrument([key, signIn]) {
     onPostCommitFiberRoot() {},
     checkDCE() {},
   };
+  // The press: its start (the pointerdown's own time stamp) and the script each of its events ran, from the
+  // event's first listener (the window's, capturing) to one on React's root element added after React's own (a
+  // pressable may stop an event at the root). React commits an event's update in the microtasks after its
+  // listener, before that one runs: this is the app's handlers and React's render and commit.
   let pressedAt = 0;
-  addEventListener('pointerup', () => { pressedAt = performance.now(); }, true);
-  // The press's script: the click from its first listener (the window's, capturing) to one on React's root
-  // element added after React's own there (a pressable may stop the click at the root). React commits a
-  // click's update in the microtasks after its listener, before that one runs: this is the app's handlers and
-  // React's render and commit, without style, layout or paint.
-  let clickStart = 0;
-  let clickScript = 0;
-  addEventListener('click', () => { clickStart = performance.now(); }, true);
-  const timeClicksAtRoot = () => {
+  const phaseOf = { pointerdown: 'down', mousedown: 'down', focusin: 'down', focusout: 'down', pointerup: 'up', mouseup: 'up', click: 'up' };
+  /** The press's event dispatches, each with its phase, start and end. */
+  let dispatches = [];
+  const current = {};
+  addEventListener('pointerdown', (event) => { pressedAt = event.timeStamp; }, true);
+  for (const type of Object.keys(phaseOf)) {
+    addEventListener(type, () => {
+      current[type] = { type, phase: phaseOf[type], start: performance.now(), end: 0 };
+      dispatches.push(current[type]);
+    }, true);
+  }
+  // each event's end: on React's root element (after React's listener) and, for one that gets past it or a
+  // control outside React, on the document; the later of the two
+  const noteEnd = (type) => {
+    if (current[type]) current[type].end = performance.now();
+  };
+  const timeEventsAtRoot = () => {
     const root = document.getElementById('root');
-    if (!root || root.dataset.benchClicks) return;
-    root.dataset.benchClicks = 'timed';
-    root.addEventListener('click', () => { clickScript = performance.now() - clickStart; });
+    if (!root || root.dataset.benchEvents) return;
+    root.dataset.benchEvents = 'timed';
+    for (const type of Object.keys(phaseOf)) {
+      root.addEventListener(type, () => noteEnd(type));
+      document.addEventListener(type, () => noteEnd(type));
+    }
+  };
+  const scriptOf = (phase) => dispatches.filter((d) => d.phase === phase && d.end).reduce((sum, d) => sum + d.end - d.start, 0);
+  const clickEnd = () => dispatches.filter((d) => d.type === 'click' && d.end).at(-1)?.end ?? 0;
+  // The Event Timing entries of the presses (the interaction's duration, as Chromium reports it for INP).
+  const eventEntries = [];
+  new PerformanceObserver((list) => { eventEntries.push(...list.getEntries()); }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
+  const frames = (count) => new Promise((resolve) => {
+    const step = (left) => (left === 0 ? setTimeout(resolve, 0) : requestAnimationFrame(() => step(left - 1)));
+    step(count);
+  });
+  /** The longest entry of the interaction that began at `since`; 16 (the threshold) when none was reported. */
+  const interactionDuration = async (since) => {
+    // entries come once the frame after the event has been presented: a few frames later at most
+    await frames(6);
+    const ofPress = eventEntries.filter((entry) => entry.interactionId > 0 && entry.startTime >= since - 1);
+    return ofPress.length === 0 ? 16 : Math.max(...ofPress.map((entry) => entry.duration));
   };
   window.__bench = {
     /** From now on, React commits and questionnaire redraws are counted. */
@@ -75,21 +111,28 @@ function instrument([key, signIn]) {
       noteQuestionnaireRedraw();
     },
     redraws: () => ({ commits, questionnaire: questionnaireRedraws }),
-    /** Before a press: resolves, once a frame shows another step, to press-to-frame and the click's script milliseconds. */
+    /** Before a press: resolves, once a frame shows another step, to the press's timings (see the file's opening). */
     armStep() {
-      timeClicksAtRoot();
+      timeEventsAtRoot();
       const label = stepLabel();
       const before = label?.textContent;
       return new Promise((done) => {
         const check = () => {
-          if (pressedAt && (!label?.isConnected || label.textContent !== before)) {
+          if (pressedAt && clickEnd() && (!label?.isConnected || label.textContent !== before)) {
             const channel = new MessageChannel();
-            channel.port1.onmessage = () => done({ frame: performance.now() - pressedAt, script: clickScript });
+            channel.port1.onmessage = async () => {
+              const end = performance.now();
+              const since = pressedAt;
+              const press = { frame: end - since, down: scriptOf('down'), up: scriptOf('up'), afterClick: end - clickEnd() };
+              press.interaction = await interactionDuration(since);
+              done(press);
+            };
             channel.port2.postMessage(0);
           } else requestAnimationFrame(check);
         };
         pressedAt = 0;
-        clickScript = 0;
+        dispatches = [];
+        for (const type of Object.keys(current)) delete current[type];
         requestAnimationFrame(check);
       });
     },
@@ -123,9 +166,15 @@ async function openDiary(browser, origin, signIn, slowdown) {
 async function pressAtRandomPhase(page, target) {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
   const step = page.evaluate(() => window.__bench.armStep());
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, Math.random() * 16.7))));
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // a finger's tap: down, held about `hold` ms, up
+  await page.mouse.down();
+  await new Promise((r) => setTimeout(r, opts.hold));
+  await page.mouse.up();
   return step;
 }
 
@@ -212,7 +261,7 @@ async function floorTimes(browser, origin, signIn, slowdown, steps, times, sessi
   }
 }
 
-const opts = options({ steps: 60, app: ROOT, before: '' });
+const opts = options({ steps: 60, hold: 100, app: ROOT, before: '' });
 /** Steps measured on one build before the other takes its turn, so both see the same machine. */
 const ROUND = 10;
 const work = mkdtempSync(join(tmpdir(), 'selvana-bench-'));
@@ -242,19 +291,27 @@ try {
       await floorTimes(browser, targets[0].server.origin, targets[0].signIn, slowdown, steps, floor.times, floor.session);
     }
     for (const session of [...Object.values(sessions), floor.session]) await session.context?.close();
+    const floorPresses = floor.times;
+    const describe = (name, presses) => {
+      const of = (key) => presses.map((press) => press[key]);
+      console.log(`${name}, ${slowdown}x CPU, ${presses.length} presses: pointerdown to drawn frame median ${ms(median(of('frame')))}, p95 ${ms(percentile(of('frame'), 95))}, max ${ms(Math.max(...of('frame')))}; Event Timing of the interaction median ${ms(median(of('interaction')))}, p75 ${ms(percentile(of('interaction'), 75))}`);
+      console.log(`    phases (medians): pointer down script ${ms(median(of('down')))}; pointer up and click script ${ms(median(of('up')))}; click's end to drawn frame ${ms(median(of('afterClick')))}`);
+    };
+    for (const target of targets) describe(`diary step (${target.name})`, times[target.name]);
+    describe('floor: the step\'s text changed by a plain button outside React, same rounds', floorPresses);
+    const floorFrame = median(floorPresses.map((press) => press.frame));
     for (const target of targets) {
-      const values = times[target.name].map((time) => time.frame);
-      const scripts = times[target.name].map((time) => time.script);
-      console.log(`diary step, press to drawn frame, ${slowdown}x CPU, ${target.name}, ${values.length} steps: median ${ms(median(values))}, p95 ${ms(percentile(values, 95))}, max ${ms(Math.max(...values))}; the click's script alone: median ${ms(median(scripts))}, p95 ${ms(percentile(scripts, 95))}`);
+      const presses = times[target.name];
+      const excess = median(presses.map((press) => press.frame)) - floorFrame;
+      const p75 = percentile(presses.map((press) => press.interaction), 75);
+      console.log(`  ${target.name}: excess over the floor ${ms(excess)} median${slowdown === 4 ? ' (goal: at most 16.7 ms)' : ''}; Event Timing p75 ${ms(p75)}${slowdown === 4 ? ' (goal: at most 50 ms)' : ''}`);
     }
-    const floorValues = floor.times.map((time) => time.frame);
-    console.log(`  for comparison, in the same rounds: the step's text changed by a click outside React (no app code), ${slowdown}x CPU: median ${ms(median(floorValues))}, p95 ${ms(percentile(floorValues, 95))}`);
   }
   for (const target of targets) {
     const { commits, questionnaire, characters } = await commitsPerCharacter(browser, target.server.origin, target.signIn, 1);
     console.log(`${target.name}: typing a ${characters}-character answer key by key: ${questionnaire} questionnaire redraws, ${commits} React commits in all (the field's own)`);
   }
-  console.log('goals: median under 16.7 ms at 4x; at most 2 questionnaire redraws per typed answer');
+  console.log('goals: at most 2 questionnaire redraws per typed answer');
 } finally {
   await browser?.close();
   for (const target of targets) await target.server.close();

@@ -1,41 +1,87 @@
-// Cold start of the web build, against the blank app of bench/blank/ built from the same node_modules:
-// time from navigation start until a LOGIN button is drawn, in a fresh browser context each run (nothing
-// cached), the CPU slowed down through the DevTools protocol, app and blank app alternating run by run so
-// both see the same machine. Then the signed-in cold start: a held sign-in, until the home menu is drawn.
-//   npm run bench:startup -- [--runs 9] [--slowdown 4] [--app <project folder, default this checkout>]
+// Cold start of the web build, against two comparison apps built from the same node_modules: the blank app of
+// bench/blank/ (the same platform, navigation, gesture, animation and store libraries, one sign-in form) and
+// the minimal sign-in form of bench/minimal/ (the same stack without the drawer, gesture and animation
+// libraries, which the app loads only after sign-in). Time from navigation start until a LOGIN button is drawn,
+// and the main thread's CPU time until then, in a fresh browser context each run (nothing cached), the CPU
+// slowed down through the DevTools protocol, the builds taking turns run by run so all see the same machine.
+// Each ratio is given as the ratio of the medians and as the spread (quartiles) of the runs' paired ratios.
+// Then the signed-in cold start of a returning participant: a held sign-in, until the home menu is drawn,
+// against the blank app reading a stored sign-in and drawing a menu.
+//   npm run bench:startup -- [--runs 21] [--slowdown 4] [--app <project folder, default this checkout>]
 //                            [--before <another checkout, e.g. an earlier commit: measured in the same rounds>]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import {
-  BLANK_APP, HOME_MENU_LAST, ROOT, SIGN_IN_KEY, buildWeb, heldSignIn, launchBrowser, machineLine, median, ms, options, slowPage, startBackend, waitForRoleText,
+  BLANK_APP, HOME_MENU_LAST, MINIMAL_APP, ROOT, SIGN_IN_KEY, buildWeb, heldSignIn, launchBrowser, machineLine, median, ms, options, percentile, slowPage,
+  startBackend, waitForRoleText,
 } from './lib/harness.mjs';
 
-
-/** Milliseconds from navigation start until a button reading `text` is drawn, measured in the page. */
+/** Milliseconds from navigation start until a button reading `text` is drawn, and the main thread's CPU time until then. */
 async function coldStart(browser, url, slowdown, text, init) {
-  const { context, page } = await slowPage(browser, slowdown, { init });
+  const { context, page, cdp } = await slowPage(browser, slowdown, { init });
   try {
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await page.goto(url, { waitUntil: 'commit' });
     await waitForRoleText(page, 'button', text);
-    return await page.evaluate(() => performance.now());
+    const time = await page.evaluate(() => performance.now());
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const task = metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN;
+    return { time, cpu: task * 1000 };
   } finally {
     await context.close();
   }
 }
 
-const opts = options({ runs: 9, slowdown: 4, app: ROOT, before: '' });
+const opts = options({ runs: 21, slowdown: 4, app: ROOT, before: '' });
 const work = mkdtempSync(join(tmpdir(), 'selvana-bench-'));
-/** The builds measured, each with its own backend: the app, the blank app and perhaps an earlier checkout. */
+/** The builds measured, each with its own backend: the app, the comparison apps and perhaps an earlier checkout. */
 const targets = [
   { name: 'app', project: resolve(opts.app), withBackend: true },
-  { name: 'blank', project: BLANK_APP, withBackend: false },
   ...(opts.before ? [{ name: 'before', project: resolve(opts.before), withBackend: true }] : []),
+  { name: 'blank', project: BLANK_APP, withBackend: false },
+  { name: 'minimal', project: MINIMAL_APP, withBackend: false },
 ];
 for (const target of targets) {
   target.dist = join(work, target.name);
   target.server = await startBackend(target.dist);
 }
+
+const list = (values) => values.map((t) => t.toFixed(0)).join(' ');
+const spread = (values) => `median ${ms(median(values))} (quartiles ${percentile(values, 25).toFixed(0)}–${percentile(values, 75).toFixed(0)})`;
+/** Ratio of the medians and the quartiles of the paired ratios, for runs `a` against runs `b`. */
+function ratio(a, b) {
+  const paired = a.map((value, i) => value / b[i]);
+  return `${(median(a) / median(b)).toFixed(3)} (paired runs: median ${median(paired).toFixed(3)}, quartiles ${percentile(paired, 25).toFixed(3)}–${percentile(paired, 75).toFixed(3)})`;
+}
+
+/** `runs` alternating rounds of cold starts of `starters`; each gets its times and CPU times. */
+async function rounds(starters) {
+  const results = Object.fromEntries(starters.map(({ name }) => [name, { time: [], cpu: [] }]));
+  for (let run = 0; run < opts.runs; run += 1) {
+    for (const { name, start } of starters) {
+      const { time, cpu } = await start();
+      results[name].time.push(time);
+      results[name].cpu.push(cpu);
+    }
+  }
+  return results;
+}
+
+function print(results, against, goal) {
+  if (results.before) against = [...against, 'before'];
+  for (const [name, { time, cpu }] of Object.entries(results)) {
+    console.log(`  ${name.padEnd(8)} ${list(time)} ms; ${spread(time)}; main-thread CPU ${spread(cpu)}`);
+  }
+  for (const [name, { time, cpu }] of Object.entries(results)) {
+    for (const other of against) {
+      if (name === other || !results[other] || (against.includes(name) && !(name === 'before' && other !== 'before'))) continue;
+      if (other === 'before' && name !== 'app') continue;
+      console.log(`  ${name}/${other}: time ${ratio(time, results[other].time)}; CPU ${ratio(cpu, results[other].cpu)}${other === 'before' ? '' : goal(other)}`);
+    }
+  }
+}
+
 let browser;
 try {
   console.log(machineLine());
@@ -47,38 +93,27 @@ try {
   // one unmeasured start of each fills the servers' file caches
   for (const target of targets) await coldStart(browser, `${target.server.origin}/`, 1, 'LOGIN');
 
-  const times = Object.fromEntries(targets.map((target) => [target.name, []]));
-  for (let run = 0; run < opts.runs; run += 1) {
-    for (const target of targets) times[target.name].push(await coldStart(browser, `${target.server.origin}/`, opts.slowdown, 'LOGIN'));
-  }
-  const list = (values) => values.map((t) => t.toFixed(0)).join(' ');
-  const ratio = (a, b) => (median(times[a]) / median(times[b])).toFixed(3);
-  console.log(`cold start to LOGIN, ${opts.slowdown}x CPU, ${opts.runs} runs each, alternating:`);
-  for (const target of targets) console.log(`  ${target.name.padEnd(6)} ${list(times[target.name])} ms; median ${ms(median(times[target.name]))}`);
-  console.log(`  ratio app/blank (medians): ${ratio('app', 'blank')} (goal: at most 1.10)`);
-  if (opts.before) console.log(`  ratio before/blank: ${ratio('before', 'blank')}; app/before: ${ratio('app', 'before')}`);
+  const signedOut = await rounds(targets.map((target) => ({ name: target.name, start: () => coldStart(browser, `${target.server.origin}/`, opts.slowdown, 'LOGIN') })));
+  console.log(`cold start to LOGIN, ${opts.slowdown}x CPU, ${opts.runs} runs each, taking turns:`);
+  print(signedOut, ['blank', 'minimal'], (other) => (other === 'minimal' ? ' (goal: time at most 1.10)' : ''));
 
-  const signedInTargets = targets.filter((target) => target.withBackend);
-  for (const target of signedInTargets) {
-    const signIn = await heldSignIn(browser, target.server.origin);
-    target.init = {
-      script: ([key, value]) => {
-        if (!sessionStorage.getItem(key)) sessionStorage.setItem(key, value);
-      },
-      arg: [SIGN_IN_KEY, signIn],
-    };
-    times[`${target.name} signed in`] = [];
-  }
-  for (let run = 0; run < opts.runs; run += 1) {
-    for (const target of signedInTargets) {
-      times[`${target.name} signed in`].push(await coldStart(browser, `${target.server.origin}/`, opts.slowdown, HOME_MENU_LAST, target.init));
-    }
-  }
-  console.log(`signed-in cold start to the home menu, ${opts.slowdown}x CPU, alternating:`);
-  for (const target of signedInTargets) {
-    const values = times[`${target.name} signed in`];
-    console.log(`  ${target.name.padEnd(6)} ${list(values)} ms; median ${ms(median(values))}`);
-  }
+  // a returning participant: the app starts with a held sign-in; the blank app finds one stored under the same key
+  const signIn = {};
+  for (const target of targets.filter((t) => t.withBackend)) signIn[target.name] = await heldSignIn(browser, target.server.origin);
+  const anySignIn = Object.values(signIn)[0];
+  const withSignIn = (value) => ({
+    script: ([key, stored]) => {
+      if (!sessionStorage.getItem(key)) sessionStorage.setItem(key, stored);
+    },
+    arg: [SIGN_IN_KEY, value],
+  });
+  const signedInTargets = targets.filter((target) => target.name !== 'minimal');
+  const signedIn = await rounds(signedInTargets.map((target) => ({
+    name: target.name,
+    start: () => coldStart(browser, `${target.server.origin}/`, opts.slowdown, HOME_MENU_LAST, withSignIn(signIn[target.name] ?? anySignIn)),
+  })));
+  console.log(`signed-in cold start to the home menu, ${opts.slowdown}x CPU, ${opts.runs} runs each, taking turns:`);
+  print(signedIn, ['blank'], () => ' (goal: time at most 1.2)');
 } finally {
   await browser?.close();
   for (const target of targets) await target.server.close();

@@ -15,6 +15,8 @@ await runUnderProjectNode();
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const BLANK_APP = join(ROOT, 'bench/blank');
+/** A sign-in form on the same stack without the drawer, gesture and animation libraries. */
+export const MINIMAL_APP = join(ROOT, 'bench/minimal');
 export const PARTICIPANT = { username: 'participant', password: process.env.DEV_PASSWORD_INTERVENTION || 'selvana-demo-1' };
 
 /** `--name value` options after the script name, with defaults; numbers stay numbers. */
@@ -35,13 +37,21 @@ export function options(defaults, argv = process.argv.slice(2)) {
  * Metro gets a private temporary folder: its cache would otherwise keep another build's EXPO_PUBLIC_* values.
  */
 export function buildWeb({ projectDir, outDir, origin, work }) {
+  return expoExport({ projectDir, outDir, origin, work, platform: 'web' });
+}
+
+/**
+ * `npx expo export` for `platform` ('web', 'android'), with `extra` arguments; a private temporary folder for
+ * Metro, as in `buildWeb`.
+ */
+export function expoExport({ projectDir, outDir, origin, work, platform, extra = [] }) {
   const tmp = join(work, `tmp-${Math.random().toString(36).slice(2)}`);
   mkdirSync(tmp, { recursive: true });
   const logFile = `${outDir}.log`;
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp };
   if (origin) Object.assign(env, { EXPO_PUBLIC_BASE_URL: `${origin}/`, EXPO_PUBLIC_WEB_ORIGIN: origin });
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extra], {
       cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'],
     });
     const log = createWriteStream(logFile);
@@ -50,7 +60,7 @@ export function buildWeb({ projectDir, outDir, origin, work }) {
     child.on('error', fail);
     child.on('close', (code) => {
       if (code === 0) done(outDir);
-      else fail(new Error(`web build of ${projectDir} failed (exit ${code}):\n${readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n')}`));
+      else fail(new Error(`${platform} build of ${projectDir} failed (exit ${code}):\n${readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n')}`));
     });
   });
 }

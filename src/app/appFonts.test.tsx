@@ -57,9 +57,14 @@ describe('the gate before the first screen', () => {
     fonts.redrawsLateFonts = redrawsLateFonts;
     const loads = { first: deferred(), rest: deferred() };
     const requested: FontFiles[] = [];
+    const prepared: FontFiles[] = [];
     jest.spyOn(fonts, 'load').mockImplementation((files) => {
       requested.push(files);
-      return requested.length === 1 ? loads.first.promise : loads.rest.promise;
+      return loads.first.promise;
+    });
+    jest.spyOn(fonts, 'prepare').mockImplementation((files) => {
+      prepared.push(files);
+      return loads.rest.promise;
     });
     const logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     const needs = needed as ('first' | 'rest')[];
@@ -68,9 +73,12 @@ describe('the gate before the first screen', () => {
         <Text>first screen</Text>
       </ResourceGate>,
     );
-    // the sign-in screen's families first, then the others, each file once
+    // the sign-in screen's families are fetched; the others are only made ready (fetched when first drawn in a
+    // browser); each family once
+    expect(requested).toHaveLength(1);
+    expect(prepared).toHaveLength(1);
     expect(Object.keys(requested[0]).sort()).toEqual([...SIGN_IN_FONTS].sort());
-    expect([...Object.keys(requested[0]), ...Object.keys(requested[1])].sort()).toEqual(Object.keys(fontSources).sort());
+    expect([...Object.keys(requested[0]), ...Object.keys(prepared[0])].sort()).toEqual(Object.keys(fontSources).sort());
 
     for (const part of needs) {
       expect(screen.queryByText('first screen')).toBeNull();
@@ -83,6 +91,7 @@ describe('the gate before the first screen', () => {
 
   test('fonts load once per process: a second gate opens at once', async () => {
     const load = jest.spyOn(fonts, 'load').mockResolvedValue(undefined);
+    const prepare = jest.spyOn(fonts, 'prepare').mockResolvedValue(undefined);
     const first = render(
       <ResourceGate>
         <Text>first screen</Text>
@@ -96,13 +105,15 @@ describe('the gate before the first screen', () => {
       </ResourceGate>,
     );
     expect(screen.getByText('again')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(prepare).toHaveBeenCalledTimes(1);
   });
 });
 
 test('the sign-in screen draws in the sign-in fonts only', async () => {
   const { renderApp } = require('../test/render') as typeof import('../test/render');
   jest.spyOn(fonts, 'load').mockResolvedValue(undefined);
+  jest.spyOn(fonts, 'prepare').mockResolvedValue(undefined);
   const view = await renderApp();
   await screen.findByText('Sign In');
   const drawn = new Set<string>();

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { firstFrame } from '../platform/firstFrame';
 import { fonts, type FontFiles } from '../platform/fonts';
 import { log } from '../platform/log';
 import { SIGN_IN_FONTS, fontSources } from '../ui/fontSources';
@@ -9,9 +8,9 @@ import { SIGN_IN_FONTS, fontSources } from '../ui/fontSources';
 let ready: Promise<void> | null = null;
 let settled = false;
 
-function loadFiles(files: FontFiles): Promise<void> {
+function loadFiles(files: FontFiles, how: 'load' | 'prepare'): Promise<void> {
   if (Object.keys(files).length === 0) return Promise.resolve();
-  return fonts.load(files).catch((error: unknown) => {
+  return fonts[how](files).catch((error: unknown) => {
     log.error('fonts not loaded, using system fonts', error instanceof Error ? error.message : error);
   });
 }
@@ -27,16 +26,17 @@ function split(): { first: FontFiles; rest: FontFiles } {
 }
 
 /**
- * Starts loading the app's fonts, those of the sign-in screen first, the others once the first screen has been
- * drawn; resolves once the screens may be drawn. Where text is redrawn in its font when the font arrives (a
- * browser) that is at once: the first screen waits for no font. On phones text keeps the font it was first drawn
- * in, so the screens wait for all of them (the splash screen covers the wait).
+ * Starts loading the app's fonts: those of the sign-in screen are fetched at once, the others are made ready to
+ * be fetched when a screen first draws in them (a browser) or loaded beside them (phones). Resolves once the
+ * screens may be drawn. Where text is redrawn in its font when the font arrives (a browser) that is at once: the
+ * first screen waits for no font. On phones text keeps the font it was first drawn in, so the screens wait for
+ * all of them (the splash screen covers the wait).
  */
 export function loadAppFonts(): Promise<void> {
   if (!ready) {
     const { first, rest } = split();
-    const firstLoaded = loadFiles(first);
-    const restLoaded = new Promise<void>((resolve) => firstFrame.afterFirstFrame(() => resolve(loadFiles(rest))));
+    const firstLoaded = loadFiles(first, 'load');
+    const restLoaded = loadFiles(rest, 'prepare');
     if (fonts.redrawsLateFonts) settled = true;
     ready = (settled ? Promise.resolve() : Promise.all([firstLoaded, restLoaded]).then(() => undefined)).then(() => {
       settled = true;

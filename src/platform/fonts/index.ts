@@ -3,8 +3,9 @@ import type { FontsAdapter } from './types';
 
 export type { FontFile, FontFiles, FontsAdapter } from './types';
 
-// expo-font registers the files natively on phones and as @font-face rules in a browser.
+// expo-font registers the files natively (once per family: it keeps the loads under way and those done).
 export const fonts: FontsAdapter = {
   load: (files) => loadAsync(files),
+  prepare: (files) => loadAsync(files),
   redrawsLateFonts: false,
 };

@@ -9,5 +9,6 @@ export const keyboardFocus: KeyboardFocusAdapter = {
   setInert: () => undefined,
   pressWithKeys: () => release,
   handOver: () => undefined,
+  keepFocusOnPointerPress: () => release,
   showFocusRings: () => undefined,
 };

@@ -86,6 +86,15 @@ function handOver(from: unknown, to: unknown): void {
   if (source && target && source.contains(document.activeElement)) target.focus({ preventScroll: true });
 }
 
+function keepFocusOnPointerPress(view: unknown): () => void {
+  const container = asElement(view);
+  if (!container) return () => undefined;
+  // the focus moves at the press's mousedown, by the browser's default action; the click still comes
+  const keep = (event: MouseEvent) => event.preventDefault();
+  container.addEventListener('mousedown', keep);
+  return () => container.removeEventListener('mousedown', keep);
+}
+
 const FOCUS_RING_ID = 'focus-rings';
 // Element edge, 1 px light, 3 px dark, 2 px light: the dark ring stands out on light backgrounds,
 // the light ones on the dark tiles and the drawer.
@@ -106,6 +115,7 @@ function showFocusRings(): void {
 export const keyboardFocus: KeyboardFocusAdapter = {
   pressWithKeys,
   handOver,
+  keepFocusOnPointerPress,
   hold,
   showFocusRings,
   setInert: (view, inert) => {

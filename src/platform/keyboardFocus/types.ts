@@ -28,6 +28,13 @@ export interface KeyboardFocusAdapter {
    */
   handOver(from: unknown, to: unknown): void;
   /**
+   * A mouse or touch press on a control inside `view` (a mounted host view) leaves the focus where it is,
+   * as a tap on a phone does; keyboard focus still reaches the controls. Moving the focus makes the browser
+   * bring style and layout up to date and redraw the controls that show it, in the press itself. Returns the
+   * way to stop.
+   */
+  keepFocusOnPointerPress(view: unknown): () => void;
+  /**
    * Draws the keyboard focus as a ring that shows on every background of the app: a dark ring between
    * two light ones (the browser's own ring all but vanished on the dark tiles and the drawer).
    */

@@ -182,6 +182,49 @@ describe('answering and moving on', () => {
   });
 });
 
+describe('saving at "Next"', () => {
+  const saved = () => storage.getItem('ddquestion1');
+  /** Presses like a hand does, but without letting a frame pass (userEvent's press waits out timers). */
+  const pressNow = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
+
+  it('is made once the next question has been drawn, not in the press', async () => {
+    serve('am');
+    const view = await open(true);
+    await answerShown(view, 'Choice 3');
+    await pressNow(nextButton());
+    expect(screen.getByText('STEP 2/67')).toBeOnTheScreen();
+    expect(await saved()).toBeNull();
+    await act(async () => jest.advanceTimersByTime(20));
+    await waitFor(async () => expect(await saved()).not.toBeNull());
+    expect(JSON.parse((await saved())!).questions[0]).toMatchObject({ givenAnswers: [3] });
+  });
+
+  it('still waiting when Submit is pressed, it comes first: the whole diary goes and no saved copy stays', async () => {
+    serve('am', 2);
+    const view = await open(true);
+    await answerShown(view, 'Choice 1');
+    await pressNow(nextButton());
+    const row = [...screen.queryAllByRole('radio'), ...screen.queryAllByRole('checkbox')].find((candidate) => candidate.props.accessibilityLabel === 'Choice 3')!;
+    await pressNow(row);
+    afterTapRedraw();
+    await pressNow(screen.getByRole('button', { name: 'Submit' }));
+    await screen.findByText(Strings.ThankYou);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(sentBody().map((row) => row.answers.length)).toEqual([1, 1]);
+    expect(await saved()).toBeNull();
+  });
+
+  it('still waiting when the screen closes, it is made then', async () => {
+    serve('am');
+    const view = await open(true);
+    await answerShown(view, 'Choice 2');
+    await pressNow(nextButton());
+    view.unmount();
+    await waitFor(async () => expect(await saved()).not.toBeNull());
+    expect(JSON.parse((await saved())!).questions[0]).toMatchObject({ givenAnswers: [2] });
+  });
+});
+
 describe('the stress skip', () => {
   const noStress = (first: number, last: number) =>
     Object.fromEntries(Array.from({ length: last - first + 1 }, (_, i) => [first + i, 'No stress']));

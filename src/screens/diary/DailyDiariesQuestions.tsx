@@ -6,6 +6,7 @@ import { showAlert } from '../../api/showAlert';
 import type { DailyQuestionsParams } from '../../app/routes';
 import { alerts } from '../../platform/alerts';
 import { log } from '../../platform/log';
+import { timers } from '../../platform/timers';
 import { useHiddenFromCapture } from '../../platform/screenCapture';
 import { useUserType } from '../../state/useUserType';
 import { BaseScreen, PageLoader, baseColors, popToTopOfStack } from '../../ui';
@@ -104,12 +105,22 @@ export function DailyDiariesQuestions() {
     else store.moveTo(target);
   }, [navigation, store]);
 
+  // "Next" saves the answers once the next question has been drawn, so the save does not hold up the step. A
+  // save still waiting is made first by Submit and by leaving the screen, so it always comes before them.
+  const pendingSave = useRef(false);
+  const saveWaiting = useCallback(() => {
+    if (!pendingSave.current) return;
+    pendingSave.current = false;
+    void saveDiaryAnswers(morning, windowT, questions.current);
+  }, [morning, windowT]);
+  useEffect(() => saveWaiting, [saveWaiting]);
+
   const next = useCallback(() => {
     const current = questions.current;
-    // saved before the step, so a Submit right after it always comes after this save
-    void saveDiaryAnswers(morning, windowT, current);
     store.moveTo(nextPosition(store.get().position, current, morning));
-  }, [morning, windowT, store]);
+    pendingSave.current = true;
+    timers.afterNextFrame(saveWaiting);
+  }, [morning, store, saveWaiting]);
 
   const submit = useCallback(async () => {
     // The diary is kept on the phone until the backend takes it: a Submit that does not get through is
@@ -134,6 +145,8 @@ export function DailyDiariesQuestions() {
       await refreshDiaryStatus();
     };
 
+    // the last "Next" may not have been saved yet: its save goes first
+    saveWaiting();
     if (submitting.current || accepted.current) return;
     submitting.current = true;
     setBusy(true);
@@ -145,7 +158,7 @@ export function DailyDiariesQuestions() {
       submitting.current = false;
       if (mounted.current) setBusy(false);
     }
-  }, [morning, windowT, timerHandle]);
+  }, [morning, windowT, timerHandle, saveWaiting]);
 
   const dismissPopup = useCallback(() => {
     setPopupVisible(false);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 import { keyboardFocus } from '../../platform/keyboardFocus';
 import { Button, horizontalScale, verticalScale } from '../../ui';
@@ -37,6 +37,8 @@ export const DiaryStep = memo(function DiaryStep({ store, questions, setter, ref
     keyboardFocus.handOver(footer.current, questionView.current);
     onNext();
   }, [onNext]);
+  // A tap on "Next" does not take the focus (nor, then, need to hand it over): the press stays cheap.
+  useEffect(() => keyboardFocus.keepFocusOnPointerPress(footer.current), []);
   return (
     <>
       <View>

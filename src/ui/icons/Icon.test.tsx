@@ -9,6 +9,10 @@ import { baseColors } from '../theme';
 import { Icon, type IconProps } from './Icon';
 import { art } from './palette';
 
+// The published sets as a browser has them (each loads on first use); a phone's build carries only those the
+// screens draw from (publishedSets.test.tsx).
+jest.mock('./publishedSets', () => jest.requireActual('./publishedSets.web'));
+
 // A font glyph is drawn once its font has loaded; until then the set shows an empty placeholder.
 async function drawnGlyph(props: IconProps) {
   render(<Icon testID="glyph" {...props} />);

@@ -17,6 +17,10 @@ import { StyleSheet } from 'react-native';
 import { CustomIcon } from './CustomIcon';
 import { getIconType } from './getIconType';
 
+// The published sets as a browser has them (each loads on first use); a phone's build carries only those the
+// screens draw from (publishedSets.test.tsx).
+jest.mock('./publishedSets', () => jest.requireActual('./publishedSets.web'));
+
 type FontSet = ComponentType<{ testID: string; name: string; size: number; color: string }>;
 
 // The sets the app draws from itself are returned as they are; the others load on first use, so what counts is the
