@@ -2,13 +2,12 @@ import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getQuestions } from '../../api/endpoints';
 import { isSuccess } from '../../api/envelope';
-import { showAlert } from '../../api/showAlert';
 import type { DailyQuestionsParams } from '../../app/routes';
 import { alerts } from '../../platform/alerts';
 import { log } from '../../platform/log';
 import { useHiddenFromCapture } from '../../platform/screenCapture';
 import { useUserType } from '../../state/useUserType';
-import { BaseScreen, PageLoader, baseColors, popToTopOfStack } from '../../ui';
+import { BaseScreen, LoadError, PageLoader, baseColors, failedLoad, popToTopOfStack, useLoad } from '../../ui';
 import { Icon } from '../../ui/icons';
 import { submitDiary, saveDiaryAnswers } from '../../diary/diaryService';
 import { refreshDiaryStatus } from '../../diary/diaryStatus';
@@ -23,7 +22,6 @@ import { DiaryStep } from './DiaryStep';
 import { createStepStore } from './stepStore';
 import { setLayout } from '../../diary/setLayout';
 
-export const LOAD_FAILED_MESSAGE = 'Some error occured! Please try after sometime.';
 export const NOT_SENT_TITLE = 'Diary not sent';
 export const NOT_SENT_MESSAGE =
   'Your answers could not be sent. Please check your connection and press Submit again. They are kept on this phone and are also sent by themselves once the connection is back.';
@@ -57,7 +55,6 @@ export function DailyDiariesQuestions() {
 
   const questions = useRef<DiaryQuestion[]>([]);
   const [store] = useState(createStepStore);
-  const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const [popupVisible, setPopupVisible] = useState(false);
   const outcome = useRef<DiaryOutcome>({ skills: [], record: undefined });
@@ -68,20 +65,24 @@ export function DailyDiariesQuestions() {
 
   useEffect(() => {
     mounted.current = true;
-    getQuestions(setLayout(morning).setNumber).then((reply) => {
-      if (!mounted.current) return;
-      const data = isSuccess(reply) ? (reply as { data?: unknown }).data : undefined;
-      if (!Array.isArray(data)) {
-        showAlert({ message: LOAD_FAILED_MESSAGE });
-        return;
-      }
-      questions.current = normaliseDiarySet(data);
-      setLoading(false);
-    });
     return () => {
       mounted.current = false;
     };
-  }, [morning]);
+  }, []);
+
+  const load = useLoad<DiaryQuestion[]>(
+    async () => {
+      const reply = await getQuestions(setLayout(morning).setNumber);
+      if (!isSuccess(reply)) return failedLoad(reply);
+      const data = (reply as { data?: unknown }).data;
+      return Array.isArray(data) ? normaliseDiarySet(data) : { loadFailed: 'refused' };
+    },
+    {
+      onLoaded: (set) => {
+        questions.current = set;
+      },
+    },
+  );
 
   const setter = useCallback<QuestionListSetter>((edit) => {
     questions.current = edit(questions.current);
@@ -154,7 +155,9 @@ export function DailyDiariesQuestions() {
       leftIconLabel="Back"
       onIconPress={back}
     >
-      {loading ? (
+      {load.state.phase === 'failed' ? (
+        <LoadError reason={load.state.reason} onRetry={load.retry} />
+      ) : load.state.phase !== 'loaded' ? (
         <PageLoader color={baseColors.accent} />
       ) : questions.current.length > 0 ? (
         <DiaryStep

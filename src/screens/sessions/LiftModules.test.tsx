@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createUserModule, getModules, getUserModules } from '../../api/endpoints';
+import { NO_REPLY_TEXT } from '../../api/failureText';
+import { LOAD_REFUSED_TEXT } from '../../ui';
 import { moduleMappings } from '../../content/moduleMappings';
 import { renderScreen, signInRecord } from '../../test/render';
 import { PARTICIPANT } from '../../test/sessionFixtures';
@@ -120,13 +122,20 @@ describe('the session list', () => {
   });
 
   test.each([
-    ['the session list fails', { status: 0, errorStatus: 500 }, { status: 1, data: [] }, 0],
-    ['the records fail', { status: 1, data: [session(2)] }, { status: 0, errorStatus: null }, 1],
-  ])('when %s the loader still goes', async (_label, modulesReply, recordsReply, tiles) => {
-    modules.mockResolvedValue(modulesReply);
-    userModules.mockResolvedValue(recordsReply);
+    ['the session list fails', { status: 0, errorStatus: 500 }, { status: 1, data: [] }, LOAD_REFUSED_TEXT],
+    ['the records get no reply', { status: 1, data: [session(2)] }, { status: 0, errorStatus: null }, NO_REPLY_TEXT],
+  ])('when %s it says so instead of a blank list, and "Try again" loads both', async (_label, modulesReply, recordsReply, message) => {
+    modules.mockResolvedValueOnce(modulesReply);
+    userModules.mockResolvedValueOnce(recordsReply);
     await renderScreen(LiftModules, { name: 'LiftModules', signIn: signInRecord({ id: PARTICIPANT }) });
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    expect(screen.queryAllByRole('button', { name: /^Session/ })).toHaveLength(tiles);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /^Session/ })).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Session 1' })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /^Session/ })).toHaveLength(3);
+    expect(modules).toHaveBeenCalledTimes(2);
+    expect(userModules).toHaveBeenCalledTimes(2);
   });
 });
