@@ -63,11 +63,11 @@ export function useLoad<T>(load: () => Promise<T | LoadFailure>, { startAtOnce =
   const attempt = useRef(0);
   const open = useRef(true);
 
-  const start = useCallback(() => {
+  // one attempt; the caller has shown the loader already
+  const run = useCallback(() => {
     attempt.current += 1;
     const mine = attempt.current;
     const current = () => open.current && attempt.current === mine;
-    setState({ phase: 'loading' });
     const limit = timers.setTimeout(() => {
       if (current()) setState((shown) => (shown.phase === 'loading' ? { phase: 'failed', reason: 'no-reply' } : shown));
     }, NO_REPLY_LIMIT_MS);
@@ -93,9 +93,15 @@ export function useLoad<T>(load: () => Promise<T | LoadFailure>, { startAtOnce =
     );
   }, []);
 
+  const retry = useCallback(() => {
+    setState({ phase: 'loading' });
+    run();
+  }, [run]);
+
   useEffect(() => {
     open.current = true;
-    if (startAtOnce) start();
+    // the state starts as loading when the load starts at once
+    if (startAtOnce) run();
     return () => {
       open.current = false;
     };
@@ -103,5 +109,5 @@ export function useLoad<T>(load: () => Promise<T | LoadFailure>, { startAtOnce =
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { state, value: state.phase === 'loaded' ? state.value : undefined, retry: start };
+  return { state, value: state.phase === 'loaded' ? state.value : undefined, retry };
 }
