@@ -79,7 +79,7 @@ describe('the session list', () => {
     expect(screen.getByText('50 min')).toBeTruthy();
   });
 
-  it('creates the missing progress record with the participant id as text and opens the player with the created record', async () => {
+  it('creates the missing progress record with the participant id as text; when it cannot be read back, opens the created record', async () => {
     create.mockResolvedValue({ status: 1, user: PARTICIPANT, module: 3, percentage: 0, spent_minutes: 0 });
     await openList();
     fireEvent.press(screen.getByRole('button', { name: 'Session 3' }));
@@ -93,6 +93,17 @@ describe('the session list', () => {
     });
   });
 
+  it('opens a session created on the spot with its stored status, so "Start Session" can start it', async () => {
+    create.mockResolvedValue({ status: 1, user: PARTICIPANT, module: 3, percentage: 0, spent_minutes: 0 });
+    await openList();
+    const stored = { user: PARTICIPANT, module: 3, percentage: 0, status: 11, spent_minutes: 0 };
+    userModules.mockResolvedValue({ status: 1, data: [stored] });
+    fireEvent.press(screen.getByRole('button', { name: 'Session 3' }));
+    await screen.findByText('Player');
+    expect(create).toHaveBeenCalledTimes(1);
+    expect((opened[0] as { userModuleInfo: unknown }).userModuleInfo).toEqual(stored);
+  });
+
   it('fetches the records again on return, then opens the stored record without creating another', async () => {
     create.mockResolvedValue({ status: 1, user: PARTICIPANT, module: 1 });
     await openList();
@@ -102,7 +113,8 @@ describe('the session list', () => {
     userModules.mockResolvedValue({ status: 1, data: [stored] });
     fireEvent.press(screen.getByRole('button', { name: 'Leave player' }));
     await screen.findByRole('button', { name: 'Session 1' });
-    await waitFor(() => expect(userModules).toHaveBeenCalledTimes(2));
+    // at opening, read back after the creation, and at the return
+    await waitFor(() => expect(userModules).toHaveBeenCalledTimes(3));
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Session 1' }));
     await waitFor(() => expect(opened).toHaveLength(2));

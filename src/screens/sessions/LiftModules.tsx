@@ -76,7 +76,15 @@ export function LiftModules() {
     opening.current = true;
     try {
       const created = await createUserModule({ user: String(userId), module: id });
-      if (open.current && isSuccess(created)) navigation.navigate('SpecificModule', params(created));
+      if (!open.current || !isSuccess(created)) return;
+      // The reply's envelope has put its own status 1 over the record's status, and the player would take
+      // that 1 for a session under way: "Start Session" would then never send status 12. The stored record,
+      // read back, carries its real status; if that read fails, the created record goes as it came.
+      const reread = await getUserModules();
+      if (!open.current) return;
+      const stored = isSuccess(reread) ? progressRecordOf(progressRecords(listOf(reread)), id) : undefined;
+      if (stored) setLaterRecords(progressRecords(listOf(reread)));
+      navigation.navigate('SpecificModule', params(stored ?? created));
     } finally {
       opening.current = false;
     }
