@@ -47,7 +47,8 @@ const styles = StyleSheet.create({
     paddingRight: horizontalScale(8),
   },
   icon: { width: horizontalScale(28), alignItems: 'center' },
-  text: { flexShrink: 1, fontSize: fontScale(15), lineHeight: fontScale(22), color: baseColors.black },
-  label: { fontWeight: 'bold', color: baseColors.black },
-  number: { fontWeight: 'bold', color: baseColors.accent, textDecorationLine: 'underline' },
+  // each part names its size: the kit's TextView brings its own, which would win over the outer text's
+  text: { flexShrink: 1, fontSize: fontScale(16), lineHeight: fontScale(22), color: baseColors.black },
+  label: { fontSize: fontScale(16), fontWeight: 'bold', color: baseColors.black },
+  number: { fontSize: fontScale(16), fontWeight: 'bold', color: baseColors.accent, textDecorationLine: 'underline' },
 });
