@@ -48,7 +48,7 @@ describe('loading screens with the backend down', () => {
 
   /**
    * The screen shows `message` and "Try again" instead of its content; pressing it shows the content
-   * (`shown`), and the stand-in was asked once more for `path`.
+   * (`shown`), and the stand-in was asked again for `path`.
    */
   async function recovers(page, { message, path, shown }) {
     await loadMessage(page).scrollIntoViewIfNeeded();
@@ -59,7 +59,8 @@ describe('loading screens with the backend down', () => {
     await button(page, 'Try again').click();
     await waitInViewport(shown, 'the content after "Try again"');
     assert.equal(await loadMessage(page).count(), 0);
-    assert.equal(await askedFor(path), before + 1);
+    // asked again (a practice screen opened by "Try again" asks once more for its own checks)
+    assert.ok((await askedFor(path)) > before, `the stand-in was asked again for ${path}`);
   }
 
   const screens = [

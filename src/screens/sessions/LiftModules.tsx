@@ -30,7 +30,6 @@ export function LiftModules() {
   // the records fetched again at a return from the player; until then those of the first load
   const [laterRecords, setLaterRecords] = useState<UserModule[] | null>(null);
   const records = laterRecords ?? load.value?.records ?? [];
-  const loaded = load.value !== undefined;
   const opening = useRef(false);
   const open = useRef(true);
   const firstFocus = useRef(true);
@@ -103,7 +102,7 @@ export function LiftModules() {
                 color={color}
                 backgroundColor={backgroundColor}
                 style={styles.tile}
-                progress={!loaded ? undefined : sessionProgressLabel(progressRecordOf(records, session.id as number))}
+                progress={sessionProgressLabel(progressRecordOf(records, session.id as number))}
                 handleNavigation={() => void openSession(session, position)}
               />
             );
