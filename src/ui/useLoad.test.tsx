@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { NO_REPLY_TEXT } from '../api/failureText';
+import { log } from '../platform/log';
 import { LOAD_REFUSED_TEXT, LoadError } from './LoadError';
 import { NO_REPLY_LIMIT_MS, failedLoad, useLoad, type LoadFailure } from './useLoad';
 
@@ -59,10 +60,13 @@ describe('useLoad', () => {
     ['a loader that throws', 'throws', LOAD_REFUSED_TEXT],
   ])('%s shows its message and "Try again", which loads again and shows the content', async (_name, outcome, message) => {
     const { load, calls } = queuedLoader();
+    const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     render(<Probe load={load} />);
     expect(screen.getByText('Loading')).toBeTruthy();
     if (outcome === 'throws') await act(async () => calls[0].reject(new Error('bad')));
     else await settle(calls[0], outcome);
+    expect(logged).toHaveBeenCalledTimes(outcome === 'throws' ? 1 : 0);
+    logged.mockRestore();
     expect(screen.getByRole('alert')).toHaveTextContent(message);
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -119,11 +123,13 @@ describe('useLoad', () => {
     expect(screen.getByText('Shown: opened')).toBeTruthy();
   });
 
-  test('an answer that arrives after the screen has closed changes nothing', async () => {
+  test('closing the screen ends its no-reply limit, and an answer that arrives afterwards changes nothing', async () => {
     const { load, calls } = queuedLoader();
     const onLoaded = jest.fn();
     const view = render(<Probe load={load} onLoaded={onLoaded} />);
+    expect(jest.getTimerCount()).toBe(1);
     view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
     await settle(calls[0], 'too late');
     await advance(NO_REPLY_LIMIT_MS);
     expect(onLoaded).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../platform/log';
-import { timers } from '../platform/timers';
+import { timers, type TimerHandle } from '../platform/timers';
 
 /**
  * A screen's content that comes from the backend: loading, failed (with the reason, so the message can
@@ -62,18 +62,23 @@ export function useLoad<T>(load: () => Promise<T | LoadFailure>, { startAtOnce =
   loadedHandler.current = onLoaded;
   const attempt = useRef(0);
   const open = useRef(true);
+  // the running attempt's no-reply limit: cleared by its answer, by the next attempt and when the screen closes
+  const limit = useRef<TimerHandle | null>(null);
 
   // one attempt; the caller has shown the loader already
   const run = useCallback(() => {
     attempt.current += 1;
     const mine = attempt.current;
     const current = () => open.current && attempt.current === mine;
-    const limit = timers.setTimeout(() => {
+    timers.clearTimeout(limit.current);
+    limit.current = timers.setTimeout(() => {
+      limit.current = null;
       if (current()) setState((shown) => (shown.phase === 'loading' ? { phase: 'failed', reason: 'no-reply' } : shown));
     }, NO_REPLY_LIMIT_MS);
     const settle = (next: LoadState<T>) => {
-      timers.clearTimeout(limit);
       if (!current()) return;
+      timers.clearTimeout(limit.current);
+      limit.current = null;
       if (next.phase === 'loaded') loadedHandler.current?.(next.value);
       // a failure after the limit leaves the message as it stands
       setState((shown) => (next.phase === 'failed' && shown.phase === 'failed' ? shown : next));
@@ -104,6 +109,8 @@ export function useLoad<T>(load: () => Promise<T | LoadFailure>, { startAtOnce =
     if (startAtOnce) run();
     return () => {
       open.current = false;
+      timers.clearTimeout(limit.current);
+      limit.current = null;
     };
     // the first load runs once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
