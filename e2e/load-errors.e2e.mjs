@@ -181,13 +181,16 @@ describe('loading screens with the backend down', () => {
     await waitUntil(async () => held.length, (count) => count === 1, { message: 'the progress read under way' });
     await spinner(page).waitFor();
 
-    // A jump with a request under way: 20 s is well inside the request layer's own minute, so only the
-    // screen's limit is reached.
-    await page.clock.fastForward(NO_REPLY_LIMIT_MS - 1_000);
-    assert.equal(await loadMessage(page).count(), 0, 'still waiting before 20 s');
-    await page.clock.fastForward(1_000);
+    // From here page time moves only when the test moves it (a second on, so the pause lies ahead of the
+    // page's own time). Jumps with a request under way are safe here: 20 s is well inside the request
+    // layer's own minute, so only the screen's limit is reached. The exact edge is the Jest test's.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await page.clock.fastForward(NO_REPLY_LIMIT_MS - 6_000);
+    assert.equal(await loadMessage(page).count(), 0, 'still waiting at about 15 s');
+    await page.clock.fastForward(5_000);
     await waitInViewport(loadMessage(page), 'the no-reply message');
     assert.equal((await loadMessage(page).textContent())?.trim(), NO_REPLY);
+    await page.clock.resume();
 
     await button(page, 'Try again').click();
     await waitInViewport(page.getByRole('heading', { name: 'OVERVIEW', exact: true }), 'the dashboard');
