@@ -65,7 +65,7 @@ describe('minutes of use', () => {
   it('the session player sends no minute for 20 minutes with the page hidden, and no burst on return', async () => {
     const { page, pageErrors } = await signedIn();
     await button(page, 'SESSIONS').click();
-    // the first tap creates the participant's record, whose status starts the tracking at once
+    // the first tap creates the participant's record; "Start Session" starts the tracking
     await button(page, 'Session 1: Breathwork').click();
     await waitInViewport(button(page, 'Start Session'));
     await button(page, 'Start Session').click();

@@ -57,12 +57,13 @@ describe('research records when the backend does not answer', () => {
     await waitInViewport(button(page, 'Start Session'));
     await waitUntil(() => stub.requests({ path: USER_MODULE_PATH }), (list) => list.some((r) => r.method === 'POST' && r.status === 201), { message: 'the session record' });
 
-    // the first write (the first page's percentage) is stored but its reply lost; the next two attempts never arrive
-    await stub.fault({ path: USER_MODULE_PATH, method: 'POST', mode: 'lose', count: 1 });
-    await stub.fault({ path: USER_MODULE_PATH, method: 'POST', mode: 'drop', count: 2 });
     const session = CONTENT.modules.find((module) => module.id === 1);
     const steps = pageCount(session.module_files) + pageCount(session.skill.skill_content) + 1;
     await button(page, 'Start Session').click();
+    await waitUntil(() => stub.requests({ path: USER_MODULE_PATH }), (list) => list.some((r) => r.body?.status === 12 && r.status === 200), { message: 'the session\'s start' });
+    // the next write (the first page's percentage) is stored but its reply lost; the next two attempts never arrive
+    await stub.fault({ path: USER_MODULE_PATH, method: 'POST', mode: 'lose', count: 1 });
+    await stub.fault({ path: USER_MODULE_PATH, method: 'POST', mode: 'drop', count: 2 });
     const bar = page.getByRole('progressbar', { name: 'Session progress' });
     for (let index = 0; index < 2; index += 1) {
       await waitUntil(() => bar.getAttribute('aria-valuenow'), (value) => value === String(Math.round((100 * index) / steps)), { message: `page ${index + 1}` });
@@ -72,7 +73,10 @@ describe('research records when the backend does not answer', () => {
     await waitUntil(() => bar.getAttribute('aria-valuenow'), (value) => value === String(Math.round((100 * 2) / steps)), { message: 'page 3' });
     const percentages = [1, 2].map((k) => Math.round((100 * k) / steps));
     const early = await storedOnce(stub, USER_MODULE_PATH);
-    assert.deepEqual(early.keyed.map((request) => [request.body, request.fault]), [[{ user: ACCOUNT.id, module: 1, percentage: percentages[0] }, 'lose']]);
+    assert.deepEqual(early.keyed.map((request) => [request.body, request.fault]), [
+      [{ user: ACCOUNT.id, module: 1, status: 12 }, undefined],
+      [{ user: ACCOUNT.id, module: 1, percentage: percentages[0] }, 'lose'],
+    ]);
 
     // retried after 1 minute (dropped), 2 more (dropped), then 4 more: it goes, and the rest behind it
     for (let minute = 0; minute < 9; minute += 1) await advanceWhenSettled(page, MINUTE_MS);
@@ -85,11 +89,13 @@ describe('research records when the backend does not answer', () => {
     await followRequests(page).settled();
     const { keyed, stored } = await storedOnce(stub, USER_MODULE_PATH);
     assert.deepEqual(stored.filter((request) => !('spent_minutes' in request.body)).map((request) => request.body), [
+      { user: ACCOUNT.id, module: 1, status: 12 },
       { user: ACCOUNT.id, module: 1, percentage: percentages[0] },
       { user: ACCOUNT.id, module: 1, percentage: percentages[1] },
     ]);
-    assert.ok(keyed.some((request) => request.replayed && request.key === stored[0].key), 'the retry of the lost reply was answered as a repeat');
-    assert.deepEqual([...new Set(keyed.filter((request) => request.fault === 'drop').map((request) => request.key))], [stored[0].key], 'the dropped attempts were retries of the first record');
+    const lost = stored.find((request) => request.body.percentage === percentages[0]);
+    assert.ok(keyed.some((request) => request.replayed && request.key === lost.key), 'the retry of the lost reply was answered as a repeat');
+    assert.deepEqual([...new Set(keyed.filter((request) => request.fault === 'drop').map((request) => request.key))], [lost.key], 'the dropped attempts were retries of the lost record');
 
     // the stand-in's record counts each minute once, and holds the last percentage
     const minutes = stored.filter((request) => 'spent_minutes' in request.body).length;

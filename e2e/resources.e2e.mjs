@@ -36,7 +36,7 @@ describe('the resources screen', () => {
       const heading = page.getByRole('heading', { name: 'Resources', exact: true });
       await waitInViewport(heading);
       await waitInViewport(page.getByRole('heading', { name: '24 Hour Emergency Numbers' }));
-      await waitInViewport(page.getByRole('link', { name: 'Call 988', exact: true }));
+      await waitInViewport(page.getByRole('button', { name: 'Call 988', exact: true }).first());
       await inspectScreen(page, `resources-${kind}`);
 
       // the served entries follow the built-in directory

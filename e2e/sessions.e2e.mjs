@@ -132,7 +132,11 @@ describe('guided sessions', () => {
     const writes = (await stub.requests({ path: USER_MODULE_PATH })).filter((r) => r.method === 'POST').slice(1).map((r) => r.body);
     const percentages = writes.filter((body) => 'percentage' in body && !('status' in body)).map((body) => body.percentage);
     assert.deepEqual(percentages, Array.from({ length: pagesTotal }, (_, k) => Math.round((100 * (k + 1)) / steps)));
-    assert.deepEqual(writes.filter((body) => 'status' in body), [{ user: account.id, module: 1, percentage: 100, status: 13 }]);
+    // "Start Session" on the record created a moment ago starts it: status 12, then 13 at the end
+    assert.deepEqual(writes.filter((body) => 'status' in body), [
+      { user: account.id, module: 1, status: 12 },
+      { user: account.id, module: 1, percentage: 100, status: 13 },
+    ]);
     const access = (await stub.requests({ path: ANALYTICS_PATH })).filter((r) => r.body && 'session_streak_count' in r.body);
     assert.deepEqual(access.map((r) => r.body), [{ access_date: UTC_DATE, session_streak_count: 1 }]);
     const [answers] = await waitUntil(() => stub.requests({ path: KNOWLEDGE_PATH }), (list) => list.length === 1, { message: 'the answers' });

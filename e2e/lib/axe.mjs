@@ -19,11 +19,15 @@ export function describeViolations(violations) {
 }
 
 /**
- * The serious and critical violations on the page as it stands.
+ * The serious and critical violations on the page as it stands. With `targetSize`, axe's target-size rule
+ * (off by default in axe: controls at least 24 x 24 CSS pixels, or spaced apart) runs too.
  * @param {import('playwright-core').Page} page
+ * @param {{ targetSize?: boolean }} [options]
  */
-export async function seriousAxeViolations(page) {
-  const results = await new AxeBuilder({ page }).disableRules(RULES_LEFT_OUT).analyze();
+export async function seriousAxeViolations(page, { targetSize = false } = {}) {
+  const rules = Object.fromEntries(RULES_LEFT_OUT.map((rule) => [rule, { enabled: false }]));
+  if (targetSize) rules['target-size'] = { enabled: true };
+  const results = await new AxeBuilder({ page }).options({ rules }).analyze();
   return results.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
 }
 
@@ -50,21 +54,23 @@ export function outlineProblems(page) {
 /**
  * Fails with a list of rule, target and summary when axe finds a serious or critical problem on the
  * screen that is shown now, or when the screen lacks its main landmark or its one level-one heading.
- * `screenName` says which screen in the failure.
+ * `screenName` says which screen in the failure; `targetSize` adds axe's target-size rule.
  * @param {import('playwright-core').Page} page @param {string} screenName
+ * @param {{ targetSize?: boolean }} [options]
  */
-export async function expectNoSeriousAxeViolations(page, screenName) {
-  const lines = [...describeViolations(await seriousAxeViolations(page)), ...(await outlineProblems(page))];
+export async function expectNoSeriousAxeViolations(page, screenName, { targetSize = false } = {}) {
+  const lines = [...describeViolations(await seriousAxeViolations(page, { targetSize })), ...(await outlineProblems(page))];
   if (lines.length === 0) return;
   throw new Error(`axe: ${lines.length} serious or critical problem(s) on the screen "${screenName}":\n  ${lines.join('\n  ')}`);
 }
 
 /**
  * A visited screen: its picture for a person to look at (when pictures are asked for) and its
- * accessibility check, both under `screenName`.
+ * accessibility check, both under `screenName` (`targetSize` as for expectNoSeriousAxeViolations).
  * @param {import('playwright-core').Page} page @param {string} screenName
+ * @param {{ targetSize?: boolean }} [options]
  */
-export async function inspectScreen(page, screenName) {
+export async function inspectScreen(page, screenName, options) {
   await screenshot(page, screenName);
-  await expectNoSeriousAxeViolations(page, screenName);
+  await expectNoSeriousAxeViolations(page, screenName, options);
 }

@@ -1,4 +1,6 @@
+import { createServer } from 'node:net';
 import type { Envelope } from './envelope';
+import { NO_REPLY_TEXT, serverProblemText } from './failureText';
 import { json, startTestServer, text, type Reply } from '../test/httpServer';
 
 // The request layer against a real HTTP server on 127.0.0.1; only the alert and log adapters are observed.
@@ -70,7 +72,7 @@ describe('result envelopes', () => {
       'an error without error_message',
       json(500, { detail: 'boom', message: 'server' }),
       { status: 0, errorStatus: 500, message: { detail: 'boom', message: 'server' } },
-      '{"detail":"boom","message":"server"}',
+      serverProblemText(500),
       { status: 0, errorStatus: 500, message: 'server' },
       null,
     ],
@@ -78,12 +80,12 @@ describe('result envelopes', () => {
       'an error_message that is not text',
       json(400, { error_message: ['too', 'short'] }),
       { status: 0, errorStatus: 400, message: { error_message: ['too', 'short'] } },
-      '{"error_message":["too","short"]}',
+      'too short',
       { status: 0, errorStatus: 400 },
-      '{"error_message":["too","short"]}',
+      'too short',
     ],
-    ['a body that is not JSON', text(502, htmlPage), { status: 0, errorStatus: 502, message: htmlPage }, JSON.stringify(htmlPage), { status: 0, errorStatus: 502 }, null],
-    ['no response', dropConnection, { status: 0, errorStatus: null, message: {} }, '{}', { status: 0, errorStatus: null }, null],
+    ['a body that is not JSON', text(502, htmlPage), { status: 0, errorStatus: 502, message: htmlPage }, serverProblemText(502), { status: 0, errorStatus: 502 }, null],
+    ['no response', dropConnection, { status: 0, errorStatus: null, message: {} }, NO_REPLY_TEXT, { status: 0, errorStatus: null }, null],
   ];
 
   test.each(cases)('%s', async (_name, reply, callEnvelope, callAlert, tokenEnvelope, tokenAlert) => {
@@ -97,6 +99,18 @@ describe('result envelopes', () => {
     const viaToken = await endpoints.getResources();
     expect(viaToken).toEqual(tokenEnvelope);
     expect(alertMessages()).toEqual(tokenAlert === null ? [] : [{ title: 'Error', message: tokenAlert }]);
+  });
+
+  test('sign-in to a server that refuses the connection says the server cannot be reached, never "{}"', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as { port: number };
+    await new Promise((resolve) => closed.close(resolve));
+
+    const reply = await RequestLayer.Request.call({ url: 'home/api/v1/login/', method: 'POST', data: {}, baseURL: `http://127.0.0.1:${port}/` });
+
+    expect(reply).toEqual({ status: 0, errorStatus: null, message: {} });
+    expect(alertMessages()).toEqual([{ title: 'Error', message: NO_REPLY_TEXT }]);
   });
 
   test('the error alert has a single OK button and closes without doing anything else', async () => {
@@ -217,7 +231,7 @@ describe('time-out', () => {
     jest.advanceTimersByTime(1);
     expect(await signIn).toEqual({ status: 0, errorStatus: null, message: {} });
     expect(await authenticated).toEqual({ status: 0, errorStatus: null });
-    expect(alertMessages()).toEqual([{ title: 'Error', message: '{}' }]);
+    expect(alertMessages()).toEqual([{ title: 'Error', message: NO_REPLY_TEXT }]);
   });
 
   test('a backend that sends its headers and then stalls fails at 60000 ms too: the time-out covers the body', async () => {

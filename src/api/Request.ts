@@ -1,6 +1,7 @@
 import { log } from '../platform/log';
 import { BASE_URL, REQUEST_TIMEOUT_MS } from './config';
 import type { Envelope, FailureEnvelope } from './envelope';
+import { failureText } from './failureText';
 import { joinUrl } from './joinUrl';
 import { showAlert } from './showAlert';
 import { isRecord } from '../common/guards';
@@ -143,9 +144,8 @@ function hasErrorMessage(body: unknown): boolean {
   return !(Array.isArray(value) && value.length === 0);
 }
 
-function showErrorAlert(body: unknown): void {
-  const text = isRecord(body) && typeof body.error_message === 'string' && body.error_message !== '' ? body.error_message : JSON.stringify(body);
-  showAlert({ title: 'Error', message: text, onPress: () => undefined });
+function showErrorAlert(errorStatus: number | null, body: unknown): void {
+  showAlert({ title: 'Error', message: failureText(errorStatus, body), onPress: () => undefined });
 }
 
 /** An unauthenticated request (sign-in only). Every failure shows the error alert. */
@@ -153,7 +153,7 @@ async function call<T = Record<string, unknown>>(description: RequestDescription
   const outcome = await send(description, { ...APP_JSON_HEADER });
   if (outcome.ok) return successEnvelope(outcome.body);
   logFailure(description, outcome.errorStatus, outcome.body);
-  if (!description.quiet) showErrorAlert(outcome.body);
+  if (!description.quiet) showErrorAlert(outcome.errorStatus, outcome.body);
   const failure: FailureEnvelope = { status: 0, errorStatus: outcome.errorStatus, message: outcome.body };
   return failure;
 }
@@ -172,7 +172,7 @@ async function callWithToken<T = Record<string, unknown>>(description: RequestDe
   if (outcome.errorStatus === 401 && token !== undefined && tokenSource() === token) {
     sessionEnded?.(token);
   } else if (!description.quiet && hasErrorMessage(outcome.body)) {
-    showErrorAlert(outcome.body);
+    showErrorAlert(outcome.errorStatus, outcome.body);
   }
   const failure: FailureEnvelope = { status: 0, errorStatus: outcome.errorStatus };
   if (isRecord(outcome.body) && 'message' in outcome.body) failure.message = outcome.body.message;

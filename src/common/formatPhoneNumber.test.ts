@@ -1,4 +1,4 @@
-import { formatPhoneNumber } from './formatPhoneNumber';
+import { formatPhoneNumber, unbreakableNumber } from './formatPhoneNumber';
 
 describe('formatPhoneNumber', () => {
   test.each<[string | null | undefined, string | null | undefined]>([
@@ -22,5 +22,18 @@ describe('formatPhoneNumber', () => {
     ['0012345678901', '0012345678901'],
   ])('%p shows as %p', (input, expected) => {
     expect(formatPhoneNumber(input)).toBe(expected);
+  });
+});
+
+describe('unbreakableNumber', () => {
+  test.each([
+    ['1-800-799-7233', '1\u2011800\u2011799\u20117233'],
+    ['(555) 014-3300', '(555)\u00A0014\u20113300'],
+    ['911', '911'],
+  ])('%p keeps together as %p', (input, expected) => {
+    const drawn = unbreakableNumber(input);
+    expect(drawn).toBe(expected);
+    // nothing left where a line may break
+    expect(drawn).not.toMatch(/[- ]/);
   });
 });

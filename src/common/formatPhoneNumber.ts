@@ -12,3 +12,11 @@ export function formatPhoneNumber(number: string | null | undefined): string | n
   if (n === 12) return `${digits.slice(0, 2)}-${digits.slice(2, 5)}-${digits.slice(5, 8)}-${digits.slice(8)}`;
   return number;
 }
+
+/**
+ * A number as drawn on screen, never broken across lines: its hyphens become non-breaking hyphens and its
+ * spaces non-breaking spaces, so "1-800-799-7233" cannot end a line at "1-800-799-".
+ */
+export function unbreakableNumber(number: string): string {
+  return number.replace(/-/g, '\u2011').replace(/ /g, '\u00A0');
+}

@@ -16,10 +16,10 @@ export function iconsByName() {
 
 type Json = ReactTestRendererJSON | ReactTestRendererJSON[] | string | null;
 
-/** All text of a rendered tree, in drawing order. */
+/** All text of a rendered tree, in drawing order; numbers drawn unbreakable read with their plain hyphens and spaces. */
 export function textOf(node: Json): string {
   if (node === null) return '';
-  if (typeof node === 'string') return node;
+  if (typeof node === 'string') return node.replace(/\u2011/g, '-').replace(/\u00A0/g, ' ');
   if (Array.isArray(node)) return node.map(textOf).join('');
   return (node.children ?? []).map(textOf).join('');
 }

@@ -8,6 +8,18 @@ export { HeaderText, TextView, Subheading } from './Texts';
 export { Button, ColorButton, type ButtonProps, type ColorButtonProps } from './Button';
 export { Input, type InputProps } from './Input';
 export { PageLoader } from './PageLoader';
+export { PhoneButton, MIN_TARGET, type PhoneButtonProps } from './PhoneButton';
+export { LoadError, LOAD_REFUSED_TEXT, TRY_AGAIN, loadFailureText, type LoadErrorProps } from './LoadError';
+export {
+  NO_REPLY_LIMIT_MS,
+  failedLoad,
+  isLoadFailure,
+  useLoad,
+  type Load,
+  type LoadFailure,
+  type LoadFailureReason,
+  type LoadState,
+} from './useLoad';
 export { DialogModal, type DialogModalProps } from './DialogModal';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { TextArea, type TextAreaProps } from './TextArea';

@@ -1,12 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { greetings } from '../../common/greetings';
 import { diaryStorage } from '../../diary/diaryStorage';
 import { emptyUnsentStore, encodeUnsent } from '../../diary/unsentDiaries';
+import { linking } from '../../platform/linking';
 import { renderScreen, signInRecord } from '../../test/render';
 import { Strings } from '../../ui';
 import { DailyDiaries } from './DailyDiaries';
+
+jest.mock('../../platform/linking', () => ({ linking: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) } }));
+jest.mock('../../platform/device', () => ({ device: { ...jest.requireActual('../../platform/device').device, os: () => 'android' } }));
 
 const QuestionsStandIn = () => <Text>Questions stand-in</Text>;
 const HomeStandIn = () => <Text>Home stand-in</Text>;
@@ -61,15 +65,18 @@ describe('DailyDiaries', () => {
     expect(screen.getByText('Link is expired')).toBeOnTheScreen();
   });
 
-  it('the open view welcomes, reminds of safety and of the study phone', async () => {
+  it('the open view welcomes, reminds of safety and offers both numbers as call buttons', async () => {
     await openDaily(String(T), link);
     expect(screen.getByText('Good Morning!')).toBeOnTheScreen();
     expect(screen.getByText(Strings.Welcome)).toBeOnTheScreen();
-    expect(screen.getByText(/^Please make sure you are in a safe place/)).toHaveTextContent(
-      `${Strings.DDDesription}911.\nIf you need to contact the study team, please call ${Strings.Phone}.`,
-    );
-    expect(screen.getByText('911.')).toHaveStyle({ fontWeight: '700' });
-    expect(screen.getByText(Strings.Phone)).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByText(/^Please make sure you are in a safe place/)).toHaveTextContent(Strings.DDDesription.trimEnd());
+    expect(screen.getByText('If you need to contact the study team, please call')).toBeOnTheScreen();
+
+    for (const [number, address] of [['911', 'tel:911'], [Strings.Phone, `tel:${Strings.Phone.replace(/\D/g, '')}`]]) {
+      fireEvent.press(screen.getByRole('button', { name: `Call ${number}` }));
+      await act(async () => undefined);
+      expect(linking.open).toHaveBeenLastCalledWith(address);
+    }
   });
 
   it.each([

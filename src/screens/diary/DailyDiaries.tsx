@@ -2,14 +2,19 @@ import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-n
 import { StyleSheet, View } from 'react-native';
 import type { DailyParams } from '../../app/routes';
 import { greetings } from '../../common/greetings';
+import { handleCall } from '../../common/handleCall';
 import { clock } from '../../platform/timers';
-import { BackScreen, Button, Strings, Subheading, TextView, baseColors, fontScale, horizontalScale, popToTopOfStack, verticalScale } from '../../ui';
+import { BackScreen, Button, PhoneButton, Strings, Subheading, TextView, baseColors, fontScale, horizontalScale, popToTopOfStack, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
 import { diaryLinkExpired, diaryLinkIsMorning } from '../../diary/diaryEntry';
 import { DiaryReceived } from './DiaryReceived';
 import { useDiaryReceived } from './useDiaryReceived';
 
 type DailyRoute = RouteProp<{ Daily: DailyParams }, 'Daily'>;
+
+const EMERGENCY_NUMBER = '911';
+
+const dial = (number: string) => void handleCall(number);
 
 const EXPIRED_REASON = 'A diary is open for three hours after its text message.';
 
@@ -56,12 +61,11 @@ export function DailyDiaries() {
           <View style={styles.content}>
             <Subheading>{morning ? 'Good Morning!' : 'Good Evening!'}</Subheading>
             <TextView style={styles.welcome}>{Strings.Welcome}</TextView>
-            <TextView style={styles.body}>
-              {Strings.DDDesription}
-              <TextView style={styles.bold}>911.</TextView>
-              {'\nIf you need to contact the study team, please call '}
-              <TextView style={styles.bold}>{Strings.Phone}</TextView>.
-            </TextView>
+            {/* both numbers are call buttons of their own, on their own lines, so neither breaks or hides in a sentence */}
+            <TextView style={styles.body}>{Strings.DDDesription.trimEnd()}</TextView>
+            <PhoneButton number={EMERGENCY_NUMBER} onPress={dial} />
+            <TextView style={styles.body}>If you need to contact the study team, please call</TextView>
+            <PhoneButton number={Strings.Phone} onPress={dial} />
           </View>
           <View style={styles.footer}>
             <Button title="Next" onPress={start} icon={<Icon name="chevron-right" family="entypo" color={baseColors.white} size={20} />} />
@@ -78,7 +82,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: horizontalScale(20), paddingTop: verticalScale(10) },
   welcome: { marginTop: verticalScale(12), fontSize: fontScale(18), color: baseColors.blue },
   body: { marginTop: verticalScale(12), fontSize: fontScale(15), lineHeight: fontScale(22), color: baseColors.black },
-  bold: { fontWeight: '700' },
   footer: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(20) },
   homeButton: { alignSelf: 'stretch', marginTop: verticalScale(24) },
 });

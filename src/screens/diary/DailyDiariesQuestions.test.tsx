@@ -7,9 +7,10 @@ import { alerts } from '../../platform/alerts';
 import { diaryStorage as storage } from '../../diary/diaryStorage';
 import { answer, makeDiarySet, makeServedSet, questionId } from '../../test/diaryFixtures';
 import { encodeSavedAnswers } from '../../diary/savedProgress';
-import { Strings } from '../../ui';
+import { NO_REPLY_TEXT } from '../../api/failureText';
+import { LOAD_REFUSED_TEXT, Strings } from '../../ui';
 import { diaryTimerRunning, startDiaryWindowTimer, stopDiaryWindowTimer } from '../../diary/diaryWindowTimer';
-import { LOAD_FAILED_MESSAGE, NOT_SENT_MESSAGE, NOT_SENT_TITLE, REFUSED_MESSAGE, REFUSED_TITLE } from './DailyDiariesQuestions';
+import { NOT_SENT_MESSAGE, NOT_SENT_TITLE, REFUSED_MESSAGE, REFUSED_TITLE } from './DailyDiariesQuestions';
 import { advanceTo, afterTapRedraw, answerShown, openQuestionnaire, pressButton, shownPosition } from '../../test/questionnaireDriver';
 
 jest.mock('../../api/endpoints', () => ({ getQuestions: jest.fn(), sendDD: jest.fn() }));
@@ -90,14 +91,19 @@ describe('loading', () => {
   });
 
   it.each([
-    ['a failed request', { status: 0, errorStatus: 500 }],
-    ['a reply without a list', { status: 1, data: { questions: [] } }],
-  ])('%s: the alert shows and the loader stays', async (_, reply) => {
-    mockedGetQuestions.mockResolvedValue(reply as never);
+    ['a failed request', { status: 0, errorStatus: 500 }, LOAD_REFUSED_TEXT],
+    ['no reply', { status: 0, errorStatus: null }, NO_REPLY_TEXT],
+    ['a reply without a list', { status: 1, data: { questions: [] } }, LOAD_REFUSED_TEXT],
+  ])('%s: it says so instead of spinning, and "Try again" opens question 1', async (_, reply, message) => {
+    mockedGetQuestions.mockResolvedValueOnce(reply as never);
+    serve('am');
     await openQuestionnaire({ morning: true });
-    await waitFor(() => expect(mockedAlert).toHaveBeenCalledWith('', LOAD_FAILED_MESSAGE, expect.any(Array)));
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText(/^STEP/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('STEP 1/67')).toBeOnTheScreen();
+    expect(mockedGetQuestions).toHaveBeenCalledTimes(2);
   });
 
   it('an empty served set shows neither a question nor a button', async () => {

@@ -2,14 +2,13 @@ import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getQuestions } from '../../api/endpoints';
 import { isSuccess } from '../../api/envelope';
-import { showAlert } from '../../api/showAlert';
 import type { DailyQuestionsParams } from '../../app/routes';
 import { alerts } from '../../platform/alerts';
 import { log } from '../../platform/log';
 import { timers } from '../../platform/timers';
 import { useHiddenFromCapture } from '../../platform/screenCapture';
 import { useUserType } from '../../state/useUserType';
-import { BaseScreen, PageLoader, baseColors, popToTopOfStack } from '../../ui';
+import { BaseScreen, LoadError, PageLoader, baseColors, failedLoad, popToTopOfStack, useLoad } from '../../ui';
 import { Icon } from '../../ui/icons';
 import { continuedDiary, submitDiary, saveDiaryAnswers } from '../../diary/diaryService';
 import { resumePosition } from '../../diary/carriedAnswers';
@@ -25,7 +24,6 @@ import { DiaryStep } from './DiaryStep';
 import { createStepStore } from './stepStore';
 import { setLayout } from '../../diary/setLayout';
 
-export const LOAD_FAILED_MESSAGE = 'Some error occured! Please try after sometime.';
 export const NOT_SENT_TITLE = 'Diary not sent';
 export const NOT_SENT_MESSAGE =
   'Your answers could not be sent. Please check your connection and press Submit again. They are kept on this phone and are also sent by themselves once the connection is back.';
@@ -61,7 +59,6 @@ export function DailyDiariesQuestions() {
 
   const questions = useRef<DiaryQuestion[]>([]);
   const [store] = useState(createStepStore);
-  const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const [popupVisible, setPopupVisible] = useState(false);
   const outcome = useRef<DiaryOutcome>({ skills: [], record: undefined });
@@ -72,26 +69,28 @@ export function DailyDiariesQuestions() {
 
   useEffect(() => {
     mounted.current = true;
-    (async () => {
-      const reply = await getQuestions(setLayout(morning).setNumber);
-      if (!mounted.current) return;
-      const data = isSuccess(reply) ? (reply as { data?: unknown }).data : undefined;
-      if (!Array.isArray(data)) {
-        showAlert({ message: LOAD_FAILED_MESSAGE });
-        return;
-      }
-      const served = normaliseDiarySet(data);
-      // a continued diary opens where the participant left off; a fresh one at the first question
-      const list = resume ? await continuedDiary(morning, windowT, served) : served;
-      if (!mounted.current) return;
-      questions.current = list;
-      if (resume) store.moveTo(resumePosition(list, morning));
-      setLoading(false);
-    })().catch((error) => log.error('loading the diary failed', String(error)));
     return () => {
       mounted.current = false;
     };
-  }, [morning, resume, windowT, store]);
+  }, []);
+
+  const load = useLoad<DiaryQuestion[]>(
+    async () => {
+      const reply = await getQuestions(setLayout(morning).setNumber);
+      if (!isSuccess(reply)) return failedLoad(reply);
+      const data = (reply as { data?: unknown }).data;
+      if (!Array.isArray(data)) return { loadFailed: 'refused' };
+      const served = normaliseDiarySet(data);
+      // a continued diary opens where the participant left off; a fresh one at the first question
+      return resume ? continuedDiary(morning, windowT, served) : served;
+    },
+    {
+      onLoaded: (set) => {
+        questions.current = set;
+        if (resume) store.moveTo(resumePosition(set, morning));
+      },
+    },
+  );
 
   const setter = useCallback<QuestionListSetter>((edit) => {
     questions.current = edit(questions.current);
@@ -177,7 +176,9 @@ export function DailyDiariesQuestions() {
       leftIconLabel="Back"
       onIconPress={back}
     >
-      {loading ? (
+      {load.state.phase === 'failed' ? (
+        <LoadError reason={load.state.reason} onRetry={load.retry} />
+      ) : load.state.phase !== 'loaded' ? (
         <PageLoader color={baseColors.accent} />
       ) : questions.current.length > 0 ? (
         <DiaryStep

@@ -73,18 +73,27 @@ describe('MyProgress opening', () => {
     await act(async () => modules.resolve(userModulesReply()));
   });
 
-  it('shows the loader until the user modules arrive, whatever the progress does', async () => {
+  it.each([
+    ['the user modules', 'modules'],
+    ['the progress', 'progress'],
+  ])('shows the loader until both replies are in, %s last', async (_label, last) => {
     const modules = deferred<ReturnType<typeof userModulesReply>>();
+    const progress = deferred<ReturnType<typeof makeUserProgress>>();
     mocked(getUserModules).mockReturnValue(modules.promise as never);
+    mocked(getUserProgress).mockReturnValue(progress.promise as never);
     await openDashboard();
-    await act(async () => {});
+    if (last === 'modules') await act(async () => progress.resolve(makeUserProgress({ session_streak: 2 })));
+    else await act(async () => modules.resolve(userModulesReply({ module: 2, percentage: 50 })));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    // no " DAY", "NA" or empty chart stands for figures that have not come
     expect(screen.queryByRole('heading', { name: 'OVERVIEW' })).toBeNull();
     expect(screen.queryByRole('tab', { name: 'This Week' })).toBeNull();
 
-    await act(async () => modules.resolve(userModulesReply({ module: 2, percentage: 50 })));
+    if (last === 'modules') await act(async () => modules.resolve(userModulesReply({ module: 2, percentage: 50 })));
+    else await act(async () => progress.resolve(makeUserProgress({ session_streak: 2 })));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByRole('heading', { name: 'OVERVIEW' })).toBeOnTheScreen();
+    expect(tile('PROGRESS STREAK').getByText('2 DAY')).toBeOnTheScreen();
     expect(valuesOf(charts().sessions)).toEqual([0, 50, 0, 0, 0, 0, 0]);
   });
 
@@ -142,19 +151,11 @@ describe('MyProgress opening', () => {
   });
 });
 
-describe('MyProgress before and after the progress arrives', () => {
-  it('shows " DAY", "NA", an empty total and no weekly bars until the progress arrives', async () => {
-    const progress = deferred<ReturnType<typeof makeUserProgress>>();
-    mocked(getUserProgress).mockReturnValue(progress.promise as never);
+describe('MyProgress with a missing figure', () => {
+  it('shows "NA" for a missing top skill', async () => {
+    mocked(getUserProgress).mockResolvedValue(makeUserProgress({ session_streak: 2, top_skill: null, skills_access_count: 5 }) as never);
     await openDashboard();
-    await screen.findByRole('heading', { name: 'OVERVIEW' });
-    expect(tile('PROGRESS STREAK').getByText('DAY')).toBeOnTheScreen();
-    expect(tile('TOP SKILL').getByText('NA')).toBeOnTheScreen();
-    expect(tile('TOTAL SKILLS').queryByText(/\d/)).toBeNull();
-    expect(valuesOf(charts().weekly)).toEqual([]);
-
-    await act(async () => progress.resolve(makeUserProgress({ session_streak: 2, top_skill: null, skills_access_count: 5 })));
-    expect(tile('PROGRESS STREAK').getByText('2 DAY')).toBeOnTheScreen();
+    await screen.findByText('2 DAY');
     expect(tile('TOP SKILL').getByText('NA')).toBeOnTheScreen();
     expect(tile('TOTAL SKILLS').getByText('5')).toBeOnTheScreen();
     expect(valuesOf(charts().weekly)).toEqual([3, 1, 12]);
@@ -193,14 +194,25 @@ describe('MyProgress period tabs', () => {
 });
 
 describe('MyProgress failures', () => {
-  it('a failed user-modules request hides the loader and leaves the session chart without bars', async () => {
-    mocked(getUserModules).mockResolvedValue(failedReply as never);
+  it.each([
+    ['the user modules fail', () => mocked(getUserModules).mockResolvedValueOnce(failedReply as never)],
+    ['the progress fails', () => mocked(getUserProgress).mockResolvedValueOnce(failedReply as never)],
+    ['the progress gets no reply', () => mocked(getUserProgress).mockResolvedValueOnce({ status: 0, errorStatus: null } as never)],
+  ])('when %s it says so instead of zeros; "Try again" shows the dashboard, counting the visit once', async (_label, fail) => {
+    fail();
     await openDashboard();
-    await screen.findByText('4 DAY');
+    expect(await screen.findByRole('alert')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(valuesOf(charts().sessions)).toEqual([]);
-    expect(charts().sessions.maxValue).toBe(100);
-    expect(screen.getByRole('img', { name: 'Session progress: no figures' })).toBeOnTheScreen();
+    expect(screen.queryByText('DAY')).toBeNull();
+    expect(screen.queryByText('NA')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'OVERVIEW' })).toBeNull();
+
+    await view!.user.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('4 DAY')).toBeOnTheScreen();
+    expect(valuesOf(charts().sessions)).toEqual([100, 0, 40, 0, 0, 0, 0]);
+    expect(getUserModules).toHaveBeenCalledTimes(2);
+    expect(getUserProgress).toHaveBeenCalledTimes(2);
+    expect(analytics).toHaveBeenCalledTimes(1);
   });
 
   it('no session records give seven bars of 0 under the 0 to 100 axis', async () => {
@@ -208,19 +220,5 @@ describe('MyProgress failures', () => {
     await openDashboard();
     await screen.findByText('4 DAY');
     expect(valuesOf(charts().sessions)).toEqual([0, 0, 0, 0, 0, 0, 0]);
-  });
-
-  it('a failed progress request leaves the overview as before and the weekly chart without bars, on every tab', async () => {
-    mocked(getUserProgress).mockResolvedValue(failedReply as never);
-    await openDashboard();
-    await screen.findByRole('heading', { name: 'OVERVIEW' });
-    await act(async () => {});
-    expect(tile('PROGRESS STREAK').getByText('DAY')).toBeOnTheScreen();
-    expect(tile('TOP SKILL').getByText('NA')).toBeOnTheScreen();
-    expect(valuesOf(charts().weekly)).toEqual([]);
-    await view!.user.press(tab('All Time'));
-    expect(valuesOf(charts().weekly)).toEqual([]);
-    expect(screen.getByRole('img', { name: 'Weekly progress, All Time: no figures' })).toBeOnTheScreen();
-    expect(valuesOf(charts().sessions)).toEqual([100, 0, 40, 0, 0, 0, 0]);
   });
 });

@@ -21,12 +21,12 @@ import { useProgressData } from './useProgressData';
  * "This Week".
  */
 export function MyProgress() {
-  const { loading, progress, weekly, sessions } = useProgressData();
+  const { load, progress, weekly, sessions } = useProgressData();
   const [period, setPeriod] = useState<PeriodIndex>(0);
   const weeklyBars = weekly[period];
 
   return (
-    <BackScreen title="My Progress" loading={loading}>
+    <BackScreen title="My Progress" load={load}>
         <View style={styles.body}>
           <TextView role="heading" {...headingLevelProps(2)} style={styles.heading}>
             OVERVIEW

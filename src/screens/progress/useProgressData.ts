@@ -1,44 +1,40 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { isSuccess, listOf } from '../../api/envelope';
 import { analytics, getUserModules, getUserProgress } from '../../api/endpoints';
 import type { UserProgress } from '../../api/types';
 import { utcDate } from '../../common/utcDate';
 import { NO_WEEKLY_SERIES, sessionBars, weeklySeries, type ProgressBar, type WeeklySeries } from '../../progress';
+import { failedLoad, useLoad, type Load } from '../../ui';
 
 export interface ProgressData {
-  /** True until the user modules have answered, successfully or not. */
-  loading: boolean;
-  /** The user progress once it has arrived; undefined before and after a failure. */
+  /** The user progress once it has arrived. */
   progress: UserProgress | undefined;
   weekly: WeeklySeries;
-  /** The seven session bars; none when the user modules failed. */
+  /** The seven session bars. */
   sessions: ProgressBar[];
 }
 
+export interface ProgressLoad extends ProgressData {
+  /** Loading until both replies are in; failed when either did not come, so no zero stands for a figure never received. */
+  load: Load<ProgressData>;
+}
+
 /**
- * What the dashboard shows, fetched afresh on every opening. The three requests start together and
- * none waits for another; the visit is counted once, with the UTC date. Replies that arrive after
- * the screen has closed are dropped.
+ * What the dashboard shows, fetched afresh on every opening (and at "Try again"). The two reads start
+ * together and neither waits for the other; the visit is counted once per opening, with the UTC date.
  */
-export function useProgressData(): ProgressData {
-  const [data, setData] = useState<ProgressData>({ loading: true, progress: undefined, weekly: NO_WEEKLY_SERIES, sessions: [] });
+export function useProgressData(): ProgressLoad {
+  const load = useLoad<ProgressData>(async () => {
+    const [modules, progress] = await Promise.all([getUserModules(), getUserProgress()]);
+    if (!isSuccess(modules)) return failedLoad(modules);
+    if (!isSuccess(progress)) return failedLoad(progress);
+    return { progress, weekly: weeklySeries(progress), sessions: sessionBars(listOf(modules)) };
+  });
 
   useEffect(() => {
-    let open = true;
-    const update = (change: Partial<ProgressData>) => {
-      if (open) setData((current) => ({ ...current, ...change }));
-    };
-    void getUserModules().then((reply) => {
-      update({ loading: false, sessions: isSuccess(reply) ? sessionBars(listOf(reply)) : [] });
-    });
-    void getUserProgress().then((reply) => {
-      if (isSuccess(reply)) update({ progress: reply, weekly: weeklySeries(reply) });
-    });
     void analytics({ access_date: utcDate(), progress_access_count: 1 });
-    return () => {
-      open = false;
-    };
   }, []);
 
-  return data;
+  const shown = load.value;
+  return { load, progress: shown?.progress, weekly: shown?.weekly ?? NO_WEEKLY_SERIES, sessions: shown?.sessions ?? [] };
 }

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { alerts } from '../../platform/alerts';
 import { linking } from '../../platform/linking';
 import { textOf } from '../../test/resourcesFixtures';
@@ -28,21 +29,25 @@ beforeEach(() => {
 
 describe('HelpItem', () => {
   test.each([
-    ['with a note', lifeline, 'Lifeline: 988 Chat online'],
-    ['without a note', { name: 'Poison Control: ', phone: '1-800-222-1222', desc: '' }, 'Poison Control: 1-800-222-1222'],
-  ])('reads as one line %s', (_label, help, expected) => {
+    ['with a note', lifeline, 'Lifeline:988Chat online'],
+    ['without a note', { name: 'Poison Control: ', phone: '1-800-222-1222', desc: '' }, 'Poison Control:1-800-222-1222'],
+  ])('shows the name, then the number %s', (_label, help, expected) => {
     expect(renderHelp(help).read()).toBe(expected);
   });
 
-  it('dials the number as written', () => {
-    const { dial } = renderHelp(lifeline);
-    fireEvent.press(screen.getByRole('link', { name: 'Call 988' }));
-    expect(dial).toHaveBeenCalledWith('988');
+  it('draws the number as a call button of its own that never breaks, and dials it as written', () => {
+    const { dial } = renderHelp({ name: 'Hotline: ', phone: '1-800-799-7233', desc: '' });
+    const button = screen.getByRole('button', { name: 'Call 1-800-799-7233' });
+    expect(within(button).getByText('1\u2011800\u2011799\u20117233')).toBeTruthy();
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ minHeight: 44, minWidth: 44 });
+    fireEvent.press(button);
+    expect(dial).toHaveBeenCalledWith('1-800-799-7233');
   });
 
   it('has no note link when the note is empty', () => {
     renderHelp({ ...lifeline, desc: '' });
-    expect(screen.getAllByRole('link')).toHaveLength(1);
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
   it('opens the note’s page', async () => {

@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { TextView, baseColors, fontScale } from '../../ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MIN_TARGET, PhoneButton, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
 import { openAddress, URL_NOT_VALID } from './openAddress';
 import type { QuickHelpEntry } from './types';
 
@@ -10,30 +10,29 @@ export interface HelpItemProps {
 }
 
 /**
- * One emergency number on a single line of text: the name, the number (tap to dial) and, when there
- * is one, a note that opens the service's page. Opening the note is reading, so it leaves the idle
- * guard alone.
+ * One emergency number: the name, then the number as its own call button and, when there is one, a note
+ * that opens the service's page. Opening the note is reading, so it leaves the idle guard alone.
  */
 export function HelpItem({ help, onPress }: HelpItemProps) {
   return (
-    <TextView style={styles.line}>
-      {help.name}
-      <TextView role="link" aria-label={`Call ${help.phone}`} onPress={() => onPress(help.phone)} style={styles.action}>
-        {help.phone}
-      </TextView>
-      {help.desc ? (
-        <>
-          {' '}
-          <TextView role="link" onPress={() => void openAddress(help.link, URL_NOT_VALID)} style={styles.action}>
-            {help.desc}
-          </TextView>
-        </>
-      ) : null}
-    </TextView>
+    <View style={styles.entry}>
+      <TextView style={styles.name}>{help.name.trim()}</TextView>
+      <View style={styles.actions}>
+        <PhoneButton number={help.phone} onPress={onPress} />
+        {help.desc ? (
+          <Pressable role="link" aria-label={help.desc} onPress={() => void openAddress(help.link, URL_NOT_VALID)} style={styles.note}>
+            <TextView style={styles.action}>{help.desc}</TextView>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: fontScale(15), lineHeight: fontScale(24), color: baseColors.black },
-  action: { fontWeight: 'bold', color: baseColors.accent },
+  entry: { marginTop: verticalScale(8) },
+  name: { fontSize: fontScale(15), lineHeight: fontScale(22), color: baseColors.black },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: horizontalScale(12) },
+  note: { minHeight: MIN_TARGET, justifyContent: 'center' },
+  action: { fontSize: fontScale(15), fontWeight: 'bold', color: baseColors.accent, textDecorationLine: 'underline' },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
+import { PhoneButton, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
 import { mailtoAddress } from '../../common/outsideAddress';
 import { LINK_NOT_OPENED, openAddress } from './openAddress';
@@ -56,16 +56,7 @@ export function ResourceItem({ resource, onPress, timeout }: ResourceItemProps) 
           </View>
         );
       case 'phone':
-        return (
-          <Pressable key={key} role="button" aria-label={`Call ${row.shown}`} onPress={() => onPress(row.number)}>
-            <IconRow icon="call">
-              <TextView style={[styles.text, styles.number]}>
-                {row.label ? <TextView style={styles.label}>{`${row.label} `}</TextView> : null}
-                {row.shown}
-              </TextView>
-            </IconRow>
-          </Pressable>
-        );
+        return <PhoneButton key={key} number={row.number} shown={row.shown} label={row.label} onPress={onPress} style={styles.phone} />;
       case 'mail':
         return (
           <Pressable key={key} role="link" aria-label={row.address} onPress={() => openMail(row.address)}>
@@ -113,7 +104,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   text: { fontSize: fontScale(14), lineHeight: fontScale(20), color: baseColors.black },
   number: { color: baseColors.accent },
-  label: { fontWeight: 'bold', color: baseColors.black },
+  phone: { marginTop: verticalScale(2) },
   separator: {
     alignSelf: 'center',
     width: horizontalScale(60),

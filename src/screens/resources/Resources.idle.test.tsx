@@ -43,7 +43,7 @@ describe('Resources left alone', () => {
   it('a dial at 29 minutes postpones the return by another 30 minutes', async () => {
     await renderResourcesFromHome({ fakeTimers: true });
     await advance(29 * MINUTE);
-    fireEvent.press(screen.getByRole('link', { name: 'Call 988' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Call 911' }));
     await advance(30 * MINUTE - 1);
     expect(resourcesOpen()).toBe(true);
     await advance(30_000);

@@ -60,7 +60,7 @@ describe('Resources on opening', () => {
     const order = [
       'There are often many reasons why someone may not feel safe, happy or healthy',
       '24 Hour Emergency Numbers',
-      ...quickHelp.map((help) => help.name + help.phone),
+      ...quickHelp.map((help) => help.name.trim()),
       'press "1" to reach the Veterans Crisis Lifeline',
       ...resources.map((resource) => resource.name as string),
       'Served clinic',
@@ -68,6 +68,9 @@ describe('Resources on opening', () => {
     ].map((part) => text.indexOf(part));
     expect(order).not.toContain(-1);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
+    // every emergency number is its own call button, in list order, before the directory's numbers
+    const callButtons = screen.getAllByRole('button', { name: /^Call / }).map((button) => button.props['aria-label'] ?? button.props.accessibilityLabel);
+    expect(callButtons.slice(0, quickHelp.length)).toEqual(quickHelp.map((help) => `Call ${help.phone}`));
   });
 
   test.each([
@@ -104,8 +107,8 @@ describe('Resources taps', () => {
   });
 
   test.each<[string, 'android' | 'ios', 'link' | 'button', string, string[]]>([
-    ['a quick-help number', 'android', 'link', 'Call 988', ['mark', 'canOpen tel:988', 'open tel:988']],
-    ['a quick-help number on iOS', 'ios', 'link', 'Call 1-800-662-4357', ['mark', 'canOpen telprompt:18006624357', 'open telprompt:18006624357']],
+    ['a quick-help number', 'android', 'button', 'Call 911', ['mark', 'canOpen tel:911', 'open tel:911']],
+    ['a quick-help number on iOS', 'ios', 'button', 'Call 1-800-662-4357', ['mark', 'canOpen telprompt:18006624357', 'open telprompt:18006624357']],
     ['a directory number', 'android', 'button', 'Call 1-866-488-7386', ['mark', 'canOpen tel:18664887386', 'open tel:18664887386']],
     ['a served number with spaces', 'android', 'button', 'Call 555 014 5500', ['mark', 'canOpen tel:5550145500', 'open tel:5550145500']],
     ['a directory name', 'android', 'link', 'The Trevor Project', ['mark', 'canOpen https://www.thetrevorproject.org/', 'open https://www.thetrevorproject.org/']],
@@ -123,7 +126,7 @@ describe('Resources taps', () => {
   it('"Phone number is not valid" when the phone cannot dial, after marking the guard', async () => {
     canOpen.mockResolvedValue(false);
     await renderResourcesFromHome({ fakeTimers: true });
-    fireEvent.press(screen.getByRole('link', { name: 'Call 911' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Call 911' }));
     await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Phone number is not valid'));
     expect(mockMark).toHaveBeenCalledTimes(1);
     expect(open).not.toHaveBeenCalled();

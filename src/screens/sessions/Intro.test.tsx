@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NO_REPLY_TEXT } from '../../api/failureText';
 import { players } from '../../test/fakeExpoAudio';
 import { moduleDetails } from '../../api/endpoints';
 import { renderScreen, signInRecord } from '../../test/render';
@@ -35,11 +36,17 @@ describe('the introduction', () => {
     expect(screen.queryByLabelText('Loading audio')).toBeNull();
   });
 
-  it('keeps its loader when the record cannot be fetched', async () => {
-    details.mockResolvedValue({ status: 0, errorStatus: 500 });
+  it('says so when the record cannot be fetched, and "Try again" shows it once the backend answers', async () => {
+    details.mockResolvedValue({ status: 0, errorStatus: null });
     await renderScreen(Intro, { signIn: signInRecord() });
-    await waitFor(() => expect(details).toHaveBeenCalled());
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText(NO_REPLY_TEXT)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Play audio' })).toBeNull();
+
+    details.mockResolvedValue({ status: 1, module_files: [article] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Welcome')).toBeTruthy();
+    expect(details).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(NO_REPLY_TEXT)).toBeNull();
   });
 });

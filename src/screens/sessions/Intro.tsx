@@ -1,30 +1,23 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moduleDetails } from '../../api/endpoints';
 import { isSuccess } from '../../api/envelope';
 import { INTRODUCTION_ID } from '../../sessions/sessionList';
 import { introductionOf, type Introduction } from '../../sessions/introduction';
-import { BackScreen, baseColors, verticalScale } from '../../ui';
+import { BackScreen, baseColors, failedLoad, useLoad, verticalScale } from '../../ui';
 import { FloatingAudio } from '../content/FloatingAudio';
 import { HtmlContent } from '../content/HtmlContent';
 
 /** The programme's introduction: its article, with a floating button that reads it aloud. */
 export function Intro() {
-  const [intro, setIntro] = useState<Introduction | null>(null);
-
-  useEffect(() => {
-    let open = true;
-    void moduleDetails(INTRODUCTION_ID).then((reply) => {
-      if (open && isSuccess(reply)) setIntro(introductionOf(reply.module_files));
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const load = useLoad<Introduction>(async () => {
+    const reply = await moduleDetails(INTRODUCTION_ID);
+    return isSuccess(reply) ? introductionOf(reply.module_files) : failedLoad(reply);
+  });
+  const intro = load.value;
 
   return (
     <View style={styles.screen}>
-      <BackScreen title="Intro" loading={intro === null}>
+      <BackScreen title="Intro" load={load}>
         {intro ? (
           <View style={styles.body}>
             <HtmlContent html={intro.html} color={baseColors.grey} />

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createUserModule, getModules, getUserModules } from '../../api/endpoints';
+import { NO_REPLY_TEXT } from '../../api/failureText';
+import { LOAD_REFUSED_TEXT } from '../../ui';
 import { moduleMappings } from '../../content/moduleMappings';
 import { renderScreen, signInRecord } from '../../test/render';
 import { PARTICIPANT } from '../../test/sessionFixtures';
@@ -77,7 +79,7 @@ describe('the session list', () => {
     expect(screen.getByText('50 min')).toBeTruthy();
   });
 
-  it('creates the missing progress record with the participant id as text and opens the player with the created record', async () => {
+  it('creates the missing progress record with the participant id as text; when it cannot be read back, opens the created record', async () => {
     create.mockResolvedValue({ status: 1, user: PARTICIPANT, module: 3, percentage: 0, spent_minutes: 0 });
     await openList();
     fireEvent.press(screen.getByRole('button', { name: 'Session 3' }));
@@ -91,6 +93,17 @@ describe('the session list', () => {
     });
   });
 
+  it('opens a session created on the spot with its stored status, so "Start Session" can start it', async () => {
+    create.mockResolvedValue({ status: 1, user: PARTICIPANT, module: 3, percentage: 0, spent_minutes: 0 });
+    await openList();
+    const stored = { user: PARTICIPANT, module: 3, percentage: 0, status: 11, spent_minutes: 0 };
+    userModules.mockResolvedValue({ status: 1, data: [stored] });
+    fireEvent.press(screen.getByRole('button', { name: 'Session 3' }));
+    await screen.findByText('Player');
+    expect(create).toHaveBeenCalledTimes(1);
+    expect((opened[0] as { userModuleInfo: unknown }).userModuleInfo).toEqual(stored);
+  });
+
   it('fetches the records again on return, then opens the stored record without creating another', async () => {
     create.mockResolvedValue({ status: 1, user: PARTICIPANT, module: 1 });
     await openList();
@@ -100,7 +113,8 @@ describe('the session list', () => {
     userModules.mockResolvedValue({ status: 1, data: [stored] });
     fireEvent.press(screen.getByRole('button', { name: 'Leave player' }));
     await screen.findByRole('button', { name: 'Session 1' });
-    await waitFor(() => expect(userModules).toHaveBeenCalledTimes(2));
+    // at opening, read back after the creation, and at the return
+    await waitFor(() => expect(userModules).toHaveBeenCalledTimes(3));
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Session 1' }));
     await waitFor(() => expect(opened).toHaveLength(2));
@@ -120,13 +134,20 @@ describe('the session list', () => {
   });
 
   test.each([
-    ['the session list fails', { status: 0, errorStatus: 500 }, { status: 1, data: [] }, 0],
-    ['the records fail', { status: 1, data: [session(2)] }, { status: 0, errorStatus: null }, 1],
-  ])('when %s the loader still goes', async (_label, modulesReply, recordsReply, tiles) => {
-    modules.mockResolvedValue(modulesReply);
-    userModules.mockResolvedValue(recordsReply);
+    ['the session list fails', { status: 0, errorStatus: 500 }, { status: 1, data: [] }, LOAD_REFUSED_TEXT],
+    ['the records get no reply', { status: 1, data: [session(2)] }, { status: 0, errorStatus: null }, NO_REPLY_TEXT],
+  ])('when %s it says so instead of a blank list, and "Try again" loads both', async (_label, modulesReply, recordsReply, message) => {
+    modules.mockResolvedValueOnce(modulesReply);
+    userModules.mockResolvedValueOnce(recordsReply);
     await renderScreen(LiftModules, { name: 'LiftModules', signIn: signInRecord({ id: PARTICIPANT }) });
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    expect(screen.queryAllByRole('button', { name: /^Session/ })).toHaveLength(tiles);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /^Session/ })).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Session 1' })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /^Session/ })).toHaveLength(3);
+    expect(modules).toHaveBeenCalledTimes(2);
+    expect(userModules).toHaveBeenCalledTimes(2);
   });
 });

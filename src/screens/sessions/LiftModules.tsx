@@ -9,7 +9,7 @@ import type { SessionModule, UserModule } from '../../api/types';
 import { listedSessions, progressRecordOf, progressRecords, sessionProgressLabel } from '../../sessions/sessionList';
 import { moduleMappings } from '../../content/moduleMappings';
 import { useUserId } from '../../state/useUserId';
-import { BackScreen, verticalScale } from '../../ui';
+import { BackScreen, failedLoad, useLoad, verticalScale } from '../../ui';
 import { ModuleItem } from './ModuleItem';
 
 // moduleMappings has seven styles; an eighth session and beyond take them again from the start
@@ -19,17 +19,23 @@ const styleAt = (position: number) => moduleMappings[position % moduleMappings.l
 export function LiftModules() {
   const navigation = useNavigation<StackNavigationProp<InterventionParamList>>();
   const userId = useUserId();
-  const [sessions, setSessions] = useState<SessionModule[]>([]);
-  const [records, setRecords] = useState<UserModule[]>([]);
-  const [loading, setLoading] = useState(true);
+  // the first load needs both lists: tiles without their records would offer to start what is under way
+  const load = useLoad(async () => {
+    const [modules, userModules] = await Promise.all([getModules(), getUserModules()]);
+    if (!isSuccess(modules)) return failedLoad(modules);
+    if (!isSuccess(userModules)) return failedLoad(userModules);
+    return { sessions: listedSessions(listOf(modules)), records: progressRecords(listOf(userModules)) };
+  });
+  const sessions = load.value?.sessions ?? [];
+  // the records fetched again at a return from the player; until then those of the first load
+  const [laterRecords, setLaterRecords] = useState<UserModule[] | null>(null);
+  const records = laterRecords ?? load.value?.records ?? [];
   const opening = useRef(false);
   const open = useRef(true);
+  const firstFocus = useRef(true);
 
   useEffect(() => {
     open.current = true;
-    void getModules().then((reply) => {
-      if (open.current) setSessions(listedSessions(listOf(reply)));
-    });
     return () => {
       open.current = false;
     };
@@ -37,10 +43,14 @@ export function LiftModules() {
 
   useFocusEffect(
     useCallback(() => {
+      // the first showing is the first load's; every return fetches the records again
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
       void getUserModules().then((reply) => {
-        if (!open.current) return;
-        setLoading(false);
-        setRecords(progressRecords(listOf(reply)));
+        // a failed refresh keeps the records shown
+        if (open.current && isSuccess(reply)) setLaterRecords(progressRecords(listOf(reply)));
       });
     }, []),
   );
@@ -65,14 +75,22 @@ export function LiftModules() {
     opening.current = true;
     try {
       const created = await createUserModule({ user: String(userId), module: id });
-      if (open.current && isSuccess(created)) navigation.navigate('SpecificModule', params(created));
+      if (!open.current || !isSuccess(created)) return;
+      // The reply's envelope has put its own status 1 over the record's status, and the player would take
+      // that 1 for a session under way: "Start Session" would then never send status 12. The stored record,
+      // read back, carries its real status; if that read fails, the created record goes as it came.
+      const reread = await getUserModules();
+      if (!open.current) return;
+      const stored = isSuccess(reread) ? progressRecordOf(progressRecords(listOf(reread)), id) : undefined;
+      if (stored) setLaterRecords(progressRecords(listOf(reread)));
+      navigation.navigate('SpecificModule', params(stored ?? created));
     } finally {
       opening.current = false;
     }
   };
 
   return (
-    <BackScreen title="Sessions" loading={loading}>
+    <BackScreen title="Sessions" load={load}>
         <View style={styles.list}>
           {sessions.map((session, position) => {
             const { icon, color, backgroundColor } = styleAt(position);
@@ -84,7 +102,7 @@ export function LiftModules() {
                 color={color}
                 backgroundColor={backgroundColor}
                 style={styles.tile}
-                progress={loading ? undefined : sessionProgressLabel(progressRecordOf(records, session.id as number))}
+                progress={sessionProgressLabel(progressRecordOf(records, session.id as number))}
                 handleNavigation={() => void openSession(session, position)}
               />
             );

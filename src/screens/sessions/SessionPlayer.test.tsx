@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NO_REPLY_TEXT } from '../../api/failureText';
 import { analytics, moduleDetails, submitKnowledgeChecks, updateUserGoals, updateUserModule } from '../../api/endpoints';
 import {
   PARTICIPANT,
@@ -97,6 +98,16 @@ describe('opening the player', () => {
     press('Start Session');
     expect(await screen.findByText('Page 1 article 1')).toBeTruthy();
     expect(sent().filter((body) => 'status' in body)).toEqual([]);
+  });
+
+  it('says so when the details do not come, and "Try again" shows the overview once they do', async () => {
+    details.mockResolvedValueOnce({ status: 0, errorStatus: null });
+    await openPlayer(playerParams(1, articlePages(3), { status: 12, percentage: 30 }), { waitFor: 'Try again' });
+    expect(screen.getByText(NO_REPLY_TEXT)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    press('Try again');
+    expect(await screen.findByRole('button', { name: 'Continue Session' })).toBeTruthy();
+    expect(details).toHaveBeenCalledTimes(2);
   });
 
   test.each([

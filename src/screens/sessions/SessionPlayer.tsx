@@ -35,7 +35,7 @@ import {
 } from '../../sessions/progress';
 import { DECISION_AUDIO_START, exercisePageOf } from '../../sessions/exercisePageKinds';
 import { useUserId } from '../../state/useUserId';
-import { BaseScreen, Button, PageLoader, type ContentScroller, baseColors, horizontalScale, popToTopOfStack, verticalScale, ThinProgressBar } from '../../ui';
+import { BaseScreen, Button, LoadError, PageLoader, failedLoad, useLoad, type ContentScroller, baseColors, horizontalScale, popToTopOfStack, verticalScale, ThinProgressBar } from '../../ui';
 import { Icon } from '../../ui/icons';
 import { FloatingAudio } from '../content/FloatingAudio';
 import { useMinuteTracker } from '../content/useMinuteTracker';
@@ -111,19 +111,28 @@ export function SpecificModule() {
 
   const sendAccess = useCallback(() => void analytics({ access_date: utcDate(), session_streak_count: 1 }), []);
 
+  // the session's details (its skill pages, goals and knowledge check), at opening and again at "Try again"
+  const details = useLoad<ModuleDetail>(
+    async () => {
+      const reply = await moduleDetails(sessionId);
+      return isSuccess(reply) ? reply : failedLoad(reply);
+    },
+    {
+      onLoaded: (reply) => {
+        const list = buildPageList(params.additionalInfo?.module?.module_files, reply.skill?.skill_content);
+        // one slot of ticks per page index, at least the eight the reflection pages were written for
+        reflections.current = Array.from({ length: Math.max(8, list.pages.length) }, () => []);
+        setGoals(sessionId === 5 ? fillGoalSlots(reply.skill?.goals, userId ?? 0) : []);
+        setCompleted(completedSteps(openingPercentage, list.pages.length));
+        setLoaded({ ...list, details: reply });
+      },
+    },
+  );
+
   useEffect(() => {
     open.current = true;
     countdown.reset();
     if (user === undefined || module === undefined) refuseRecord('session-progress', { user: record.user ?? userId, module: record.module ?? sessionId });
-    void moduleDetails(sessionId).then((reply) => {
-      if (!open.current || !isSuccess(reply)) return;
-      const list = buildPageList(params.additionalInfo?.module?.module_files, reply.skill?.skill_content);
-      // one slot of ticks per page index, at least the eight the reflection pages were written for
-      reflections.current = Array.from({ length: Math.max(8, list.pages.length) }, () => []);
-      setGoals(sessionId === 5 ? fillGoalSlots(reply.skill?.goals, userId ?? 0) : []);
-      setCompleted(completedSteps(openingPercentage, list.pages.length));
-      setLoaded({ ...list, details: reply });
-    });
     if (record.status !== NOT_STARTED) {
       minutes.start();
       sendAccess();
@@ -272,7 +281,9 @@ export function SpecificModule() {
   const exercisePage = position.kind === 'page' ? exercisePageOf(sessionId, position.index, firstSkillPage) : null;
 
   let body;
-  if (!loaded) {
+  if (!loaded && details.state.phase === 'failed') {
+    body = <LoadError reason={details.state.reason} onRetry={details.retry} />;
+  } else if (!loaded) {
     body = <PageLoader color={baseColors.accent} />;
   } else if (position.kind === 'overview') {
     body = (

@@ -4,6 +4,7 @@ import { isSuccess } from '../../api/envelope';
 import { alerts } from '../../platform/alerts';
 import { useUserId } from '../../state/useUserId';
 import { fillGoalSlots, goalsToSend, type GoalSlot } from '../../content/fillGoalSlots';
+import { LoadError } from '../../ui';
 import { GoalEntry } from '../content/exercises/GoalEntry';
 import { PracticeFrame } from './practice/PracticeFrame';
 import { usePractice } from './practice/usePractice';
@@ -34,7 +35,6 @@ export function GoalSetting() {
   const practice = usePractice({
     loaderAfterStatusWrite: true,
     onDetail: (detail) => {
-      if (!detail) return;
       const filled = fillGoalSlots(detail.goals, userId ?? 0);
       // words typed before the goals arrived are kept; the served goals bring their titles and earlier texts
       setGoals((shown) => filled.map((slot, n) => (typed.current.has(n) ? { ...slot, goal_text: shown[n]?.goal_text ?? '' } : slot)));
@@ -61,7 +61,11 @@ export function GoalSetting() {
       practice={practice}
       belowFiles={
         onGoalPage ? (
-          <GoalEntry goals={goals} setGoals={editGoals} index={slot} onNextGoal={() => setSlot((n) => Math.min(n + 1, goals.length - 1))} onSubmit={() => void submit()} submitting={submitting} />
+          <>
+            {/* the earlier goals did not come: the form still works, and "Try again" brings them in beside what was typed */}
+            {practice.detail.state.phase === 'failed' ? <LoadError reason={practice.detail.state.reason} onRetry={practice.detail.retry} /> : null}
+            <GoalEntry goals={goals} setGoals={editGoals} index={slot} onNextGoal={() => setSlot((n) => Math.min(n + 1, goals.length - 1))} onSubmit={() => void submit()} submitting={submitting} />
+          </>
         ) : null
       }
       // the goal form's button goes on from the first page; later pages keep the usual button to go on

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getSkills, getUserSkills } from '../../api/endpoints';
 import { isSuccess, listOf } from '../../api/envelope';
@@ -9,7 +9,7 @@ import { log } from '../../platform/log';
 import { useUserId } from '../../state/useUserId';
 import { openSkill, type SkillEntry } from '../../skills/catalogue';
 import { skillListEntries } from '../../skills/recommendation';
-import { BackScreen, verticalScale } from '../../ui';
+import { BackScreen, failedLoad, useLoad, verticalScale } from '../../ui';
 import { SkillTile } from './SkillTile';
 
 /**
@@ -20,30 +20,29 @@ import { SkillTile } from './SkillTile';
 export function MySkills() {
   const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
   const userId = useUserId();
-  const [entries, setEntries] = useState<SkillEntry[]>([]);
-  const [userSkills, setUserSkills] = useState<UserSkill[] | null>(null);
-  const [loading, setLoading] = useState(true);
+  // the first load needs both lists: a tap needs the participant's records to find or create the right one
+  const load = useLoad(async () => {
+    const [skills, records] = await Promise.all([getSkills(), getUserSkills()]);
+    if (!isSuccess(skills)) return failedLoad(skills);
+    if (!isSuccess(records)) return failedLoad(records);
+    return { entries: skillListEntries(listOf(skills)), userSkills: listOf(records) };
+  });
+  const entries = load.value?.entries ?? [];
+  // the records fetched again at a return from a practice screen (null when that failed); until then the first load's
+  const [laterSkills, setLaterSkills] = useState<UserSkill[] | null | undefined>(undefined);
+  const userSkills = laterSkills === undefined ? load.value?.userSkills ?? null : laterSkills;
   const opening = useRef(false);
-
-  useEffect(() => {
-    let open = true;
-    void getSkills().then((reply) => {
-      if (!open) return;
-      setEntries(skillListEntries(listOf(reply)));
-      setLoading(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const firstFocus = useRef(true);
 
   useFocusEffect(
     useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
       let focused = true;
       void getUserSkills().then((reply) => {
-        if (!focused) return;
-        setUserSkills(isSuccess(reply) ? listOf(reply) : null);
-        setLoading(false);
+        if (focused) setLaterSkills(isSuccess(reply) ? listOf(reply) : null);
       });
       return () => {
         focused = false;
@@ -66,7 +65,7 @@ export function MySkills() {
   );
 
   return (
-    <BackScreen title="My Skills" loading={loading}>
+    <BackScreen title="My Skills" load={load}>
         <View style={styles.tiles}>
           {entries.map((entry) => (
             <SkillTile key={entry.id} entry={entry} onPress={() => open(entry)} />

@@ -1,14 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getSkillDetail, getUserSkills, sendRecommendationNew } from '../../api/endpoints';
 import { isSuccess, listOf } from '../../api/envelope';
-import { log } from '../../platform/log';
 import { useUserId } from '../../state/useUserId';
 import { openSkill, skillEntry } from '../../skills/catalogue';
 import { recommendationChoice, recommendedRows } from '../../skills/recommendation';
-import { BackScreen, Button, Strings, Subheading, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
+import { BackScreen, Button, LoadError, Strings, Subheading, TextView, baseColors, failedLoad, fontScale, horizontalScale, useLoad, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
 import { RecommendationRowButton } from './RecommendationRowButton';
 
@@ -25,37 +24,52 @@ export function Recommendation() {
   const userId = useUserId();
   const rows = recommendedRows(params?.skills);
   const [selected, setSelected] = useState<number | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const opening = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
-  const next = useCallback(async () => {
-    if (selected === null || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    let opened = false;
-    try {
-      const choice = params?.noRes || userId === undefined ? null : recommendationChoice(userId, selected, params?.listDetails);
-      if (choice) void sendRecommendationNew(choice);
+  // "Next" (and "Try again") fetch what the practice screen needs and open it in place of this screen
+  const open = useLoad<true>(
+    async () => {
+      if (selected === null) return { loadFailed: 'refused' };
       const detail = await getSkillDetail(selected);
-      if (!isSuccess(detail)) return;
+      if (!isSuccess(detail)) return failedLoad(detail);
       const records = await getUserSkills();
-      if (!isSuccess(records)) return;
-      opened = await openSkill({
-        entry: skillEntry(selected - 1, detail),
-        userSkills: listOf(records),
-        userId,
-        navigation,
-        replace: true,
-        showChecks: true,
-      });
-    } catch (error) {
-      log.error('Error logging:', String(error));
-    } finally {
-      // after a failure the participant may try again; once replaced, the screen is gone
-      busyRef.current = false;
-      if (!opened) setBusy(false);
-    }
-  }, [navigation, params, selected, userId]);
+      if (!isSuccess(records)) return failedLoad(records);
+      // a late answer after the participant has left, or while another try is opening the skill, opens nothing
+      if (opening.current || !shown.current) return true;
+      opening.current = true;
+      let opened = false;
+      try {
+        opened = await openSkill({
+          entry: skillEntry(selected - 1, detail),
+          userSkills: listOf(records),
+          userId,
+          navigation,
+          replace: true,
+          showChecks: true,
+        });
+      } finally {
+        opening.current = opened;
+      }
+      // the record could not be created: the request layer has said why, and the participant may try again
+      return opened ? true : { loadFailed: 'refused' };
+    },
+    { startAtOnce: false },
+  );
+  const busy = open.state.phase === 'loading' || open.state.phase === 'loaded';
+
+  const next = useCallback(() => {
+    if (selected === null || open.state.phase === 'loading' || opening.current) return;
+    const choice = params?.noRes || userId === undefined ? null : recommendationChoice(userId, selected, params?.listDetails);
+    if (choice) void sendRecommendationNew(choice);
+    open.retry();
+  }, [open, params, selected, userId]);
 
   return (
     <BackScreen title="Recommendation" logo={false}>
@@ -74,13 +88,17 @@ export function Recommendation() {
         </View>
       </View>
       <View style={styles.footer}>
-        <Button
-          title="Next"
-          disabled={selected === null}
-          loading={busy}
-          onPress={() => void next()}
-          icon={<Icon name="chevron-right" family="entypo" color={baseColors.white} size={20} />}
-        />
+        {open.state.phase === 'failed' ? (
+          <LoadError reason={open.state.reason} onRetry={open.retry} />
+        ) : (
+          <Button
+            title="Next"
+            disabled={selected === null}
+            loading={busy}
+            onPress={next}
+            icon={<Icon name="chevron-right" family="entypo" color={baseColors.white} size={20} />}
+          />
+        )}
       </View>
     </BackScreen>
   );

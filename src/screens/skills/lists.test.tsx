@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { createUserSkill, getSkillDetail, getSkills, getUserSkills, sendRecommendationNew } from '../../api/endpoints';
+import { NO_REPLY_TEXT } from '../../api/failureText';
 import { renderScreen, signInRecord, type Rendered } from '../../test/render';
+import { LOAD_REFUSED_TEXT, NO_REPLY_LIMIT_MS } from '../../ui';
 import { HOME_TEXT, PARTICIPANT } from '../../test/skillFixtures';
 import { MySkills } from './MySkills';
 import { Recommendation } from './Recommendation';
@@ -85,16 +87,35 @@ describe('the recommendation screen', () => {
     ['the detail', () => detail.mockResolvedValueOnce({ status: 0, errorStatus: 500 })],
     ['the skill records', () => userSkills.mockResolvedValueOnce({ status: 0, errorStatus: null })],
     ['creating the record', () => create.mockResolvedValueOnce({ status: 0, errorStatus: 400 })],
-  ])('when %s fails the screen stays, not busy, and "Next" can be pressed again', async (_label, fail) => {
+  ])('when %s fails the screen stays and says so; "Try again" opens the skill', async (_label, fail) => {
     fail();
     const view = await openOverHome('Recommendation', Recommendation, { skills: [5], noRes: true });
     fireEvent.press(await screen.findByRole('radio', { name: 'Set a SMART Goal' }));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(screen.getByRole('button', { name: 'Next' })).toBeBusy();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).not.toBeBusy());
+    expect(await screen.findByRole('alert')).toBeTruthy();
     expect(routeNames(view)).toEqual(['Home', 'Recommendation']);
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('GoalSetting 5 checks:true status:1')).toBeTruthy();
+  });
+
+  test('a reply that never comes turns into the message after 20 seconds; the choice is reported once', async () => {
+    jest.useFakeTimers();
+    try {
+      detail.mockReturnValueOnce(new Promise(() => undefined));
+      await openOverHome('Recommendation', Recommendation, afterDiary);
+      fireEvent.press(await screen.findByRole('radio', { name: 'Breathing Retraining' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      await act(async () => jest.advanceTimersByTime(NO_REPLY_LIMIT_MS - 1));
+      expect(screen.queryByText(NO_REPLY_TEXT)).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByText(NO_REPLY_TEXT)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('BreathingRetraining 1 checks:true status:13')).toBeTruthy();
+      expect(sendRecommendationNew).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -127,10 +148,17 @@ describe('the skill list', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed skill list leaves it empty once the loader has gone', async () => {
-    (getSkills as jest.Mock).mockResolvedValue({ status: 0, errorStatus: 500 });
+  test.each([
+    ['the skill list fails', () => (getSkills as jest.Mock).mockResolvedValueOnce({ status: 0, errorStatus: 500 }), LOAD_REFUSED_TEXT],
+    ['the records get no reply', () => userSkills.mockResolvedValueOnce({ status: 0, errorStatus: null }), NO_REPLY_TEXT],
+  ])('when %s it says so instead of a blank screen; "Try again" shows the tiles', async (_label, fail, message) => {
+    (getSkills as jest.Mock).mockResolvedValue({ status: 1, data: served });
+    fail();
     await openOverHome('MySkills', MySkills);
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryAllByRole('button', { name: /^Served/ })).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findAllByRole('button', { name: /^Served/ })).toHaveLength(7);
   });
 });

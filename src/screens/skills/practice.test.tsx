@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NO_REPLY_TEXT } from '../../api/failureText';
 import { getSkillDetail, submitSkillChecks, updateUserSkill } from '../../api/endpoints';
 import { HOME_TEXT, PARTICIPANT, articlePages, currentRoute, openPractice, practiceParams, servedChecks, skillFile } from '../../test/skillFixtures';
 import { BreathingRetraining } from './BreathingRetraining';
@@ -126,6 +127,17 @@ describe('a practice opened from a recommendation', () => {
     await screen.findByText(HOME_TEXT);
     expect(writes().at(-1)).toEqual({ user: PARTICIPANT, skill: 1, access_count: 1 });
     expect(checksSent).not.toHaveBeenCalled();
+  });
+
+  test('checks that did not come are offered again: "Try again" on the check page brings the first check', async () => {
+    detail.mockResolvedValueOnce({ status: 0, errorStatus: null });
+    await open(articlePages(1), { showChecks: true });
+    press('Next');
+    expect(await screen.findByText(NO_REPLY_TEXT)).toBeTruthy();
+    press('Try again');
+    expect(await screen.findByText('I understand it.')).toBeTruthy();
+    expect(screen.queryByText(NO_REPLY_TEXT)).toBeNull();
+    expect(detail).toHaveBeenCalledTimes(2);
   });
 });
 

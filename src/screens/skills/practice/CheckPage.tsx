@@ -1,16 +1,26 @@
 import { StyleSheet, View } from 'react-native';
 import { isAnswered } from '../../../skills/practice';
-import { Button, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../../ui';
+import { Button, LoadError, PageLoader, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../../ui';
 import { SkillCheck } from '../../content/controls';
 import type { Practice } from './usePractice';
 
 /**
  * The checks after the content pages, one at a time: "Next" once the shown check is answered, "Finish" on the
- * last. A skill without checks (or whose checks did not arrive) still has a way on: "Finish" at once.
+ * last. A skill without checks still has a way on: "Finish" at once; checks that did not arrive are offered again.
  */
 export function CheckPage({ practice }: { practice: Practice }) {
-  const { checks, currentCheck, setChecks } = practice;
+  const { checks, currentCheck, setChecks, detail } = practice;
   const check = checks[currentCheck];
+  if (!check && detail.state.phase === 'loading') return <PageLoader />;
+  if (!check && detail.state.phase === 'failed') {
+    // the checks did not come: say why and offer them again; "Finish" still ends the practice without them
+    return (
+      <View style={styles.frame}>
+        <LoadError reason={detail.state.reason} onRetry={detail.retry} />
+        <Button title="Finish" onPress={practice.finishChecks} style={styles.button} />
+      </View>
+    );
+  }
   if (!check) {
     return (
       <View style={styles.frame}>

@@ -22,7 +22,7 @@ import {
   runningMinutes,
   type HeldCheck,
 } from '../../../skills/practice';
-import { popToTopOfStack, type ContentScroller } from '../../../ui';
+import { failedLoad, popToTopOfStack, useLoad, type ContentScroller, type Load } from '../../../ui';
 import { useMinuteTracker } from '../../content/useMinuteTracker';
 
 /** How long the goal-setting screen keeps its loader after the status write has completed. */
@@ -39,7 +39,7 @@ export interface PracticeHooks {
   /** Runs on "Finish" of the last check. */
   onChecksFinished?(): void;
   /** The detail's answer, for exercises that read more of it (the goals). */
-  onDetail?(detail: SkillDetail | null): void;
+  onDetail?(detail: SkillDetail): void;
   /** Keep the loader until one second after the status write has completed (goal setting). */
   loaderAfterStatusWrite?: boolean;
 }
@@ -54,6 +54,8 @@ export interface Practice {
   onCheckPage: boolean;
   showChecks: boolean;
   statusAtOpening: unknown;
+  /** The skill's detail (its checks and goals): loading, failed with "Try again", or loaded. */
+  detail: Load<SkillDetail>;
   checks: HeldCheck[];
   /** Updates the held checks (the check control rates through it). */
   setChecks: Dispatch<SetStateAction<HeldCheck[]>>;
@@ -119,6 +121,22 @@ export function usePractice(hooks: PracticeHooks = {}): Practice {
     },
   }), [idleGuard, minutes]);
 
+  // The checks (and the goals) come with the skill's detail, fetched at opening and again at "Try again".
+  const detail = useLoad<SkillDetail>(
+    async () => {
+      const reply = await getSkillDetail(skillId);
+      return isSuccess(reply) ? reply : failedLoad(reply);
+    },
+    {
+      onLoaded: (served) => {
+        const held = heldChecks(served.skill_checks, userId ?? target?.user ?? 0);
+        blank.current = blankChecks(held);
+        setChecks(held);
+        hooksRef.current.onDetail?.(served);
+      },
+    },
+  );
+
   // Opening: minute tracking and the status write start together with the detail fetch.
   useEffect(() => {
     let open = true;
@@ -133,14 +151,6 @@ export function usePractice(hooks: PracticeHooks = {}): Practice {
     } else {
       setLoading(false);
     }
-    void getSkillDetail(skillId).then((detail) => {
-      if (!open) return;
-      const served = isSuccess(detail) ? detail : null;
-      const held = heldChecks(served?.skill_checks, userId ?? target?.user ?? 0);
-      blank.current = blankChecks(held);
-      setChecks(held);
-      hooksRef.current.onDetail?.(served);
-    });
     return () => {
       open = false;
       timers.clearTimeout(loaderTimer);
@@ -203,6 +213,7 @@ export function usePractice(hooks: PracticeHooks = {}): Practice {
     onCheckPage: current >= pageCount,
     showChecks,
     statusAtOpening,
+    detail,
     checks,
     setChecks,
     currentCheck,
