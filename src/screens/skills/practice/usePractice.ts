@@ -10,6 +10,7 @@ import { useUserId } from '../../../state/useUserId';
 import type { PracticeScreenParams } from '../../../skills/catalogue';
 import { STARTED, advanceStep, backStep, blankChecks, checksToSend, heldChecks, practicePages, type HeldCheck } from '../../../skills/practice';
 import { popToTopOfStack, type ContentScroller } from '../../../ui';
+import { PRACTICE_COMPLETE, sayComplete } from '../../content/completion';
 import { useMinuteTracker } from '../../content/useMinuteTracker';
 
 /** How long the goal-setting screen keeps its loader after the status write has completed. */
@@ -135,7 +136,7 @@ export function usePractice(hooks: PracticeHooks = {}): Practice {
     if (finished.current) return;
     finished.current = true;
     void updateUserSkill({ user, skill: skillId, access_count: 1 });
-    popToTopOfStack(navigation);
+    sayComplete(PRACTICE_COMPLETE, () => popToTopOfStack(navigation));
   }, [navigation, skillId, user]);
 
   const advance = useCallback(() => {
