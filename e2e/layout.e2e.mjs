@@ -48,11 +48,6 @@ for (const phone of [SMALL_PHONE, LARGE_TEXT]) {
     async function check(page, screen) {
       const name = `layout-${phone.name}-${screen}`;
       await screenshot(page, name);
-      if (process.env.LAYOUT_EXPLORE) {
-        try { await expectScreenFits(page, name); } catch (e) { console.log(String(e)); }
-        try { await expectNoSeriousAxeViolations(page, name); } catch (e) { console.log(String(e)); }
-        return;
-      }
       await expectScreenFits(page, name);
       await expectNoSeriousAxeViolations(page, name);
     }
@@ -82,7 +77,8 @@ for (const phone of [SMALL_PHONE, LARGE_TEXT]) {
       await page.getByRole('tab', { name: 'This Week' }).waitFor();
       await page.getByText('PROGRESS STREAK', { exact: true }).waitFor();
       await check(page, 'progress');
-      await checkAt(page, page.getByRole('heading', { name: 'SESSION PROGRESS' }), 'progress-sessions');
+      await checkAt(page, page.getByRole('img', { name: /^Weekly progress/ }), 'progress-weekly');
+      await checkAt(page, page.getByRole('img', { name: /^Session progress/ }), 'progress-sessions');
       assert.deepEqual(pageErrors.map(String), []);
     });
 

@@ -8,20 +8,27 @@ export interface RoundChoiceOption {
   onPress: () => void;
 }
 
-/** The smallest round button, and the room inside its edge that the label keeps. */
+/** The smallest round button, and the room its label keeps at each side of it. */
 const DIAMETER = 130;
 const INSET = 10;
+/**
+ * The label's lines at the phone's usual text size: nearly the smallest button's width, so that a long
+ * word ("Catastrophising") stays whole; two such lines still lie inside its circle.
+ */
+const LABEL_WIDTH = DIAMETER - 8;
 const ROW_PADDING = horizontalScale(12);
 
 /** Round answer buttons on the azure colour, side by side and wrapping into rows. */
 export function RoundChoices({ options }: { options: readonly RoundChoiceOption[] }) {
-  const { width } = useWindowDimensions();
+  const { width, fontScale: textScale } = useWindowDimensions();
   // a round button is never wider than the row, so a long label wraps inside it
   const widest = Math.max(DIAMETER, width - 2 * ROW_PADDING);
+  // larger text gets longer lines in proportion, so that the label stays about as wide as it is tall
+  const labelWidth = Math.min(widest - 2 * INSET, LABEL_WIDTH * Math.max(1, textScale));
   return (
     <View style={styles.row}>
       {options.map(({ label, onPress }, index) => (
-        <RoundChoice key={`${index}-${label}`} label={label} onPress={onPress} widest={widest} />
+        <RoundChoice key={`${index}-${label}`} label={label} onPress={onPress} widest={widest} labelWidth={labelWidth} />
       ))}
     </View>
   );
@@ -31,13 +38,13 @@ export function RoundChoices({ options }: { options: readonly RoundChoiceOption[
  * One round button that grows with its label (large text, a long label), staying a circle; one as wide
  * as the row grows taller instead, into a pill that still holds its label.
  */
-function RoundChoice({ label, onPress, widest }: RoundChoiceOption & { widest: number }) {
+function RoundChoice({ label, onPress, widest, labelWidth }: RoundChoiceOption & { widest: number; labelWidth: number }) {
   const [labelSize, setLabelSize] = useState({ width: 0, height: 0 });
   const measure = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;
     setLabelSize((current) => (current.width === width && current.height === height ? current : { width, height }));
   };
-  const diameter = roundDiameter(labelSize, { smallest: DIAMETER, widest, inset: INSET });
+  const diameter = roundDiameter(labelSize, { smallest: DIAMETER, widest });
   const height = Math.max(diameter, Math.ceil(labelSize.height + 2 * INSET));
   return (
     <Pressable
@@ -46,7 +53,7 @@ function RoundChoice({ label, onPress, widest }: RoundChoiceOption & { widest: n
       onPress={onPress}
       style={[styles.round, { width: diameter, height, borderRadius: Math.min(diameter, height) / 2 }]}
     >
-      <TextView onLayout={measure} style={[styles.label, { maxWidth: widest - 2 * INSET }]}>
+      <TextView onLayout={measure} style={[styles.label, { maxWidth: labelWidth }]}>
         {label}
       </TextView>
     </Pressable>

@@ -1,11 +1,12 @@
 import { roundDiameter } from './roundDiameter';
 
-const sizes = { smallest: 130, widest: 300, inset: 10 };
+const sizes = { smallest: 130, widest: 300 };
 
 test.each([
-  ['a short label keeps the smallest circle', { width: 60, height: 20 }, 130],
-  // the label's corners lie on the circle: hypot(120, 60) = 134.2, plus the inset on both sides
-  ['a label at large text grows the circle through its corners', { width: 120, height: 60 }, 155],
+  // two lines of 110 at the usual text size lie inside the smallest circle: hypot(110, 40) = 117.05
+  ['a label at the usual text size keeps the smallest circle', { width: 110, height: 40 }, 130],
+  // at twice the text: lines twice as long and tall, hypot(220, 80) = 234.1
+  ['a label at twice the text grows the circle through its corners', { width: 220, height: 80 }, 235],
   ['a label wider than the row stops at the row', { width: 290, height: 120 }, 300],
   ['no label measured yet', { width: 0, height: 0 }, 130],
 ])('%s', (_case, label, expected) => {
