@@ -62,6 +62,10 @@ for (const phone of [SMALL_PHONE, LARGE_TEXT]) {
       const { page, pageErrors } = await signedIn();
       await recordProgress();
       await button(page, 'MY PROGRESS').waitFor();
+      // the menu's labels keep their 16 CSS pixels however narrow the window: a zoom enlarges them
+      const labelSize = await button(page, 'MY PROGRESS').getByText('MY PROGRESS', { exact: true })
+        .evaluate((label) => parseFloat(getComputedStyle(label).fontSize));
+      assert.equal(labelSize, 16);
       await check(page, 'home');
       await openDrawer(page);
       await check(page, 'drawer');
