@@ -131,14 +131,42 @@ export function layoutProblems(page) {
       }
     }
 
-    // Drawings (the charts' bars and axes, icons) whole within the window's width.
-    for (const drawing of document.querySelectorAll('svg')) {
-      if (!reachable(drawing) || drawing.parentElement?.closest('svg')) continue;
-      const box = drawing.getBoundingClientRect();
-      if (box.width === 0 || offScreen(box)) continue;
+    // Drawings (the charts' bars and axes, icons) whole within the window's width, and the parts of a
+    // picture (a chart's bars) whole within the containers that clip them.
+    const cutBy = (element, box) => {
+      for (let ancestor = element.parentElement; ancestor && ancestor !== document.body; ancestor = ancestor.parentElement) {
+        const style = getComputedStyle(ancestor);
+        if (scrolls(style)) return null;
+        if (!clips(style)) continue;
+        const edge = ancestor.getBoundingClientRect();
+        // a container of no height holds a bar of value 0: nothing of it is meant to show
+        if (edge.width === 0 || edge.height === 0) return null;
+        if (box.left < edge.left - SLACK || box.right > edge.right + SLACK || box.top < edge.top - SLACK || box.bottom > edge.bottom + SLACK) return ancestor;
+      }
+      return null;
+    };
+    // what paints: a drawing, or a box with a fill or a border (a bar); a chart's empty frames do not count
+    const transparent = (colour) => colour === 'transparent' || /rgba\(.*,\s*0\)$/.test(colour);
+    const paints = (element) => {
+      if (element instanceof SVGSVGElement) return true;
+      const style = getComputedStyle(element);
+      return !transparent(style.backgroundColor) || (parseFloat(style.borderTopWidth) > 0 && !transparent(style.borderTopColor));
+    };
+    const pictureParts = new Set([...document.querySelectorAll('svg'), ...Array.from(document.querySelectorAll('[role="img"] *')).filter(paints)]);
+    for (const part of pictureParts) {
+      if (!reachable(part) || part.parentElement?.closest('svg')) continue;
+      const box = part.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || offScreen(box)) continue;
+      const named = part.closest('[aria-label]');
+      const what = named ? describe(named) : 'a drawing';
       if (box.left < -SLACK || box.right > width + SLACK) {
-        const named = drawing.closest('[aria-label]');
-        problems.push(`drawing leaves the window: ${named ? describe(named) : 'a drawing'} spans ${Math.round(box.left)}–${Math.round(box.right)} of ${width} px`);
+        problems.push(`drawing leaves the window: ${what} spans ${Math.round(box.left)}–${Math.round(box.right)} of ${width} px`);
+      } else {
+        const container = cutBy(part, box);
+        if (!container) continue;
+        const edge = container.getBoundingClientRect();
+        const at = (r) => `${Math.round(r.left)},${Math.round(r.top)}–${Math.round(r.right)},${Math.round(r.bottom)}`;
+        problems.push(`drawing cut off by its container: part of ${what} at ${at(box)}, its container ${at(edge)}`);
       }
     }
 
