@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { signInAs } from './lib/account.mjs';
+import { confirmComplete } from './lib/app.mjs';
 import { inspectScreen } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { appSession } from './lib/browser.mjs';
@@ -196,6 +197,7 @@ describe('picture sorting and audio in the web build', () => {
     await next.click();
     await page.getByRole('radio', { name: 'Breathing out' }).click();
     await button(page, 'Finish').click();
+    await confirmComplete(page, 'Session complete');
     const sent = await waitUntil(
       async () => (await stub.requests({ path: KNOWLEDGE_PATH, since })).filter((entry) => entry.method === 'POST'),
       (list) => list.length === 1,

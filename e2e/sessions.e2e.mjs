@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { signInAs } from './lib/account.mjs';
-import { openApp } from './lib/app.mjs';
+import { confirmComplete, openApp } from './lib/app.mjs';
 import { expectNoSeriousAxeViolations, inspectScreen } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
@@ -127,6 +127,8 @@ describe('guided sessions', () => {
     await waitInViewport(page.getByText(second.question_text));
     await page.getByRole('radio', { name: new RegExp(second.choices.find((c) => c.is_answer).choice_text) }).click();
     await button(page, 'Finish').click();
+    // the player says the session is done before it returns home
+    await confirmComplete(page, 'Session complete');
     await waitInViewport(button(page, 'SESSIONS'));
 
     const writes = (await stub.requests({ path: USER_MODULE_PATH })).filter((r) => r.method === 'POST').slice(1).map((r) => r.body);

@@ -3,7 +3,7 @@
 // recorded of the practice (status, minutes, access, checks, the recommendation choice).
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { alertDialog, openApp, signIn } from './lib/app.mjs';
+import { alertDialog, confirmComplete, openApp, signIn } from './lib/app.mjs';
 import { inspectScreen } from './lib/axe.mjs';
 import { accounts, backend } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
@@ -75,6 +75,8 @@ describe('practice skills', () => {
     await button(page, 'Next').click();
     await page.getByText('Breathe in through your nose', { exact: false }).waitFor();
     await button(page, 'Finish').click();
+    // the practice says it is done before it returns home
+    await confirmComplete(page, 'Practice complete');
     await waitInViewport(button(page, 'INTRO'), 'the home screen');
     await requests.settled();
 
@@ -150,6 +152,7 @@ describe('practice skills', () => {
         await openFromMySkills(page, name);
         await inspectScreen(page, `skills-${skill}-first-page`);
         await exercise(page);
+        await confirmComplete(page, 'Practice complete');
         await waitInViewport(button(page, 'INTRO'), 'the home screen');
         await followRequests(page).settled();
         const writes = await recordOf(skill);
@@ -198,6 +201,7 @@ describe('practice skills', () => {
       }
       await button(page, answer === 'Disagree' ? 'Finish' : 'Next').click();
     }
+    await confirmComplete(page, 'Practice complete');
     await waitInViewport(button(page, 'INTRO'), 'the home screen');
     await requests.settled();
 

@@ -18,3 +18,15 @@ export async function signIn(page, { username, password }) {
 export function alertDialog(page, title) {
   return page.getByRole('alertdialog', { name: title });
 }
+
+/**
+ * Waits for the alert that says a session or a practice is done ("Session complete", "Practice
+ * complete"), while its screen still shows behind it, and closes it with "OK".
+ * @param {import('playwright-core').Page} page @param {string} title
+ */
+export async function confirmComplete(page, title) {
+  const done = alertDialog(page, title);
+  await done.waitFor();
+  await done.getByRole('button', { name: 'OK', exact: true }).click();
+  await done.waitFor({ state: 'detached' });
+}

@@ -9,6 +9,14 @@ import { beginTestNamespace, namespaceHeaders } from './namespace.mjs';
 import { trackRequests } from './settle.mjs';
 import { STEP_TIMEOUT_MS } from './timeouts.mjs';
 
+/** The phone the suite is drawn for. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * @typedef {{ time?: number, geolocation?: { latitude: number, longitude: number },
+ *   viewport?: { width: number, height: number }, deviceScaleFactor?: number }} NewPageOptions
+ */
+
 export function launchBrowser() {
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH || findChromium(), headless: true });
 }
@@ -18,15 +26,17 @@ export function launchBrowser() {
  * current test's stand-in namespace, and each of its pages has its requests followed from the
  * start (settle.mjs). With `time` (epoch ms) the page's clock is installed at that moment, so tests
  * control timers and dates through `page.clock` (clock.mjs). Errors thrown in the page are
- * collected in `pageErrors`.
+ * collected in `pageErrors`. `viewport` and `deviceScaleFactor` stand for another phone (or a
+ * browser zoom: twice the zoom is half the width and twice the pixels per unit).
  * @param {import('playwright-core').Browser} browser
- * @param {{ time?: number, geolocation?: { latitude: number, longitude: number } }} [options]
+ * @param {NewPageOptions} [options]
  */
-export async function newAppPage(browser, { time, geolocation } = {}) {
+export async function newAppPage(browser, { time, geolocation, viewport = PHONE_VIEWPORT, deviceScaleFactor } = {}) {
   const origin = e2eOrigin();
   const context = await browser.newContext({
     baseURL: origin,
-    viewport: { width: 390, height: 844 },
+    viewport,
+    ...(deviceScaleFactor ? { deviceScaleFactor } : {}),
     locale: 'en-US',
     // A fixed zone, so that morning and evening (local time) do not depend on the machine.
     timezoneId: 'America/New_York',
@@ -58,7 +68,7 @@ export function pagePerTest() {
   beforeEach(() => { beginTestNamespace(); });
   afterEach(() => current?.context.close());
   return {
-    /** @param {{ time?: number, geolocation?: { latitude: number, longitude: number } }} [options] */
+    /** @param {NewPageOptions} [options] */
     async open(options) {
       current = await newAppPage(browser, options);
       return current;

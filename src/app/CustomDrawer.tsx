@@ -1,4 +1,4 @@
-import { DrawerItemList, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type HostInstance } from 'react-native';
@@ -9,6 +9,7 @@ import { signOut } from '../screens/account/signOut';
 import { useAppDispatch } from '../state/hooks';
 import { AppFonts, Strings, baseColors, horizontalScale, verticalScale } from '../ui';
 import { CustomIcon } from '../ui/icons';
+import { DrawerEntries } from './DrawerEntries';
 
 /** The drawer's content: its entries on the accent-to-blue gradient, then the LOGOUT row and its dialog. */
 export function CustomDrawer(props: DrawerContentComponentProps) {
@@ -42,7 +43,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
     <View style={styles.area}>
       <LinearGradient colors={[baseColors.accent, baseColors.blue]} style={[styles.gradient, { minHeight: height }]}>
         <View ref={entries} style={styles.entries} aria-hidden={hiddenFromReaders}>
-          <DrawerItemList {...props} />
+          <DrawerEntries {...props} />
           <Pressable role="button" aria-label={Strings.Logout} onPress={askToSignOut} style={styles.logout}>
             <CustomIcon name="logout" size={24} />
             <Text style={styles.logoutText}>{Strings.Logout}</Text>
@@ -61,9 +62,11 @@ const styles = StyleSheet.create({
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 11,
-    paddingStart: 16,
+    minHeight: 48,
+    paddingVertical: 8,
+    paddingStart: horizontalScale(16),
+    paddingEnd: horizontalScale(12),
     marginTop: verticalScale(8),
   },
-  logoutText: { marginStart: 12, color: baseColors.white, fontFamily: AppFonts.Questrial, fontSize: 16 },
+  logoutText: { flex: 1, marginStart: horizontalScale(12), color: baseColors.white, fontFamily: AppFonts.Questrial, fontSize: 16, lineHeight: 24 },
 });

@@ -4,7 +4,7 @@ import { useUserType } from '../state/useUserType';
 import { ContactUs } from '../screens/account/ContactUs';
 import { PrivacyPolicy } from '../screens/account/PrivacyPolicy';
 import { TermsAndConditions } from '../screens/account/TermsAndConditions';
-import { AppFonts, baseColors } from '../ui';
+import { baseColors } from '../ui';
 import { Icon } from '../ui/icons';
 import { CustomDrawer } from './CustomDrawer';
 import type { DrawerParamList } from './routes';
@@ -23,11 +23,9 @@ export const drawerScreenOptions: DrawerNavigationOptions = {
   // only a screen's menu button opens the drawer
   swipeEdgeWidth: 0,
   drawerActiveBackgroundColor: baseColors.blue,
-  drawerActiveTintColor: baseColors.white,
-  drawerInactiveTintColor: baseColors.white,
-  drawerLabelStyle: { color: baseColors.white, fontFamily: AppFonts.Questrial, fontSize: 16, fontWeight: '400' },
-  drawerItemStyle: { borderRadius: 5 },
-  drawerStyle: { backgroundColor: baseColors.accent },
+  // the entries are drawn by DrawerEntries: white Questrial 16 on the gradient, wrapping at large text
+  // wider than the library's (the window less 56) on a narrow window, so long titles keep room at large text
+  drawerStyle: { backgroundColor: baseColors.accent, width: '88%', maxWidth: 360 },
 };
 
 const drawerIcon = (family: string, name: string, color?: string) =>

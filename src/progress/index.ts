@@ -5,3 +5,4 @@ export { MEASURES, NO_WEEKLY_SERIES, PERIODS, weeklySeries, type PeriodIndex, ty
 export { overviewOf, type Overview } from './overview';
 export { weeklyAxisTop } from './weeklyAxis';
 export { sessionSummary, weeklySummary } from './chartSummary';
+export { fitBarRow, rowWidth, type BarRow } from './chartFit';

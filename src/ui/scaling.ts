@@ -3,7 +3,9 @@ import { device, type PlatformName } from '../platform/device';
 
 // Layouts are drawn for a 350 x 680 phone and stretched to the phone in hand: lengths across by the
 // short side, lengths down by the long side. The factors are taken once, so rotating the phone or
-// resizing a browser window leaves every length as it was.
+// resizing a browser window leaves every length as it was. Font sizes follow the short side on
+// phones only: in a browser a zoom narrows the window in CSS pixels, so a font stretched by the
+// width would shrink by just as much as the zoom enlarges it, and a 200 % zoom would enlarge no text.
 export const BASE_SHORT_SIDE = 350;
 export const BASE_LONG_SIDE = 680;
 
@@ -32,7 +34,8 @@ export function nearestPixel(length: number, pixelRatio: number): number {
 export function makeScaling({ width, height, pixelRatio, os }: ScreenFacts): Scaling {
   const horizontalFactor = Math.min(width, height) / BASE_SHORT_SIDE;
   const verticalFactor = Math.max(width, height) / BASE_LONG_SIDE;
-  const font = (value: number) => Math.round(nearestPixel(horizontalFactor * value, pixelRatio));
+  const fontFactor = os === 'web' ? 1 : horizontalFactor;
+  const font = (value: number) => Math.round(nearestPixel(fontFactor * value, pixelRatio));
   return {
     horizontalScale: (value) => Math.floor(horizontalFactor * value),
     verticalScale: (value) => Math.floor(verticalFactor * value),

@@ -41,6 +41,7 @@ export function MyProgress() {
             bars={weeklyBars}
             layout={{ ...WEEKLY_CHART, maxValue: weeklyAxisTop(weeklyBars, CHART_SECTIONS) }}
             summary={weeklySummary(period, weeklyBars)}
+            pageMargins={PAGE_MARGINS}
           />
 
           <TextView role="heading" {...headingLevelProps(2)} style={styles.heading}>
@@ -52,15 +53,19 @@ export function MyProgress() {
               <TextView key={title} style={styles.sessionLine}>{`${index + 1}. ${title}`}</TextView>
             ))}
           </View>
-          <ProgressChart bars={sessions} layout={SESSION_CHART} summary={sessionSummary(sessions)} />
+          <ProgressChart bars={sessions} layout={SESSION_CHART} summary={sessionSummary(sessions)} pageMargins={PAGE_MARGINS} />
         </View>
       
 </BackScreen>
   );
 }
 
+const PAGE_PADDING = horizontalScale(18);
+/** The page's padding on both sides, which the charts leave free. */
+const PAGE_MARGINS = 2 * PAGE_PADDING;
+
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, paddingHorizontal: horizontalScale(18), paddingBottom: verticalScale(24) },
+  body: { flexGrow: 1, paddingHorizontal: PAGE_PADDING, paddingBottom: verticalScale(24) },
   heading: {
     marginTop: verticalScale(18),
     fontSize: fontScale(16),

@@ -10,12 +10,18 @@ export interface ChartLayout {
 
 export const CHART_SECTIONS = 4;
 
+/** The chart's width as drawn for the base phone, and the column of value labels left of it. */
+export const CHART_WIDTH = horizontalScale(270);
+export const Y_AXIS_LABEL_WIDTH = 35;
+/** What the chart library draws right of the chart's width (its rules run on by about this much). */
+export const LIBRARY_RIGHT_OVERHANG = 20;
+export const BAR_WIDTH = 20;
+
 /** The settings both charts share: size, bar shape and axes. */
 export const SHARED_CHART_SETTINGS = {
   noOfSections: CHART_SECTIONS,
   height: 200,
-  width: horizontalScale(270),
-  barWidth: 20,
+  yAxisLabelWidth: Y_AXIS_LABEL_WIDTH,
   barBorderRadius: 2,
   xAxisType: 'dashed',
   xAxisColor: baseColors.lightgrey,

@@ -17,7 +17,11 @@ export interface ModuleItemProps {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-/** A session tile: icon, name and a two-line description, with the estimated length over the top-right corner. */
+/**
+ * A session tile: icon, name and description, with the estimated length at the top-right corner. The
+ * texts wrap as far as they need (large text or a small phone cut nothing), and the length stands in
+ * its own row above them, so a name that wraps never runs under it.
+ */
 export function ModuleItem({ module, handleNavigation, backgroundColor = baseColors.lightblue, color = baseColors.blue, icon, style, disabled = false, progress }: ModuleItemProps) {
   const name = textOf(module.name);
   const length = textOf(module.estimated_length);
@@ -31,19 +35,15 @@ export function ModuleItem({ module, handleNavigation, backgroundColor = baseCol
       onPress={handleNavigation}
       style={[styles.tile, { backgroundColor }, style]}
     >
+      {length ? <TextView style={styles.length}>{length}</TextView> : <View style={styles.noLength} />}
       <View style={styles.row}>
         <Icon name={icon} family="custom" size={21} style={styles.icon} />
         <View style={styles.texts}>
-          <TextView numberOfLines={1} style={[styles.name, { color }]}>
-            {name}
-          </TextView>
-          <TextView numberOfLines={2} style={[styles.description, { color }]}>
-            {textOf(module.description)}
-          </TextView>
+          <TextView style={[styles.name, { color }]}>{name}</TextView>
+          <TextView style={[styles.description, { color }]}>{textOf(module.description)}</TextView>
           {progress ? <TextView style={[styles.progress, { color }]}>{progress}</TextView> : null}
         </View>
       </View>
-      {length ? <TextView style={styles.length}>{length}</TextView> : null}
     </Pressable>
   );
 }
@@ -51,20 +51,22 @@ export function ModuleItem({ module, handleNavigation, backgroundColor = baseCol
 const styles = StyleSheet.create({
   tile: {
     borderRadius: 10,
-    paddingVertical: verticalScale(18),
+    paddingTop: verticalScale(6),
+    paddingBottom: verticalScale(18),
     paddingHorizontal: horizontalScale(14),
     marginHorizontal: horizontalScale(16),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: horizontalScale(12) },
-  texts: { maxWidth: '85%' },
+  texts: { flex: 1, maxWidth: '85%' },
   name: { fontSize: fontScale(17), fontWeight: '600', fontFamily: AppFonts.Questrial },
   description: { marginTop: verticalScale(4), fontSize: fontScale(13), lineHeight: fontScale(18) },
   progress: { marginTop: verticalScale(6), fontSize: fontScale(12), fontFamily: AppFonts.MulishB },
+  noLength: { height: verticalScale(12) },
   length: {
-    position: 'absolute',
-    top: verticalScale(6),
-    right: horizontalScale(10),
+    alignSelf: 'flex-end',
+    marginRight: -horizontalScale(4),
+    marginBottom: verticalScale(2),
     fontSize: fontScale(12),
     color: baseColors.white,
     backgroundColor: baseColors.dullblue,

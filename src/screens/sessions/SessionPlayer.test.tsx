@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NO_REPLY_TEXT } from '../../api/failureText';
 import { analytics, moduleDetails, submitKnowledgeChecks, updateUserGoals, updateUserModule } from '../../api/endpoints';
+import { alerts } from '../../platform/alerts';
+import { pressAlertButton } from '../../test/alerts';
 import {
   PARTICIPANT,
   articlePages,
@@ -222,6 +224,14 @@ describe('paging', () => {
 });
 
 describe('finishing the knowledge check', () => {
+  /** Finishing says "Session complete" on the player; closing the alert returns home. */
+  async function confirmComplete(view: Awaited<ReturnType<typeof openPlayer>>) {
+    await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Session complete', expect.any(String), expect.any(Array)));
+    expect(currentRoute(view)).toBe('SpecificModule');
+    act(() => pressAlertButton('Session complete'));
+    await waitFor(() => expect(currentRoute(view)).toBe('Home'));
+  }
+
   async function answerQuiz() {
     await screen.findByText('First question?');
     expect(screen.getByRole('button', { name: 'Next' }).props.accessibilityState?.disabled).toBe(true);
@@ -233,12 +243,12 @@ describe('finishing the knowledge check', () => {
     await advance(20);
   }
 
-  it('sends 100 % and status 13 once, the answers by choice id, and returns to the home screen', async () => {
+  it('sends 100 % and status 13 once, the answers by choice id, says "Session complete" and returns to the home screen', async () => {
     const view = await openPlayer(playerParams(1, articlePages(1), { percentage: 50 }), { waitFor: 'Continue Session' });
     press('Continue Session');
     await answerQuiz();
     press('Finish');
-    await waitFor(() => expect(currentRoute(view)).toBe('Home'));
+    await confirmComplete(view);
     expect(sent()).toEqual([{ user: PARTICIPANT, module: 1, percentage: 100, status: 13 }]);
     expect(submitChecks).toHaveBeenCalledTimes(1);
     expect(submitChecks).toHaveBeenCalledWith([
@@ -253,7 +263,7 @@ describe('finishing the knowledge check', () => {
     press('Continue Session');
     await answerQuiz();
     press('Finish');
-    await waitFor(() => expect(currentRoute(view)).toBe('Home'));
+    await confirmComplete(view);
   });
 
   it('a completed session sends no status again, submits the answers again and returns home', async () => {
@@ -261,7 +271,7 @@ describe('finishing the knowledge check', () => {
     press('Knowledge Check');
     await answerQuiz();
     press('Finish');
-    await waitFor(() => expect(currentRoute(view)).toBe('Home'));
+    await confirmComplete(view);
     expect(sent().filter((body) => 'status' in body)).toEqual([]);
     expect(submitChecks).toHaveBeenCalledTimes(1);
   });

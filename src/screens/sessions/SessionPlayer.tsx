@@ -37,6 +37,7 @@ import { DECISION_AUDIO_START, exercisePageOf } from '../../sessions/exercisePag
 import { useUserId } from '../../state/useUserId';
 import { BaseScreen, Button, LoadError, PageLoader, failedLoad, useLoad, type ContentScroller, baseColors, horizontalScale, popToTopOfStack, verticalScale, ThinProgressBar } from '../../ui';
 import { Icon } from '../../ui/icons';
+import { SESSION_COMPLETE, sayComplete } from '../content/completion';
 import { FloatingAudio } from '../content/FloatingAudio';
 import { useMinuteTracker } from '../content/useMinuteTracker';
 import { ContentPage, type ExerciseState } from './ContentPage';
@@ -173,20 +174,23 @@ export function SpecificModule() {
   };
 
   const finish = async () => {
+    // a second press, or one while the completion alert shows, finishes nothing again
     if (finishing.current) return;
+    finishing.current = true;
     scrollToTop();
     mark();
     if (status !== COMPLETED) {
-      finishing.current = true;
       await writeProgress({ percentage: 100, status: COMPLETED });
-      finishing.current = false;
       if (!open.current) return;
       setStatus(COMPLETED);
       setCompleted(pageCount + 1);
     }
     check.current?.reset();
     setPosition(OVERVIEW);
-    popToTopOfStack(navigation);
+    sayComplete(SESSION_COMPLETE, () => {
+      finishing.current = false;
+      if (open.current) popToTopOfStack(navigation);
+    });
   };
 
   const back = () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getSkillDetail, submitSkillChecks, updateUserGoals, updateUserSkill } from '../../api/endpoints';
 import { alerts } from '../../platform/alerts';
 import { sound } from '../../platform/sound';
+import { pressAlertButton } from '../../test/alerts';
 import { PARTICIPANT, articlePages, currentRoute, openPractice, practiceParams, skillFile } from '../../test/skillFixtures';
 import { AdaptiveCoping } from './AdaptiveCoping';
 import { CognitiveRestructuring } from './CognitiveRestructuring';
@@ -118,6 +119,9 @@ describe('goal setting', () => {
     const [title, message, buttons] = (alerts.show as jest.Mock).mock.calls[0];
     expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual(['Goals Updated Successfully !', '', ['Ok']]);
     act(() => buttons[0].onPress());
+    // "Ok" finishes the practice, which says so before it returns home
+    expect(currentRoute(view)).toBe('GoalSetting');
+    act(() => pressAlertButton('Practice complete'));
     await waitFor(() => expect(currentRoute(view)).toBe('Home'));
     expect((updateUserSkill as jest.Mock).mock.calls.at(-1)[0]).toEqual({ user: PARTICIPANT, skill: 5, access_count: 1 });
   });
@@ -210,6 +214,7 @@ describe('specific coping', () => {
     expect(await screen.findByText('Let it go.')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Finish' })).toHaveLength(1);
     press('Finish');
+    act(() => pressAlertButton('Practice complete'));
     await waitFor(() => expect(currentRoute(view)).toBe('Home'));
   });
 

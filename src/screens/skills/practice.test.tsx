@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NO_REPLY_TEXT } from '../../api/failureText';
 import { getSkillDetail, submitSkillChecks, updateUserSkill } from '../../api/endpoints';
+import { alerts } from '../../platform/alerts';
+import { pressAlertButton } from '../../test/alerts';
 import { HOME_TEXT, PARTICIPANT, articlePages, currentRoute, openPractice, practiceParams, servedChecks, skillFile } from '../../test/skillFixtures';
 import { BreathingRetraining } from './BreathingRetraining';
 
@@ -10,6 +12,7 @@ jest.mock('../../api/endpoints', () => ({
   submitSkillChecks: jest.fn(),
   updateUserSkill: jest.fn(),
 }));
+jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() }, AlertHost: () => null }));
 jest.mock('../../platform/appState', () => jest.requireActual('../../test/homeFixtures').fakeAppStateModule());
 const life = jest.requireMock('../../platform/appState') as ReturnType<typeof import('../../test/homeFixtures').fakeAppStateModule>;
 const detail = getSkillDetail as jest.Mock;
@@ -23,6 +26,12 @@ const advance = (ms: number) => act(async () => {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const writes = () => userSkillWrites.mock.calls.map(([body]) => body);
 const progress = () => screen.getByRole('progressbar').props['aria-valuenow'];
+/** Finishing says so first; closing the alert returns home. */
+async function confirmComplete() {
+  await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Practice complete', expect.any(String), expect.any(Array)));
+  act(() => pressAlertButton('Practice complete'));
+  await screen.findByText(HOME_TEXT);
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -37,13 +46,18 @@ afterEach(() => jest.useRealTimers());
 const open = (content = articlePages(1), options = {}) => openPractice('BreathingRetraining', BreathingRetraining, practiceParams(0, content, options));
 
 describe('a practice opened from the skill list', () => {
-  test('sends status 12 at opening; one page reads "Finish", which sends one access and returns home', async () => {
+  test('sends status 12 at opening; one page reads "Finish", which sends one access and says "Practice complete" before it returns home', async () => {
     const view = await open();
     expect(screen.getByText('Skill 1')).toBeTruthy();
     expect(writes()).toEqual([{ user: PARTICIPANT, skill: 1, status: 12 }]);
     expect(detail).toHaveBeenCalledWith(1);
     press('Finish');
-    await screen.findByText(HOME_TEXT);
+    // the practice says it is done, and stays until the participant closes the alert
+    expect(alerts.show).toHaveBeenCalledTimes(1);
+    expect(currentRoute(view)).toBe('BreathingRetraining');
+    press('Finish');
+    expect(alerts.show).toHaveBeenCalledTimes(1);
+    await confirmComplete();
     expect(currentRoute(view)).toBe('Home');
     expect(writes()).toEqual([{ user: PARTICIPANT, skill: 1, status: 12 }, { user: PARTICIPANT, skill: 1, access_count: 1 }]);
     expect(checksSent).not.toHaveBeenCalled();
@@ -80,7 +94,7 @@ describe('a practice opened from the skill list', () => {
       fireEvent.press(screen.getByRole('radio', { name: 'Agree' }));
       press(next);
     }
-    await screen.findByText(HOME_TEXT);
+    await confirmComplete();
     expect(writes().at(-1)).toEqual({ user: PARTICIPANT, skill: 1, access_count: 1 });
   });
 });
@@ -104,7 +118,7 @@ describe('a practice opened from a recommendation', () => {
     await screen.findByText('I plan to use it.');
     fireEvent.press(screen.getByRole('radio', { name: 'Strongly agree' }));
     press('Finish');
-    await screen.findByText(HOME_TEXT);
+    await confirmComplete();
     expect(currentRoute(view)).toBe('Home');
     const order = [...userSkillWrites.mock.invocationCallOrder.slice(-1), ...checksSent.mock.invocationCallOrder];
     expect(order[0]).toBeLessThan(order[1]);
@@ -124,7 +138,7 @@ describe('a practice opened from a recommendation', () => {
     await open(articlePages(1), { showChecks: true });
     press('Next');
     press(await screen.findByRole('button', { name: 'Finish' }).then(() => 'Finish'));
-    await screen.findByText(HOME_TEXT);
+    await confirmComplete();
     expect(writes().at(-1)).toEqual({ user: PARTICIPANT, skill: 1, access_count: 1 });
     expect(checksSent).not.toHaveBeenCalled();
   });

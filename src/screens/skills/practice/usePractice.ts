@@ -23,6 +23,7 @@ import {
   type HeldCheck,
 } from '../../../skills/practice';
 import { failedLoad, popToTopOfStack, useLoad, type ContentScroller, type Load } from '../../../ui';
+import { PRACTICE_COMPLETE, sayComplete } from '../../content/completion';
 import { useMinuteTracker } from '../../content/useMinuteTracker';
 
 /** How long the goal-setting screen keeps its loader after the status write has completed. */
@@ -166,7 +167,7 @@ export function usePractice(hooks: PracticeHooks = {}): Practice {
     if (finished.current) return;
     finished.current = true;
     void send({ access_count: 1 });
-    popToTopOfStack(navigation);
+    sayComplete(PRACTICE_COMPLETE, () => popToTopOfStack(navigation));
   }, [navigation, send]);
 
   const advance = useCallback(() => {
