@@ -33,6 +33,7 @@ const styles = StyleSheet.create({
   entry: { marginTop: verticalScale(8) },
   name: { fontSize: fontScale(15), lineHeight: fontScale(22), color: baseColors.black },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: horizontalScale(12) },
-  note: { minHeight: MIN_TARGET, justifyContent: 'center' },
+  // on a narrow line the note wraps within the row instead of running past the window
+  note: { minHeight: MIN_TARGET, justifyContent: 'center', flexShrink: 1, maxWidth: '100%' },
   action: { fontSize: fontScale(15), fontWeight: 'bold', color: baseColors.accent, textDecorationLine: 'underline' },
 });
