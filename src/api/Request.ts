@@ -1,5 +1,5 @@
 import { log } from '../platform/log';
-import { BASE_URL, REQUEST_TIMEOUT_MS } from './config';
+import { BASE_URL, REQUEST_TIMEOUT_MS } from '../config/config';
 import type { Envelope, FailureEnvelope } from './envelope';
 import { joinUrl } from './joinUrl';
 import { showAlert } from './showAlert';

@@ -1,5 +1,5 @@
 import { researchOutbox } from '../outbox/researchOutbox';
-import { commonApiRoute } from './config';
+import { commonApiRoute } from '../config/config';
 import type { Envelope, ListEnvelope } from './envelope';
 import { Request } from './Request';
 import type {

@@ -1,4 +1,4 @@
-import { WEB_ORIGIN } from '../api/config';
+import { WEB_ORIGIN } from '../config/config';
 import { linkingConfig } from './linkingConfig';
 
 // Which incoming links the navigation container acts on: the diary route's own links, not those the home screens handle.
