@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getQuestions, sendDD } from '../../api/endpoints';
 import type { DiaryAnswer } from '../../api/types';
 import { alerts } from '../../platform/alerts';
+import { log } from '../../platform/log';
 import { diaryStorage as storage } from '../../diary/diaryStorage';
 import { makeServedSet, questionId } from '../../test/diaryFixtures';
 import { Strings } from '../../ui';
@@ -292,9 +293,12 @@ describe('submitting', () => {
 
   it('a diary that the backend refuses is kept on the phone, and the participant is told', async () => {
     mockedSendDD.mockResolvedValueOnce({ status: 0, errorStatus: 400 });
+    const logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     const view = await atSubmit();
     await pressButton(view, 'Submit');
     await waitFor(() => expect(mockedAlert).toHaveBeenCalledWith(REFUSED_TITLE, REFUSED_MESSAGE));
+    expect(logError).toHaveBeenCalledWith('a diary was refused by the backend and is kept on this device', expect.objectContaining({ status: 400 }));
+    logError.mockRestore();
     const { diaries } = JSON.parse((await storage.getItem('refusedDiary1'))!);
     expect(diaries).toEqual([expect.objectContaining({ status: 400, diary: expect.objectContaining({ answers: sentBody(0) }) })]);
   });

@@ -104,6 +104,8 @@ describe('the session list', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Session 1' }));
     await waitFor(() => expect(opened).toHaveLength(2));
+    // the list is hidden once the player's transition has ended
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Session 1' })).toBeNull());
     expect(create).toHaveBeenCalledTimes(1);
     expect((opened[1] as { userModuleInfo: unknown }).userModuleInfo).toEqual(stored);
   });
