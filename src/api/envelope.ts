@@ -20,6 +20,7 @@ export function isSuccess<T>(result: Envelope<T> | null | undefined): result is 
 /** The list under `data` of a successful list reply; an empty list on failure or for a reply that holds no list. */
 export function listOf<T>(result: Envelope<{ data: T[] }> | null | undefined): T[] {
   if (!isSuccess(result)) return [];
-  const data = (result as { data?: unknown }).data;
-  return Array.isArray(data) ? (data as T[]) : [];
+  // the backend may send anything under `data`: only a list is one
+  const data: unknown = result.data;
+  return Array.isArray(data) ? data : [];
 }

@@ -18,7 +18,8 @@ const RETRIED_STATUSES = new Set([408, 429]);
 
 export function verdictOf(reply: Envelope<unknown>): SendVerdict {
   if (isSuccess(reply)) return 'accepted';
-  const status = (reply as { errorStatus?: unknown }).errorStatus;
+  // read as it came: a reply built elsewhere (a test's, an older copy's) may lack the status
+  const status: unknown = reply.errorStatus;
   if (typeof status !== 'number') return 'retry';
   if (status === 401) return 'signIn';
   if (status >= 500 || RETRIED_STATUSES.has(status)) return 'retry';

@@ -70,7 +70,8 @@ export function DailyDiariesQuestions() {
     mounted.current = true;
     getQuestions(setLayout(morning).setNumber).then((reply) => {
       if (!mounted.current) return;
-      const data = isSuccess(reply) ? (reply as { data?: unknown }).data : undefined;
+      // the backend may send anything under `data`: only a list is a question set
+      const data: unknown = isSuccess(reply) ? reply.data : undefined;
       if (!Array.isArray(data)) {
         showAlert({ message: LOAD_FAILED_MESSAGE });
         return;
