@@ -9,8 +9,11 @@ const writeError = console.error.bind(console);
 // taken before a test can install fake timers
 const realSetImmediate = setImmediate;
 
+// ERROR_STACKS=1 adds where each call came from (React's own stack names only components)
+const withStack = process.env.ERROR_STACKS === '1';
+
 console.error = (...args: unknown[]) => {
-  reported.push(format(...args));
+  reported.push(withStack ? `${format(...args)}\n${new Error().stack}` : format(...args));
   writeError(...args);
 };
 
