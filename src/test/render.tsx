@@ -13,7 +13,6 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { loadLazyScreens } from '../app/stacks/lazyScreen';
 import { LoginActionType } from '../state/LoginActionType';
 import { signInRestored } from '../state/signInRestored';
 import { store } from '../state/store';
@@ -94,6 +93,8 @@ async function renderInApp(content: ReactElement, options: RenderOptions): Promi
  */
 export async function renderApp(options: RenderOptions = {}): Promise<Rendered> {
   const { AppNavigation } = require('../app/AppNavigation') as typeof import('../app/AppNavigation');
+  // from the same module registry as the route map (a test may have reset the modules)
+  const { loadLazyScreens } = require('../app/stacks/lazyScreen') as typeof import('../app/stacks/lazyScreen');
   await loadLazyScreens();
   return renderInApp(<AppNavigation />, options);
 }
