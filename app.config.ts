@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { androidIntentFilters, appLinkSettings, iosAssociatedDomains } from './plugins/appLinks';
 
 // Build configuration. Every value the app needs at run time is an EXPO_PUBLIC_* variable that the
-// bundler inlines; src/api/config.ts reads and checks them. Defaults serve local development against
+// bundler inlines; src/config/config.ts reads and checks them. Defaults serve local development against
 // the stand-in backend on 127.0.0.1:8080.
 
 /** The name under which the root view is registered with the platform. Expo's native projects expect "main". */

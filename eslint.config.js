@@ -27,6 +27,38 @@ const a11yRules = {
   'react-native-a11y/has-valid-accessibility-ignores-invert-colors': 'off',
 };
 
+/**
+ * Packages that reach a native facility of the phone (or the browser's storage). App code uses them through the
+ * adapters of src/platform/, so the same logic runs on phones, in the web preview and under test with fakes.
+ * UI component libraries (svg, gradients, images, gestures, charts, safe areas) are drawn by screens directly.
+ */
+const NATIVE_PACKAGES = [
+  'expo',
+  'expo-asset',
+  'expo-audio',
+  'expo-background-task',
+  'expo-constants',
+  'expo-crypto',
+  'expo-font',
+  'expo-linking',
+  'expo-location',
+  'expo-screen-capture',
+  'expo-secure-store',
+  'expo-splash-screen',
+  'expo-task-manager',
+  '@react-native-async-storage/async-storage',
+  'react-native-webview',
+  'idb-keyval',
+];
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A native package or any file inside it ("expo-audio/build/..."). */
+const NATIVE_PACKAGE_PATTERN = `^(${NATIVE_PACKAGES.map(escapeRegex).join('|')})(/.*)?$`;
+/** The same pattern inside a selector, whose regular expressions end at an unescaped "/". */
+const NATIVE_PACKAGE_SELECTOR_PATTERN = NATIVE_PACKAGE_PATTERN.replaceAll('/', '\\/');
+const NATIVE_MESSAGE = 'Native facilities are reached only through an adapter in src/platform/.';
+/** React Native's own facilities that have an adapter in src/platform/ (alerts, app state, linking, permissions). */
+const NATIVE_REACT_NATIVE_NAMES = ['Alert', 'AppState', 'Linking', 'PermissionsAndroid', 'NativeModules', 'TurboModuleRegistry'];
+
 module.exports = defineConfig([
   {
     // builds, caches, reports and test outputs; JSON only ever reaches the linter through the SDK's "*.web.*" entry
@@ -42,6 +74,27 @@ module.exports = defineConfig([
       'react-hooks/refs': 'off',
       // nothing in the app or its tests builds code from text
       'no-new-func': 'error',
+    },
+  },
+  {
+    // app code outside the platform layer: native packages only through src/platform/ (tests and their helpers
+    // may mock or fake the packages themselves)
+    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-native', importNames: NATIVE_REACT_NATIVE_NAMES, message: NATIVE_MESSAGE }],
+          patterns: [{ regex: NATIVE_PACKAGE_PATTERN, message: NATIVE_MESSAGE }],
+        },
+      ],
+      // import('expo-location') and require('expo-location') would pass the rule above
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportExpression > Literal[value=/${NATIVE_PACKAGE_SELECTOR_PATTERN}/]`, message: NATIVE_MESSAGE },
+        { selector: `CallExpression[callee.name='require'] > Literal[value=/${NATIVE_PACKAGE_SELECTOR_PATTERN}/]`, message: NATIVE_MESSAGE },
+      ],
     },
   },
   {

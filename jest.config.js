@@ -3,6 +3,9 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/src/test/jestEnvironment.js',
   setupFiles: ['<rootDir>/src/test/jestSetup.ts'],
+  // animation steps run inside act(); a console.error (an update outside act(), a failed render, an error logged by
+  // the app) fails its test
+  setupFilesAfterEnv: ['<rootDir>/src/test/animationInAct.ts', '<rootDir>/src/test/failOnConsoleError.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/app.config.test.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|redux-persist|react-redux|gifted-charts-core|react-native-gifted-charts|react-native-reanimated-carousel|@native-html/.*|stringify-entities|character-entities-html4|character-entities-legacy|entities|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|@noble/.*))',

@@ -27,10 +27,16 @@ export function diaryLink(origin, nowMs = Date.now()) {
   return `${normaliseOrigin(origin)}/dailydiary/${Math.floor(nowMs / 1000)}`;
 }
 
-/** A link that opens one practice skill, e.g. "breath" or "meditation". */
+/**
+ * A link that opens one practice skill, e.g. "breath" or "meditation". The app opens the skill whose keyword the
+ * name contains (as it is written: "Breath" names none), so a name that contains none is refused.
+ */
 export function skillLink(origin, name) {
   if (typeof name !== 'string' || !/^[A-Za-z][A-Za-z0-9-]*$/.test(name)) {
     throw new Error(`skill name must be a word such as ${SKILL_KEYWORDS.join(', ')}`);
+  }
+  if (!SKILL_KEYWORDS.some((keyword) => name.includes(keyword))) {
+    throw new Error(`no skill is named by "${name}": the name must contain one of ${SKILL_KEYWORDS.join(', ')}`);
   }
   return `${normaliseOrigin(origin)}/skill/${name}`;
 }

@@ -78,7 +78,7 @@ describe('diaries on their way to the backend', () => {
     assert.equal((await stub.diaries()).length, 1, 'the stand-in stored the diary whose reply was lost');
     await waitUntil(() => unsentDiaries(page, true), (diaries) => diaries[0]?.attempts === 1, { message: 'the app to take the failure' });
 
-    // due a minute after the failure, sent at the first check after that: the next tick or the one after
+    // due at most a minute after the failure, sent at the first check after that: the next tick or the one after
     await advanceWhenSettled(page, DIARY_TICK_MS);
     if (!(await waitUntil(() => waiting.count(), (count) => count === 0, { timeout: 3000 }).then(() => true, () => false))) {
       await advanceWhenSettled(page, DIARY_TICK_MS);

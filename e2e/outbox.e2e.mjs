@@ -78,7 +78,7 @@ describe('research records when the backend does not answer', () => {
       [{ user: ACCOUNT.id, module: 1, percentage: percentages[0] }, 'lose'],
     ]);
 
-    // retried after 1 minute (dropped), 2 more (dropped), then 4 more: it goes, and the rest behind it
+    // retried within a minute (dropped), within 2 more (dropped), then within 4 more: it goes, and the rest behind it
     for (let minute = 0; minute < 9; minute += 1) await advanceWhenSettled(page, MINUTE_MS);
     await waitUntil(
       () => storedOnce(stub, USER_MODULE_PATH),

@@ -1,6 +1,11 @@
-// Checks the import graph of src/: no import cycles, and the folder directions of the design
-// (app -> screens -> ui/api/state/platform; nothing imports app/, and the lower layers never import screens).
-// Sessions and skills share their content pages through content/ and screens/content/, never each other.
+// Checks the import graph of the app code in src/ (src/test/ and the test files aside):
+// - no import cycles between files (type-only imports vanish from the bundle: they count for directions, not cycles);
+// - the folder directions: each folder below src/ has the folders it may not import in FORBIDDEN (app/ at the top,
+//   then screens/, the kit and the subsystems, api/ and state/, common/, config/, and platform/ at the bottom, which
+//   imports nothing of ours); a folder that is not listed in FOLDERS fails until it is placed;
+// - sessions and skills share their content pages through content/ and screens/content/, never each other;
+// - one exemption until the route types move below the screens: screens may import the types of app/routes.ts;
+// - every relative import resolves to a file, and app code imports no test-only package.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -8,13 +13,24 @@ const ROOT = resolve(new URL('..', import.meta.url).pathname);
 const SRC = join(ROOT, 'src');
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx', '/index.web.ts', '/index.web.tsx'];
 
+/** Every folder below src/ with app code; a folder not listed here fails the check until it is placed. */
+const FOLDERS = [
+  'app', 'screens', 'ui', 'media', 'state', 'api', 'common', 'config', 'platform',
+  'diary', 'outbox', 'location', 'sessions', 'skills', 'progress', 'content',
+];
+
 /** Folders below src/ that may not import the listed folders. */
 const FORBIDDEN = {
-  platform: ['app', 'screens', 'ui', 'api', 'state', 'common', 'location', 'skills', 'diary', 'sessions', 'progress', 'media', 'content'],
+  // the platform layer sits at the bottom: it imports nothing of ours
+  platform: FOLDERS.filter((folder) => folder !== 'platform'),
+  // the build configuration and its address grammar: only the platform facts (which platform, which build)
+  config: FOLDERS.filter((folder) => folder !== 'config' && folder !== 'platform'),
   state: ['app', 'screens', 'ui'],
   api: ['app', 'screens', 'ui'],
-  ui: ['app', 'screens'],
-  common: ['app', 'screens'],
+  // the kit draws; it neither calls the backend nor knows the screens
+  ui: ['app', 'screens', 'api'],
+  // small helpers below the kit and the backend operations
+  common: ['app', 'screens', 'ui'],
   location: ['app', 'screens'],
   diary: ['app', 'screens', 'ui'],
   sessions: ['app', 'screens', 'ui', 'skills'],
@@ -81,6 +97,10 @@ const files = sourceFiles(SRC).filter((file) => !file.startsWith(join(SRC, 'test
 const graph = new Map();
 const problems = [];
 for (const file of files) {
+  const folder = relative(SRC, file).split('/')[0];
+  if (!FOLDERS.includes(folder)) {
+    problems.push(`${relative(ROOT, file)} lies in ${folder}, which scripts/check-imports.mjs does not place among the folders`);
+  }
   const text = readFileSync(file, 'utf8');
   const edges = [];
   for (const match of text.matchAll(IMPORT)) {

@@ -1,4 +1,5 @@
-// Installs the project's dependencies when they are missing or older than package-lock.json.
+// Installs the project's dependencies: with npm ci when node_modules is missing, with npm install when package-lock.json
+// changed since the last install and asks for a package (or version) that is not installed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';

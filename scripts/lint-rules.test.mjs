@@ -38,3 +38,38 @@ test('a named button, a labelled input and a ticked checkbox pass', async () => 
   ].join('\n');
   assert.deepEqual(await rulesReportedFor(jsx), []);
 });
+
+/** The rules that report on the given module text at the given path below the project root. */
+async function rulesReportedAt(path, code) {
+  const [result] = await eslint.lintText(code, { filePath: `${ROOT}/${path}` });
+  return result.messages.map((message) => message.ruleId ?? `fatal: ${message.message}`);
+}
+
+const NATIVE_IMPORT = 'no-restricted-imports';
+const NATIVE_LOAD = 'no-restricted-syntax';
+// A module outside src/platform/ that reaches a native facility directly, and the rule that reports it.
+const nativeImports = [
+  ['a location import', "import * as Location from 'expo-location';\nexport const probe = Location;\n", NATIVE_IMPORT],
+  ['the key-value store', "import AsyncStorage from '@react-native-async-storage/async-storage';\nexport const probe = AsyncStorage;\n", NATIVE_IMPORT],
+  ['a file inside a native package', "import { createAudioPlayer } from 'expo-audio/build/index';\nexport const probe = createAudioPlayer;\n", NATIVE_IMPORT],
+  ['a re-export', "export { getItemAsync } from 'expo-secure-store';\n", NATIVE_IMPORT],
+  ['a type import', "import type { LocationObject } from 'expo-location';\nexport type Probe = LocationObject;\n", NATIVE_IMPORT],
+  ["React Native's Linking", "import { Linking } from 'react-native';\nexport const probe = Linking;\n", NATIVE_IMPORT],
+  ['a lazy import', "export const probe = () => import('expo-task-manager');\n", NATIVE_LOAD],
+];
+
+for (const [name, code, rule] of nativeImports) {
+  test(`${name} outside src/platform/ is reported by ${rule}`, async () => {
+    for (const path of ['src/screens/home/nativeProbe.tsx', 'src/diary/nativeProbe.ts', 'index.ts']) {
+      assert.ok((await rulesReportedAt(path, code)).includes(rule), path);
+    }
+  });
+}
+
+test('native packages pass inside src/platform/, in tests and beside UI component libraries', async () => {
+  const [, location] = nativeImports[0];
+  assert.deepEqual(await rulesReportedAt('src/platform/location/nativeProbe.ts', location), []);
+  assert.deepEqual(await rulesReportedAt('src/diary/nativeProbe.test.ts', location), []);
+  const drawing = "import Svg from 'react-native-svg';\nimport { Text } from 'react-native';\nexport const probe = [Svg, Text];\n";
+  assert.deepEqual(await rulesReportedAt('src/screens/home/nativeProbe.tsx', drawing), []);
+});

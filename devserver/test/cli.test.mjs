@@ -33,6 +33,11 @@ describe('links', () => {
     it(`refuse the origin ${bad}`, () => assert.throws(() => normaliseOrigin(bad)));
   }
   it('refuse a skill name that is not a word', () => assert.throws(() => skillLink(ORIGIN, '../x')));
+  // the app opens the skill whose keyword the name contains, as written
+  for (const name of ['NOPE', 'Breath', 'skill']) {
+    it(`refuse the skill name ${name}, which names no skill`, () => assert.throws(() => skillLink(ORIGIN, name), /no skill is named by/));
+  }
+  it('take a name that contains a keyword', () => assert.equal(skillLink(ORIGIN, 'deep-breathing'), `${ORIGIN}/skill/deep-breathing`));
 
   const ARGS = [
     [['diary'], { EXPO_PUBLIC_WEB_ORIGIN: 'http://10.0.2.2:8080' }, `http://10.0.2.2:8080/dailydiary/${Math.floor(NOW / 1000)}`],
@@ -51,6 +56,15 @@ describe('links', () => {
     const { stdout } = await run(process.execPath, [join(HERE, '..', 'links.mjs'), 'skill', 'journal', '--origin', ORIGIN]);
     assert.equal(stdout, `${ORIGIN}/skill/journal\n`);
     await assert.rejects(run(process.execPath, [join(HERE, '..', 'links.mjs'), 'nothing']), (error) => error.code === 2 && /usage/.test(error.stderr));
+  });
+
+  it('npm run link refuses a skill it cannot open, with the reason and exit code 2, printing no link', async () => {
+    await assert.rejects(run(process.execPath, [join(HERE, '..', '..', 'scripts', 'link.mjs'), 'skill', 'NOPE']), (error) => {
+      assert.equal(error.code, 2);
+      assert.equal(error.stdout, '');
+      assert.match(error.stderr, /no skill is named by "NOPE"/);
+      return true;
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 import type { Envelope } from './envelope';
-import { NO_REPLY_TEXT, serverProblemText } from './failureText';
+import { NO_REPLY_TEXT, serverProblemText } from '../common/failureText';
 import { json, startTestServer, text, type Reply } from '../test/httpServer';
 
 // The request layer against a real HTTP server on 127.0.0.1; only the alert and log adapters are observed.

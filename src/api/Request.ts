@@ -1,7 +1,7 @@
 import { log } from '../platform/log';
-import { BASE_URL, REQUEST_TIMEOUT_MS } from './config';
-import type { Envelope, FailureEnvelope } from './envelope';
-import { failureText } from './failureText';
+import { BASE_URL, REQUEST_TIMEOUT_MS } from '../config/config';
+import type { Envelope, FailureEnvelope, SuccessEnvelope } from './envelope';
+import { failureText } from '../common/failureText';
 import { joinUrl } from './joinUrl';
 import { showAlert } from './showAlert';
 import { isRecord } from '../common/guards';
@@ -110,10 +110,14 @@ async function send(description: RequestDescription, headers: Record<string, str
   });
 }
 
-function successEnvelope(body: unknown): Envelope<any> {
-  if (body === undefined) return { status: 1 };
-  if (isRecord(body)) return { ...body, status: 1 };
-  return { data: body, status: 1 };
+/**
+ * A success with the operation's wire type. The wire types (./types.ts) name the fields the backend sends, every one
+ * optional, and each reader checks a field's kind before it uses it: this is the one place where a reply takes its
+ * type. A body that is not a record (a list, a text) is carried under `data`.
+ */
+function successEnvelope<T>(body: unknown): SuccessEnvelope<T> {
+  const fields: Record<string, unknown> = body === undefined ? {} : isRecord(body) ? body : { data: body };
+  return { ...fields, status: 1 } as SuccessEnvelope<T>;
 }
 
 /**
@@ -151,7 +155,7 @@ function showErrorAlert(errorStatus: number | null, body: unknown): void {
 /** An unauthenticated request (sign-in only). Every failure shows the error alert. */
 async function call<T = Record<string, unknown>>(description: RequestDescription): Promise<Envelope<T>> {
   const outcome = await send(description, { ...APP_JSON_HEADER });
-  if (outcome.ok) return successEnvelope(outcome.body);
+  if (outcome.ok) return successEnvelope<T>(outcome.body);
   logFailure(description, outcome.errorStatus, outcome.body);
   if (!description.quiet) showErrorAlert(outcome.errorStatus, outcome.body);
   const failure: FailureEnvelope = { status: 0, errorStatus: outcome.errorStatus, message: outcome.body };
@@ -167,7 +171,7 @@ async function call<T = Record<string, unknown>>(description: RequestDescription
 async function callWithToken<T = Record<string, unknown>>(description: RequestDescription): Promise<Envelope<T>> {
   const token = description.token ?? tokenSource();
   const outcome = await send(description, TOKEN_HEADER(token));
-  if (outcome.ok) return successEnvelope(outcome.body);
+  if (outcome.ok) return successEnvelope<T>(outcome.body);
   logFailure(description, outcome.errorStatus, outcome.body);
   if (outcome.errorStatus === 401 && token !== undefined && tokenSource() === token) {
     sessionEnded?.(token);

@@ -1,6 +1,6 @@
 import { researchOutbox } from '../outbox/researchOutbox';
 import { refuseRecord, positiveId, positiveIdOrText, skillId } from '../common/wireNumbers';
-import { commonApiRoute } from './config';
+import { commonApiRoute } from '../config/config';
 import type { Envelope, FailureEnvelope, ListEnvelope } from './envelope';
 import { Request } from './Request';
 import type {

@@ -20,6 +20,8 @@ export function isSuccess<T>(result: Envelope<T> | null | undefined): result is 
 /** The list under `data` of a successful list reply; an empty list on failure or for a reply that holds no list. */
 export function listOf<T>(result: Envelope<{ data: T[] }> | null | undefined): T[] {
   if (!isSuccess(result)) return [];
-  const data = (result as { data?: unknown }).data;
+  // the backend may send anything under `data`: only a list is one; its elements are the wire type's records as
+  // sent (every field optional), which their readers check field by field
+  const data: unknown = result.data;
   return Array.isArray(data) ? (data as T[]) : [];
 }

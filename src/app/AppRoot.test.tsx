@@ -41,6 +41,7 @@ test('nothing is shown before the restore; the splash hides at 3000 ms, once', a
 
   view.unmount();
   render(<AppRoot />);
-  act(() => jest.advanceTimersByTime(5000));
+  // async: the second root's navigation reads the link it was opened with, which arrives as a promise
+  await act(async () => jest.advanceTimersByTime(5000));
   expect(splash.hide).toHaveBeenCalledTimes(1); // started only once per process
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { CONFIG_PROBLEM } from '../api/config';
+import { CONFIG_PROBLEM } from '../config/config';
 import { onSessionEnded } from '../api/Request';
 import { AlertHost } from '../platform/alerts';
 import { keyboardFocus } from '../platform/keyboardFocus';

@@ -1,5 +1,5 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import { WEB_ORIGIN } from '../api/config';
+import { WEB_ORIGIN } from '../config/config';
 import { linkingConfig, screenPaths } from './linkingConfig';
 
 // Which incoming links the navigation container acts on: the diary route's own links, not those the home screens handle.

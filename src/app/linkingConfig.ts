@@ -1,5 +1,5 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
-import { WEB_ORIGIN } from '../api/config';
+import { WEB_ORIGIN } from '../config/config';
 import { APP_SCHEME, parseHomeLink } from '../screens/home/homeLinks';
 import type { RootParamList } from './routes';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { clock, timers, type IntervalHandle } from '../platform/timers';
-import { popToTopOfStack } from '../ui/popToTop';
+import { popToTopOfStack } from './popToTop';
 
 export const IDLE_TICK_MS = 30_000;
 export const IDLE_LIMIT_MINUTES = 30;

@@ -1,4 +1,4 @@
-import { isWholeNumber } from '../common/guards';
+import { isRecord, isWholeNumber } from '../common/guards';
 
 /** What the questionnaire keeps from an accepted submission, for the recommendation that may follow. */
 export interface DiaryOutcome {
@@ -13,10 +13,8 @@ export interface DiaryOutcome {
  * whose `module` is not a whole number are left out.
  */
 export function diaryOutcome(reply: unknown): DiaryOutcome {
-  const fields = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
-  const listed = Array.isArray(fields.skills) ? fields.skills : [];
-  const skills = listed
-    .map((skill) => (typeof skill === 'object' && skill !== null ? (skill as { module?: unknown }).module : undefined))
-    .filter(isWholeNumber);
+  const fields: Record<string, unknown> = isRecord(reply) ? reply : {};
+  const listed: unknown[] = Array.isArray(fields.skills) ? fields.skills : [];
+  const skills = listed.map((skill) => (isRecord(skill) ? skill.module : undefined)).filter(isWholeNumber);
   return { skills, record: fields.daily_dairy_record };
 }

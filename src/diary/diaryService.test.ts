@@ -359,7 +359,13 @@ describe('sending what waits', () => {
     expect(await unsentOf('am')).toEqual([]);
   });
 
-  test('backs off from one minute, doubling, and never shows an alert for a background attempt', async () => {
+  // the back-off's random draw, then the waits it gives after the first three failures
+  test.each([
+    ['the longest waits', 0, [60_000, 120_000, 240_000]],
+    ['three quarters of them', 0.5, [45_000, 90_000, 180_000]],
+    ['the shortest waits', 1 - Number.EPSILON, [30_000, 60_000, 120_000]],
+  ])('backs off with %s (1, 2 and 4 minutes at most), and never shows an alert for a background attempt', async (_name, draw, waits) => {
+    jest.spyOn(Math, 'random').mockReturnValue(draw);
     await storeWindow('am', AM_T);
     at(AM_T, pastWindow);
     backend.faults.push('drop', { status: 503 }, { status: 500 });
@@ -370,12 +376,10 @@ describe('sending what waits', () => {
     };
     await checkDiaries();
     expect(backend.requests).toHaveLength(1);
-    expect(await attemptsAfter(59_000)).toBe(1);
-    expect(await attemptsAfter(1_000)).toBe(2);
-    expect(await attemptsAfter(MINUTE_MS)).toBe(2);
-    expect(await attemptsAfter(MINUTE_MS)).toBe(3);
-    expect(await attemptsAfter(3 * MINUTE_MS)).toBe(3);
-    expect(await attemptsAfter(MINUTE_MS)).toBe(4);
+    for (const [failures, wait] of waits.entries()) {
+      expect(await attemptsAfter(wait - 1_000)).toBe(failures + 1);
+      expect(await attemptsAfter(1_000)).toBe(failures + 2);
+    }
     expect(backend.stored).toHaveLength(1);
     expect(backend.requests.every((request) => request.quiet === true)).toBe(true);
   });

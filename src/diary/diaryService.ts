@@ -1,5 +1,5 @@
 import { sendDD } from '../api/endpoints';
-import type { Envelope } from '../api/envelope';
+import { isSuccess, type Envelope } from '../api/envelope';
 import type { DiaryAnswer, DiaryResult } from '../api/types';
 import { log } from '../platform/log';
 import { clock } from '../platform/timers';
@@ -124,7 +124,7 @@ async function sendDiary(half: DiaryHalf, id: string, quiet: boolean): Promise<S
   const index = unsent.diaries.findIndex((entry) => entry.id === id);
   if (index === -1) return { verdict, reply };
   const entry = unsent.diaries[index];
-  const status = (reply as { errorStatus?: number | null }).errorStatus ?? null;
+  const status = isSuccess(reply) ? null : (reply.errorStatus ?? null);
 
   if (verdict === 'accepted' || verdict === 'refused') {
     unsent.diaries.splice(index, 1);

@@ -76,7 +76,7 @@ function load(os: Os, { signedIn = true } = {}) {
   const signOut = () => store.dispatch({ type: 'CLEAR_REDUCER' });
   if (signedIn) signIn();
   const { foregroundService } = require('../platform/foregroundService');
-  const { WEB_ORIGIN } = require('../api/config');
+  const { WEB_ORIGIN } = require('../config/config');
 
   return {
     service,

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { browserAddress } from '../common/outsideAddress';
 import { linking } from '../platform/linking';
+import { WebView, type WebViewMessageEvent } from '../platform/webView';
 import { VIDEO_EVENTS, embedDecision, isPlayerAddress, readVideoMessage, videoPlayerPage } from './videoPage';
 import type { VideoEmbedProps } from './VideoEmbed.types';
 

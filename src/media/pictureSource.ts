@@ -1,5 +1,5 @@
-import { BASE_URL } from '../api/config';
-import { parseBaseAddress } from '../api/baseAddress';
+import { BASE_URL } from '../config/config';
+import { parseBaseAddress } from '../config/baseAddress';
 import { log } from '../platform/log';
 
 // Pictures of the study's content (picture pages, pictures in HTML, the sorting pictures) load over https,

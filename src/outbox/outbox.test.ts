@@ -2,6 +2,7 @@ import { fakeResearchBackend, type RecordFault } from '../test/fakeResearchBacke
 import { createOutbox, OUTBOX_CHECK_PERIOD_MS, type Outbox } from './outbox';
 import { indexKey, MAX_AGE_MS, MAX_RECORDS, refusedKey } from './outboxStore';
 import { memoryStorage } from '../test/memoryStorage';
+import { seededRandom } from '../test/seededRandom';
 
 // The outbox over storage in memory and a backend in the test's hands: what each reply means for a record, the
 // back-off, the order within a lane, whose records go under which sign-in, and the bounds.
@@ -132,7 +133,8 @@ describe('what a reply means for the record', () => {
     expect(await refusedOf(ANNA)).toEqual(refused ? [expect.objectContaining({ status: (reply as { status: number }).status })] : []);
   });
 
-  test('after a failure it waits 1 minute, then 2, 4, 8, 16 and at most 30, with the same key on every attempt', async () => {
+  test('after a failure it waits up to 1 minute, then 2, 4, 8, 16 and 30, at least half of each, with the same key on every attempt', async () => {
+    const random = jest.spyOn(Math, 'random').mockImplementation(seededRandom(26));
     backend.faults.push(...Array.from({ length: 7 }, () => ({ status: 503 })));
     await queueAndSettle(['goals', [{ user: ANNA, skill_goal: 1, goal_text: 'Walk' }]]);
     const waits: number[] = [];
@@ -146,9 +148,13 @@ describe('what a reply means for the record', () => {
         last = Date.now();
       }
     }
-    expect(waits).toEqual([1, 2, 4, 8, 16, 30, 30]);
+    // measured in half minutes: the first check at or after each drawn wait
+    const longest = [1, 2, 4, 8, 16, 30, 30];
+    expect(waits.map((wait, at) => wait >= longest[at] / 2 && wait <= longest[at])).toEqual(longest.map(() => true));
+    expect(waits).not.toEqual(longest);
     expect(new Set(backend.requests.map((request) => request.key)).size).toBe(1);
     expect(backend.stored).toHaveLength(1);
+    random.mockRestore();
   });
 
   test('a 401 holds every record until the participant signs in again, then they go at once', async () => {

@@ -18,19 +18,35 @@ const RETRIED_STATUSES = new Set([408, 429]);
 
 export function verdictOf(reply: Envelope<unknown>): SendVerdict {
   if (isSuccess(reply)) return 'accepted';
-  const status = (reply as { errorStatus?: unknown }).errorStatus;
+  // read as it came: a reply built elsewhere (a test's, an older copy's) may lack the status
+  const status: unknown = reply.errorStatus;
   if (typeof status !== 'number') return 'retry';
   if (status === 401) return 'signIn';
   if (status >= 500 || RETRIED_STATUSES.has(status)) return 'retry';
   return 'refused';
 }
 
-/** The first retry waits a minute; each further one waits twice as long, up to half an hour. */
+/**
+ * The back-off: the first retry waits up to a minute, each further one up to twice as long, up to half an hour.
+ * Each wait is drawn between half that time and all of it, so that phones which lost the network together do not
+ * all try again together: 30-60 s, 1-2 min, 2-4 min, 4-8 min, 8-16 min, then 15-30 min.
+ */
 export const FIRST_RETRY_MS = 60_000;
 export const LONGEST_RETRY_MS = 30 * 60_000;
 
-/** How long to wait after the given number of failed attempts (1 for the first failure). */
-export function retryDelayMs(failedAttempts: number): number {
+/** The longest wait after the given number of failed attempts (1 for the first failure); the shortest is half of it. */
+export function longestRetryDelayMs(failedAttempts: number): number {
   const doublings = Math.max(0, Math.min(failedAttempts - 1, 30));
   return Math.min(FIRST_RETRY_MS * 2 ** doublings, LONGEST_RETRY_MS);
+}
+
+/**
+ * How long to wait after the given number of failed attempts: between half of `longestRetryDelayMs` and all of it.
+ * `random` gives a number in [0, 1), as Math.random does (tests pass a seeded one); one outside is held to the range.
+ */
+export function retryDelayMs(failedAttempts: number, random: () => number = Math.random): number {
+  const longest = longestRetryDelayMs(failedAttempts);
+  const drawn = random();
+  const share = Number.isFinite(drawn) ? Math.min(Math.max(drawn, 0), 1) : 0;
+  return Math.round(longest - (share * longest) / 2);
 }

@@ -1,4 +1,5 @@
 import type { Dispatch, Middleware, UnknownAction } from 'redux';
+import { isRecord } from '../common/guards';
 
 export type Lifecycle = 'request' | 'success' | 'failure';
 
@@ -17,12 +18,23 @@ export interface AsyncCallAction<P = unknown, R = unknown> {
   onFailure?: (dispatch: Dispatch, resultOrError: unknown) => void;
 }
 
-function carriesAsyncCall(action: unknown): action is { asyncCall: unknown } & Record<string, unknown> {
-  return typeof action === 'object' && action !== null && (action as { asyncCall?: unknown }).asyncCall !== undefined;
+/** What dispatching an AsyncCallAction resolves to: the call's envelope, or the error it raised. */
+export interface AsyncCallDispatch {
+  (action: AsyncCallAction): Promise<unknown>;
+}
+
+function carriesAsyncCall(action: unknown): action is Record<string, unknown> {
+  return isRecord(action) && action.asyncCall !== undefined;
+}
+
+const isOptionalFunction = (value: unknown) => value === undefined || typeof value === 'function';
+
+function isAsyncCallAction(action: Record<string, unknown>): action is Record<string, unknown> & AsyncCallAction {
+  return typeof action.asyncCall === 'function' && isOptionalFunction(action.onSuccess) && isOptionalFunction(action.onFailure);
 }
 
 function isSuccess(result: unknown): boolean {
-  return typeof result === 'object' && result !== null && Boolean((result as { status?: unknown }).status);
+  return isRecord(result) && Boolean(result.status);
 }
 
 /**
@@ -30,11 +42,11 @@ function isSuccess(result: unknown): boolean {
  * call: a "request" action, the call, then "success" or "failure" by the envelope's status; the dispatch
  * resolves to the envelope. An error raised on the way becomes a "failure" action and is never re-raised.
  */
-export const asyncCallHandler: Middleware = (api) => (next) => (action) => {
+export const asyncCallHandler: Middleware<AsyncCallDispatch> = (api) => (next) => (action) => {
   if (!carriesAsyncCall(action)) return next(action);
+  if (!isAsyncCallAction(action)) throw new Error('Expected asyncCall to be a function.');
 
-  const { baseType, asyncCall, payload = {}, onSuccess, onFailure } = action as unknown as AsyncCallAction;
-  if (typeof asyncCall !== 'function') throw new Error('Expected asyncCall to be a function.');
+  const { baseType, asyncCall, payload = {}, onSuccess, onFailure } = action;
 
   const dispatch = api.dispatch as Dispatch;
   const lifecycle = (stage: Lifecycle, result?: unknown): UnknownAction => {

@@ -10,8 +10,16 @@ describe('loginReducer rules', () => {
   const failure = { status: 0, errorStatus: 400, message: {} };
   const cases: [string, LoginSlice, { type: string; [k: string]: unknown }, LoginSlice][] = [
     ['request drops data, error and temp', signedIn, lifecycle('request'), { loginData: { loading: true } }],
-    ['success stores the envelope', { loginData: { loading: true } }, lifecycle('success', { token: 't', status: 1 }), { loginData: { loading: false, data: { token: 't', status: 1 } } }],
-    ['failure stores the failure envelope', { loginData: { loading: true } }, lifecycle('failure', failure), { loginData: { loading: false, data: failure } }],
+    [
+      'success keeps the token, id and user type of the reply',
+      { loginData: { loading: true } },
+      lifecycle('success', { token: 't', status: 1, user: { id: 4, user_type: 2, username: 'alex' }, study_site: 'North' }),
+      { loginData: { loading: false, data: { token: 't', user: { id: 4, user_type: 2 } } } },
+    ],
+    ['a success reply of the wrong shape holds no sign-in', { loginData: { loading: true } }, lifecycle('success', 'ok'), { loginData: { loading: false, data: {} } }],
+    ['failure keeps the failure envelope as the error, with no sign-in', { loginData: { loading: true } }, lifecycle('failure', failure), { loginData: { loading: false, data: {}, error: failure } }],
+    ['a raised error is kept as the error', { loginData: { loading: true } }, lifecycle('failure', new Error('offline')), { loginData: { loading: false, data: {}, error: new Error('offline') } }],
+    ['LOGIN_USER with a meta that is not a record changes nothing', signedIn, { type: 'LOGIN_USER', meta: 'success' }, signedIn],
     ['CLEAR_REDUCER returns to the initial state', signedIn, { type: 'CLEAR_REDUCER' }, initialLoginState],
     ['another action changes nothing', signedIn, { type: 'SOMETHING_ELSE' }, signedIn],
     ['LOGIN_USER without a lifecycle changes nothing', signedIn, { type: 'LOGIN_USER' }, signedIn],

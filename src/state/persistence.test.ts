@@ -177,6 +177,8 @@ describe('an unreadable copy starts signed out', () => {
   ])('%s', async (_name, raw) => {
     const app = await startApp({ [STORED_KEY]: raw });
     expect(app.store.getState().loginReducer).toEqual(signedOut);
+    // nothing of the stored copy but the slice reaches the state (a list would add keys "0", "1")
+    expect(Object.keys(app.store.getState()).sort()).toEqual(['_persist', 'loginReducer']);
   });
 
 });

@@ -41,6 +41,16 @@ const restoreTransform = createTransform(
   { whitelist: ['loginReducer'] },
 );
 
+/**
+ * Takes the sign-in slice from the stored copy (read defensively again), and nothing else: a copy of another shape (a list, keys of no
+ * slice) adds no stray keys to the state. A slice that changed before the read landed keeps its newer value.
+ */
+function takeStoredSlice(inbound: unknown, original: RootState, reduced: RootState): RootState {
+  if (typeof inbound !== 'object' || inbound === null || !('loginReducer' in inbound)) return reduced;
+  if (reduced.loginReducer !== original.loginReducer) return reduced;
+  return { ...reduced, loginReducer: restoreLoginSlice(inbound.loginReducer) };
+}
+
 const persistConfig = {
   key: PERSIST_KEY,
   keyPrefix: PERSIST_KEY_PREFIX,
@@ -48,6 +58,7 @@ const persistConfig = {
   storage: createSignInStorage({ storage: secureStorage, appState, timers, log }),
   whitelist: ['loginReducer'],
   transforms: [restoreTransform],
+  stateReconciler: takeStoredSlice,
   version: PERSIST_VERSION,
   migrate: createMigrate(persistMigrations, { debug: false }),
   // The root waits for the read however long it takes: giving up would start signed out and then

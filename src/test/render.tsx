@@ -8,7 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, userEvent, type RenderResult } from '@testing-library/react-native';
+import { act, render, userEvent, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -69,7 +69,7 @@ async function renderInApp(content: ReactElement, options: RenderOptions): Promi
   await resetStore(options.signIn);
   const navigation = createNavigationContainerRef<ParamListBase>();
   const user = userEvent.setup(options.fakeTimers ? { advanceTimers: jest.advanceTimersByTime } : undefined);
-  const view = render(
+  const tree = (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <Provider store={store}>
         <SafeAreaProvider>
@@ -78,14 +78,24 @@ async function renderInApp(content: ReactElement, options: RenderOptions): Promi
           </NavigationContainer>
         </SafeAreaProvider>
       </Provider>
-    </GestureHandlerRootView>,
+    </GestureHandlerRootView>
   );
+  const view = render(tree);
+  // replies that are already there (mocked operations, stored values) arrive while the helper returns: inside act,
+  // so the screen has drawn them before the test goes on, and React does not report an update outside act
+  await act(async () => undefined);
   return { ...view, user, navigation };
 }
 
-/** The real route map, chosen by the store's token as in the app. */
-export function renderApp(options: RenderOptions = {}): Promise<Rendered> {
+/**
+ * The real route map, chosen by the store's token as in the app. The code of the lazily loaded screens is
+ * fetched first, so no query waits for it (on a busy machine that can take longer than a query waits).
+ */
+export async function renderApp(options: RenderOptions = {}): Promise<Rendered> {
   const { AppNavigation } = require('../app/AppNavigation') as typeof import('../app/AppNavigation');
+  // from the same module registry as the route map (a test may have reset the modules)
+  const { loadLazyScreens } = require('../app/stacks/lazyScreen') as typeof import('../app/stacks/lazyScreen');
+  await loadLazyScreens();
   return renderInApp(<AppNavigation />, options);
 }
 

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { isValidElement, memo, useContext, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomIcon } from './icons';
-import { popToTopOfStack } from './popToTop';
+import { popToTopOfStack } from '../common/popToTop';
 import { horizontalScale, verticalScale } from './scaling';
 import { HeaderText } from './Texts';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { NO_REPLY_TEXT } from '../api/failureText';
+import { NO_REPLY_TEXT } from '../common/failureText';
 import { Button } from './Button';
 import { TextView } from './Texts';
 import { fontScale, horizontalScale, verticalScale } from './scaling';

@@ -1,4 +1,4 @@
-import { STUDY_PHONE, STUDY_WEBSITE, WEB_ORIGIN } from '../api/config';
+import { STUDY_PHONE, STUDY_WEBSITE, WEB_ORIGIN } from '../config/config';
 
 /** The practice link carried by the reminder text: opening it offers every skill. */
 export const PRACTICE_LINK = `${WEB_ORIGIN}/practice`;

@@ -26,6 +26,6 @@ export { TextArea, type TextAreaProps } from './TextArea';
 export { Strings } from './Strings';
 export { AppFonts } from './AppFonts';
 export { horizontalScale, verticalScale, fontScale, normalFontScale, isIOS, isAndroid } from './scaling';
-export { popToTopOfStack } from './popToTop';
+export { popToTopOfStack } from '../common/popToTop';
 export { baseColors, theme, ThemeProvider, useAppTheme } from './theme';
 export { chosenButtonProps, headingLevelProps, mainLandmarkProps } from './webAccessibility';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { NO_REPLY_TEXT } from '../api/failureText';
+import { NO_REPLY_TEXT } from '../common/failureText';
 import { log } from '../platform/log';
 import { LOAD_REFUSED_TEXT, LoadError } from './LoadError';
 import { NO_REPLY_LIMIT_MS, failedLoad, useLoad, type LoadFailure } from './useLoad';

@@ -1,14 +1,34 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { PageLoader, baseColors } from '../../ui';
+
+/** The loader of every lazily loaded screen, so that all of them can be fetched ahead (loadLazyScreens). */
+const loaders = new Set<() => Promise<unknown>>();
 
 /**
  * A screen whose code is fetched the first time it opens: the web build splits it (with its libraries) into a
  * chunk of its own, so the first screen does not wait for it; phones run it from their one bundle. The frame's
- * loader shows while the code arrives.
+ * loader shows while the code arrives; a screen whose code is already here draws at once.
  */
 export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>, name: string): ComponentType<Props> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  let ready: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  const fetchScreen = () => {
+    loading ??= load().then(
+      (screen) => (ready = screen),
+      (error: unknown) => {
+        // the next opening tries again
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  loaders.add(fetchScreen);
+  const Screen = lazy(async () => ({ default: await fetchScreen() }));
   function LazyScreen(props: Props) {
+    // chosen once per mount: a screen first drawn through Suspense and then directly would be mounted afresh
+    const [Loaded] = useState(() => ready);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<PageLoader color={baseColors.accent} />}>
         <Screen {...props} />
@@ -17,4 +37,9 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
+}
+
+/** Fetches the code of every lazily loaded screen defined so far; from then on they draw at once. */
+export async function loadLazyScreens(): Promise<void> {
+  await Promise.all([...loaders].map((fetchScreen) => fetchScreen()));
 }

@@ -1,15 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { UnknownAction } from 'redux';
-import { isSuccess, type Envelope } from '../../api/envelope';
 import type { Credentials } from '../../api/types';
 import type { SignedOutParamList } from '../../app/routes';
 import { log } from '../../platform/log';
-import { LoginActions } from '../../state/LoginActions';
+import { LoginActions, acceptedSignInToken } from '../../state/LoginActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectLoading } from '../../state/selectors';
-import type { SignInRecord } from '../../state/types';
 import { AppFonts, BaseScreen, Button, CheckBox, Input, Strings, TextView, headingLevelProps, horizontalScale, theme, verticalScale } from '../../ui';
 import { CustomIcon } from '../../ui/icons';
 import { forgetCredentials, readRememberedCredentials, rememberCredentials } from './rememberedCredentials';
@@ -35,8 +32,8 @@ export function firstEditOfRemembered(remembered: string, text: string): string 
  * not replace the remembered one.
  */
 async function signInAndRemember(credentials: Credentials, remember: boolean, dispatch: ReturnType<typeof useAppDispatch>): Promise<void> {
-  const result = (await dispatch(LoginActions.login(credentials) as unknown as UnknownAction)) as unknown as Envelope<SignInRecord>;
-  if (remember && isSuccess(result) && typeof result.token === 'string' && result.token !== '') await rememberCredentials(credentials);
+  const reply = await dispatch(LoginActions.login(credentials));
+  if (remember && acceptedSignInToken(reply) !== undefined) await rememberCredentials(credentials);
 }
 
 const logNotUpdated = (error: unknown) => log.error('remembered credentials not updated', error instanceof Error ? error.message : error);

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { startAccountServer, type AccountServer } from '../../test/accountFixtures';
 import { json } from '../../test/httpServer';
 import { drawerIsOpen } from '../../test/navigationState';
@@ -113,7 +113,10 @@ test('a 401 to a call with the token signs out without a logout request, says so
     await screen.findByRole('button', { name: 'Open menu' });
     for (const key of DIARY_KEYS) await storage.setItem(key, `kept ${key}`);
     server.replyToEverything(json(401, { detail: 'Invalid token.' }));
-    await getModules();
+    // the 401 ends the sign-in while the call returns: the screens change inside act
+    await act(async () => {
+      await getModules();
+    });
 
     expect(await screen.findByText('Sign In')).toBeTruthy();
     expect(showAlert.mock.calls.map(([title, message]) => [title, message])).toEqual([[SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE]]);

@@ -4,10 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getQuestions, sendDD } from '../../api/endpoints';
 import type { DiaryAnswer } from '../../api/types';
 import { alerts } from '../../platform/alerts';
+import { log } from '../../platform/log';
 import { diaryStorage as storage } from '../../diary/diaryStorage';
 import { answer, makeDiarySet, makeServedSet, questionId } from '../../test/diaryFixtures';
 import { encodeSavedAnswers } from '../../diary/savedProgress';
-import { NO_REPLY_TEXT } from '../../api/failureText';
+import { NO_REPLY_TEXT } from '../../common/failureText';
 import { LOAD_REFUSED_TEXT, Strings } from '../../ui';
 import { diaryTimerRunning, startDiaryWindowTimer, stopDiaryWindowTimer } from '../../diary/diaryWindowTimer';
 import { NOT_SENT_MESSAGE, NOT_SENT_TITLE, REFUSED_MESSAGE, REFUSED_TITLE } from './DailyDiariesQuestions';
@@ -434,9 +435,12 @@ describe('submitting', () => {
 
   it('a diary that the backend refuses is kept on the phone, and the participant is told', async () => {
     mockedSendDD.mockResolvedValueOnce({ status: 0, errorStatus: 400 });
+    const logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     const view = await atSubmit();
     await pressButton(view, 'Submit');
     await waitFor(() => expect(mockedAlert).toHaveBeenCalledWith(REFUSED_TITLE, REFUSED_MESSAGE));
+    expect(logError).toHaveBeenCalledWith('a diary was refused by the backend and is kept on this device', expect.objectContaining({ status: 400 }));
+    logError.mockRestore();
     const { diaries } = JSON.parse((await storage.getItem('refusedDiary1'))!);
     expect(diaries).toEqual([expect.objectContaining({ status: 400, diary: expect.objectContaining({ answers: sentBody(0) }) })]);
   });

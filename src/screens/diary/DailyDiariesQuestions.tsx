@@ -78,7 +78,8 @@ export function DailyDiariesQuestions() {
     async () => {
       const reply = await getQuestions(setLayout(morning).setNumber);
       if (!isSuccess(reply)) return failedLoad(reply);
-      const data = (reply as { data?: unknown }).data;
+      // the backend may send anything under `data`: only a list is a question set
+      const data: unknown = reply.data;
       if (!Array.isArray(data)) return { loadFailed: 'refused' };
       const served = normaliseDiarySet(data);
       // a continued diary opens where the participant left off; a fresh one at the first question

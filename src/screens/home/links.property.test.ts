@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { openDiaryWindow } from '../../diary/diaryService';
 import { linkingConfig, parseMessage } from '../../app/linkingConfig';
-import { WEB_ORIGIN } from '../../api/config';
+import { WEB_ORIGIN } from '../../config/config';
 import { propertyOptions } from '../../test/generators';
 import { handleHomeLink, type LinkContext } from './linkActions';
 import { parseHomeLink } from './homeLinks';

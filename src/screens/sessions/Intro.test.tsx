@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NO_REPLY_TEXT } from '../../api/failureText';
+import { NO_REPLY_TEXT } from '../../common/failureText';
 import { players } from '../../test/fakeExpoAudio';
 import { moduleDetails } from '../../api/endpoints';
 import { renderScreen, signInRecord } from '../../test/render';

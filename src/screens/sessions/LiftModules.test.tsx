@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createUserModule, getModules, getUserModules } from '../../api/endpoints';
-import { NO_REPLY_TEXT } from '../../api/failureText';
+import { NO_REPLY_TEXT } from '../../common/failureText';
 import { LOAD_REFUSED_TEXT } from '../../ui';
 import { moduleMappings } from '../../content/moduleMappings';
 import { renderScreen, signInRecord } from '../../test/render';
@@ -118,6 +118,8 @@ describe('the session list', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Session 1' }));
     await waitFor(() => expect(opened).toHaveLength(2));
+    // the list is hidden once the player's transition has ended
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Session 1' })).toBeNull());
     expect(create).toHaveBeenCalledTimes(1);
     expect((opened[1] as { userModuleInfo: unknown }).userModuleInfo).toEqual(stored);
   });

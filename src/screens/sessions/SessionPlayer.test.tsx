@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NO_REPLY_TEXT } from '../../api/failureText';
+import { NO_REPLY_TEXT } from '../../common/failureText';
 import { analytics, moduleDetails, submitKnowledgeChecks, updateUserGoals, updateUserModule } from '../../api/endpoints';
 import { alerts } from '../../platform/alerts';
 import { pressAlertButton } from '../../test/alerts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { createUserSkill, getSkillDetail, getSkills, getUserSkills, sendRecommendationNew } from '../../api/endpoints';
-import { NO_REPLY_TEXT } from '../../api/failureText';
+import { NO_REPLY_TEXT } from '../../common/failureText';
 import { renderScreen, signInRecord, type Rendered } from '../../test/render';
 import { LOAD_REFUSED_TEXT, NO_REPLY_LIMIT_MS } from '../../ui';
 import { HOME_TEXT, PARTICIPANT } from '../../test/skillFixtures';
@@ -45,12 +45,14 @@ beforeEach(() => {
   (sendRecommendationNew as jest.Mock).mockResolvedValue({ status: 1 });
 });
 
+const STRESS_TEXT = 'It looks like you might be dealing with some stress today';
+
 describe('the recommendation screen', () => {
   const afterDiary = { skills: [4, 1, 9], listDetails: { daily_dairy_row_start: 10, daily_dairy_row_end: 76 } };
 
   test('lists the recommended skills in table order; "Next" waits for a choice', async () => {
     await openOverHome('Recommendation', Recommendation, afterDiary);
-    await screen.findByText('It looks like you might be dealing with some stress today');
+    await screen.findByText(STRESS_TEXT);
     expect(screen.getAllByRole('radio').map((row) => row.props['aria-label'] ?? row.props.accessibilityLabel)).toEqual([
       'Breathing Retraining', 'Choosing a Coping Strategy',
     ]);
@@ -68,6 +70,8 @@ describe('the recommendation screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByText('SpecificCoping 4 checks:true status:12')).toBeTruthy();
     expect(routeNames(view)).toEqual(['Home', 'SpecificCoping']);
+    // the replaced screen leaves once the transition has ended
+    await waitFor(() => expect(screen.queryByText(STRESS_TEXT, { includeHiddenElements: true })).toBeNull());
     expect(sendRecommendationNew).toHaveBeenCalledWith({ user: PARTICIPANT, skill: 4, daily_dairy_row_start: 10, daily_diary_row_end: 76 });
     expect(detail).toHaveBeenCalledWith(4);
     expect(create).not.toHaveBeenCalled();

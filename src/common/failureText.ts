@@ -1,4 +1,4 @@
-import { isRecord } from '../common/guards';
+import { isRecord } from './guards';
 
 // What the participant reads when the backend did not deliver. A raw reply body never reaches the screen:
 // it may be an HTML error page, an empty record, or echo what was sent.
