@@ -9,7 +9,7 @@ import { signOut } from '../screens/account/signOut';
 import { useAppDispatch } from '../state/hooks';
 import { AppFonts, Strings, baseColors, horizontalScale, verticalScale } from '../ui';
 import { CustomIcon } from '../ui/icons';
-import { DrawerEntries } from './DrawerEntries';
+import { DrawerEntries, drawerRow } from './DrawerEntries';
 
 /** The drawer's content: its entries on the accent-to-blue gradient, then the LOGOUT row and its dialog. */
 export function CustomDrawer(props: DrawerContentComponentProps) {
@@ -59,14 +59,6 @@ const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: baseColors.accent, overflow: 'hidden' },
   gradient: { flex: 1, borderRadius: 5 },
   entries: { paddingTop: verticalScale(100), paddingHorizontal: horizontalScale(10) },
-  logout: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingVertical: 8,
-    paddingStart: horizontalScale(16),
-    paddingEnd: horizontalScale(12),
-    marginTop: verticalScale(8),
-  },
+  logout: { ...drawerRow, marginTop: verticalScale(8) },
   logoutText: { flex: 1, marginStart: horizontalScale(12), color: baseColors.white, fontFamily: AppFonts.Questrial, fontSize: 16, lineHeight: 24 },
 });

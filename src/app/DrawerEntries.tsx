@@ -43,17 +43,18 @@ export function DrawerEntries({ state, navigation, descriptors }: DrawerContentC
   });
 }
 
+/** One row of the drawer (an entry, or the sign-out row): an icon and a label that wraps as the text grows. */
+export const drawerRow = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  minHeight: 48,
+  paddingVertical: 8,
+  paddingStart: horizontalScale(16),
+  paddingEnd: horizontalScale(12),
+} as const;
+
 const styles = StyleSheet.create({
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingVertical: 8,
-    paddingStart: horizontalScale(16),
-    paddingEnd: horizontalScale(12),
-    marginVertical: 4,
-    borderRadius: 5,
-  },
+  entry: { ...drawerRow, marginVertical: 4, borderRadius: 5 },
   icon: { width: ICON_SIZE, alignItems: 'center' },
   label: {
     flex: 1,

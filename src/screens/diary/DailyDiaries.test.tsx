@@ -17,7 +17,7 @@ const HomeStandIn = () => <Text>Home stand-in</Text>;
 
 const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
 
-async function openDaily(message: string, now: Date) {
+async function openDaily(message: string, now: Date, extra: { resume?: boolean } = {}) {
   jest.useFakeTimers({ now });
   const view = await renderScreen(HomeStandIn, {
     name: 'Home',
@@ -26,7 +26,7 @@ async function openDaily(message: string, now: Date) {
     neighbours: { Daily: DailyDiaries, DailyDiariesQuestions: QuestionsStandIn },
   });
   await screen.findByText('Home stand-in');
-  act(() => view.navigation.navigate('Daily', { message, DDInterval: 7 }));
+  act(() => view.navigation.navigate('Daily', { message, DDInterval: 7, ...extra }));
   await screen.findByText('Daily Diaries');
   // whether the window's diary has been received is read first
   await screen.findByRole('button', { name: /^(Next|HOME)$/ });
@@ -119,15 +119,7 @@ describe('DailyDiaries', () => {
   });
 
   it('opened from "Continue", hands that on to the questionnaire', async () => {
-    jest.useFakeTimers({ now: link });
-    const view = await renderScreen(HomeStandIn, {
-      name: 'Home',
-      signIn: signInRecord({ id: 42 }),
-      fakeTimers: true,
-      neighbours: { Daily: DailyDiaries, DailyDiariesQuestions: QuestionsStandIn },
-    });
-    await screen.findByText('Home stand-in');
-    act(() => view.navigation.navigate('Daily', { message: String(T), DDInterval: 7, resume: true }));
+    const view = await openDaily(String(T), link, { resume: true });
     await view.user.press(await screen.findByRole('button', { name: 'Next' }));
     expect(await screen.findByText('Questions stand-in')).toBeOnTheScreen();
     expect(view.navigation.getCurrentRoute()?.params).toMatchObject({ message: String(T), resume: true });
