@@ -72,7 +72,7 @@ for (const phone of [SMALL_PHONE, LARGE_TEXT]) {
       await drawerEntry(page, 'HOME').click();
       await button(page, 'RESOURCES').click();
       await title(page, 'Resources').waitFor();
-      await page.getByRole('link', { name: 'Call 988', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Call 988', exact: true }).first().waitFor();
       await check(page, 'resources');
       await checkAt(page, page.getByRole('link', { name: 'Veterans Crisis Line' }), 'resources-directory');
       await button(page, 'Back').click();

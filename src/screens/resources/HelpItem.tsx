@@ -33,6 +33,7 @@ const styles = StyleSheet.create({
   entry: { marginTop: verticalScale(8) },
   name: { fontSize: fontScale(15), lineHeight: fontScale(22), color: baseColors.black },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: horizontalScale(12) },
-  note: { minHeight: MIN_TARGET, justifyContent: 'center' },
+  // a note longer than the row is wide (a small phone, large text) wraps instead of running out of the window
+  note: { flexShrink: 1, minHeight: MIN_TARGET, justifyContent: 'center' },
   action: { fontSize: fontScale(15), fontWeight: 'bold', color: baseColors.accent, textDecorationLine: 'underline' },
 });
