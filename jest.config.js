@@ -8,7 +8,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/src/test/animationInAct.ts', '<rootDir>/src/test/failOnConsoleError.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/app.config.test.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|redux-persist|react-redux|gifted-charts-core|react-native-gifted-charts|react-native-reanimated-carousel|@native-html/.*|stringify-entities|character-entities-html4|character-entities-legacy|entities|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|@noble/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|redux-persist|react-redux|react-native-reanimated-carousel|@native-html/.*|stringify-entities|character-entities-html4|character-entities-legacy|entities|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|@noble/.*))',
   ],
   // A guard against a hang, not a speed goal: the first test of a screen suite loads the modules of
   // the screens it draws (lazily loaded ones too), and with an empty transform cache on a busy machine

@@ -77,11 +77,17 @@ describe('the progress dashboard', () => {
       'Session progress: Breathwork 100%, Journaling 0%, Introduction to Coping 40%, Specific Coping 0%, Goal Setting 0%, ' +
         'Challenge Negative Thoughts 0%, Mindfulness 0%',
     );
-    // the charts are drawn by the chart library, bars and labels inside the named picture
+    // bars and labels inside the named picture: a bar for each figure above 0, each bar labelled, and
+    // the value axis in four sections (the weekly one rounded up from its highest bar, 5, to 8)
     for (const chart of [weekly, sessions]) {
       const box = await chart.boundingBox();
       assert.ok(box && box.width > 200 && box.height > 200, `${await chart.getAttribute('aria-label')} is drawn`);
     }
+    assert.equal(await weekly.locator('rect').count(), 3);
+    assert.equal(await sessions.locator('rect').count(), 2);
+    for (const label of ['3', '4', '6', '8']) await weekly.getByText(label, { exact: true }).waitFor();
+    for (const label of ['7', '25', '50', '75', '100']) await sessions.getByText(label, { exact: true }).waitFor();
+    assert.equal(await weekly.getByText('0', { exact: true }).count(), 0);
     assert.equal(await tab(page, 'This Week').getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByRole('tablist', { name: 'Period' }).getByRole('tab').count(), 3);
     await inspectScreen(page, 'progress-this-week');

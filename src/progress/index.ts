@@ -3,6 +3,4 @@ export type { BarColorRole, ProgressBar } from './bars';
 export { SESSION_TITLES, sessionBars } from './sessionBars';
 export { MEASURES, NO_WEEKLY_SERIES, PERIODS, weeklySeries, type PeriodIndex, type WeeklySeries } from './weeklySeries';
 export { overviewOf, type Overview } from './overview';
-export { weeklyAxisTop } from './weeklyAxis';
 export { sessionSummary, weeklySummary } from './chartSummary';
-export { fitBarRow, rowWidth, type BarRow } from './chartFit';

@@ -3,7 +3,7 @@ import { anyValue, listOf, oddNumber, propertyOptions, recordOf } from '../test/
 import { sessionSummary, weeklySummary } from './chartSummary';
 import { overviewOf } from './overview';
 import { sessionBars } from './sessionBars';
-import { weeklyAxisTop } from './weeklyAxis';
+import { roundAxisTop } from '../ui/chart/barChartLayout';
 import { MEASURES, weeklySeries, type PeriodIndex } from './weeklySeries';
 
 // Generated user-progress and user-module replies: the dashboard reads 0 for a missing number and "NA" for a
@@ -53,7 +53,7 @@ test('the weekly chart of any progress reply has three bars a period, each its f
         const served = [record.this_week, record.last_week, record.all_time][period];
         const periodFigures = (typeof served === 'object' && served !== null ? served : {}) as Record<string, unknown>;
         expect(bars.map((bar) => bar.value)).toEqual(MEASURES.map((measure) => shown(periodFigures[measure.key])));
-        const top = weeklyAxisTop(bars, 4);
+        const top = roundAxisTop(bars.map((bar) => bar.value), 4);
         expect(Number.isFinite(top)).toBe(true);
         expect(bars.every((bar) => bar.value <= top)).toBe(true);
         expect(weeklySummary(period as PeriodIndex, bars)).not.toMatch(NOT_A_FIGURE);

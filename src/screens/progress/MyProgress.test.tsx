@@ -1,5 +1,4 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { BarChart } from 'react-native-gifted-charts';
 import { analytics, getUserModules, getUserProgress } from '../../api/endpoints';
 import {
   deferred,
@@ -10,6 +9,7 @@ import {
 } from '../../test/progressFixtures';
 import type { Rendered } from '../../test/render';
 import { baseColors } from '../../ui';
+import { BarChart, type BarChartProps } from '../../ui/chart';
 
 jest.mock('../../api/endpoints', () => ({ analytics: jest.fn(), getUserModules: jest.fn(), getUserProgress: jest.fn() }));
 
@@ -29,7 +29,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  // the chart leaves a timer behind: run it before the tree goes
   act(() => jest.runOnlyPendingTimers());
   view?.unmount();
   view = undefined;
@@ -43,13 +42,13 @@ async function openDashboard() {
   return view;
 }
 
-/** The two charts as the chart library received them: weekly first, then the sessions. */
+/** The two charts as the chart view received them: weekly first, then the sessions. */
 function charts() {
   const [weekly, sessions] = screen.UNSAFE_getAllByType(BarChart);
-  return { weekly: weekly.props, sessions: sessions.props };
+  return { weekly: weekly.props as BarChartProps, sessions: sessions.props as BarChartProps };
 }
 
-const valuesOf = (props: { data?: { value: number }[] }) => (props.data ?? []).map((bar) => bar.value);
+const valuesOf = (props: BarChartProps) => props.bars.map((bar) => bar.value);
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 
@@ -117,22 +116,26 @@ describe('MyProgress opening', () => {
     ['This Week', 'Last Week', 'All Time'].forEach((name, index) => expect(tabs[index]).toHaveAccessibleName(name));
 
     const { weekly, sessions } = charts();
-    expect(weekly.data).toEqual([
-      expect.objectContaining({ value: 3, label: '1', frontColor: baseColors.blue }),
-      expect.objectContaining({ value: 1, label: '2', frontColor: baseColors.accent }),
-      expect.objectContaining({ value: 12, label: '3', frontColor: baseColors.lightblue }),
+    expect(weekly.bars).toEqual([
+      expect.objectContaining({ value: 3, label: '1', color: baseColors.blue }),
+      expect.objectContaining({ value: 1, label: '2', color: baseColors.accent }),
+      expect.objectContaining({ value: 12, label: '3', color: baseColors.lightblue }),
     ]);
-    expect(sessions.data.map((bar: { label: string }) => bar.label)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+    expect(sessions.bars.map((bar) => bar.label)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
     expect(valuesOf(sessions)).toEqual([100, 0, 40, 0, 0, 0, 0]);
     // the pale fills (lightblue, azure) would vanish on the white page without an outline
-    expect(sessions.data.map((bar: { barBorderColor?: string }) => bar.barBorderColor ?? null)).toEqual(
+    expect(sessions.bars.map((bar) => bar.outlineColor ?? null)).toEqual(
       [baseColors.dullblue, null, baseColors.dullblue, null, null, null, baseColors.dullblue],
     );
-    expect(weekly).toEqual(
-      expect.objectContaining({ noOfSections: 4, height: 200, barWidth: 20, barBorderRadius: 2, spacing: 70, initialSpacing: 25, disableScroll: true, disablePress: true, hideOrigin: true, xAxisType: 'dashed', yAxisThickness: 1 }),
-    );
-    expect(sessions).toEqual(expect.objectContaining({ maxValue: 100, noOfSections: 4, spacing: 17, initialSpacing: 10 }));
-    expect(weekly.maxValue).toBeGreaterThanOrEqual(12);
+    const shared = { sections: 4, height: 200, barRadius: 2, axisColor: baseColors.lightgrey };
+    expect(weekly).toEqual(expect.objectContaining({ ...shared, row: { barWidth: 20, spacing: 70, initialSpacing: 50 } }));
+    // the weekly axis has no fixed top: the chart rounds it up from the bars
+    expect(weekly.maxValue).toBeUndefined();
+    expect(sessions).toEqual(expect.objectContaining({ ...shared, maxValue: 100, row: { barWidth: 20, spacing: 17, initialSpacing: 20 } }));
+    // the weekly axis over 3, 1 and 12: four sections of 3, no label at the origin
+    const weeklyChart = within(screen.getByRole('img', { name: /^Weekly progress/ }));
+    for (const label of ['6', '9', '12']) expect(weeklyChart.getByText(label)).toBeOnTheScreen();
+    expect(weeklyChart.queryByText('0')).toBeNull();
   });
 
   it('gives each chart a text of its values for screen readers', async () => {

@@ -4,12 +4,11 @@ import {
   SESSION_TITLES,
   overviewOf,
   sessionSummary,
-  weeklyAxisTop,
   weeklySummary,
   type PeriodIndex,
 } from '../../progress';
 import { BackScreen, TextView, baseColors, fontScale, headingLevelProps, horizontalScale, verticalScale } from '../../ui';
-import { CHART_SECTIONS, SESSION_CHART, WEEKLY_CHART } from './chartSettings';
+import { SESSION_CHART, WEEKLY_CHART } from './chartSettings';
 import { OverviewTiles } from './OverviewTiles';
 import { PeriodLegend } from './PeriodLegend';
 import { ProgressChart } from './ProgressChart';
@@ -39,7 +38,7 @@ export function MyProgress() {
           <PeriodLegend selected={period} onSelect={setPeriod} />
           <ProgressChart
             bars={weeklyBars}
-            layout={{ ...WEEKLY_CHART, maxValue: weeklyAxisTop(weeklyBars, CHART_SECTIONS) }}
+            layout={WEEKLY_CHART}
             summary={weeklySummary(period, weeklyBars)}
             pageMargins={PAGE_MARGINS}
           />

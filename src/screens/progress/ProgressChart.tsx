@@ -1,8 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
-import { fitBarRow, type BarColorRole, type ProgressBar } from '../../progress';
+import type { BarColorRole, ProgressBar } from '../../progress';
 import { baseColors, fontScale } from '../../ui';
-import { BAR_WIDTH, CHART_WIDTH, LIBRARY_RIGHT_OVERHANG, SHARED_CHART_SETTINGS, Y_AXIS_LABEL_WIDTH, type ChartLayout } from './chartSettings';
+import { BarChart, type ChartBar } from '../../ui/chart';
+import { BAR_RADIUS, BAR_WIDTH, CHART_HEIGHT, CHART_SECTIONS, CHART_WIDTH, Y_AXIS_LABEL_WIDTH, type ChartLayout } from './chartSettings';
 
 /** Fills too pale to stand out on the white page by themselves: their bars get an outline. */
 const PALE_FILLS: ReadonlySet<BarColorRole> = new Set(['lightblue', 'azure']);
@@ -16,44 +16,34 @@ export interface ProgressChartProps {
   pageMargins: number;
 }
 
-/**
- * A bar chart of the dashboard, drawn by the chart library. Screen readers get the chart as one
- * picture named by its summary, and not the axis numbers and bar labels one by one.
- */
+const chartBar = (bar: ProgressBar): ChartBar => ({
+  value: bar.value,
+  label: bar.label,
+  color: baseColors[bar.colorRole],
+  ...(PALE_FILLS.has(bar.colorRole) ? { outlineColor: baseColors.dullblue } : null),
+});
+
+/** A bar chart of the dashboard. Screen readers get the chart as one picture named by its summary. */
 export function ProgressChart({ bars, layout, summary, pageMargins }: ProgressChartProps) {
   const { width: windowWidth } = useWindowDimensions();
   // the bars' spacing comes from the width there is: a small phone or large text keeps the last bar inside
-  const width = Math.max(0, Math.min(CHART_WIDTH, windowWidth - pageMargins - Y_AXIS_LABEL_WIDTH - LIBRARY_RIGHT_OVERHANG));
-  const row = fitBarRow({ initialSpacing: layout.initialSpacing, barWidth: BAR_WIDTH, spacing: layout.spacing }, bars.length, width);
-  const data = bars.map((bar) => ({
-    value: bar.value,
-    label: bar.label,
-    frontColor: baseColors[bar.colorRole],
-    labelTextStyle: styles.label,
-    ...(PALE_FILLS.has(bar.colorRole) ? { barBorderWidth: 1, barBorderColor: baseColors.dullblue } : null),
-  }));
+  const width = Math.max(0, Math.min(CHART_WIDTH, windowWidth - pageMargins - Y_AXIS_LABEL_WIDTH));
   return (
-    <View
-      accessible
-      role="img"
-      aria-label={summary}
-      importantForAccessibility="yes"
-      style={styles.frame}
-    >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <BarChart
-          {...SHARED_CHART_SETTINGS}
-          data={data}
-          maxValue={layout.maxValue}
-          width={width}
-          barWidth={row.barWidth}
-          spacing={row.spacing}
-          // the library pads both its scroll content and the row of bars inside it by this amount,
-          // so half of it gives the space before the first bar that the layout asks for
-          initialSpacing={row.initialSpacing / 2}
-          yAxisTextStyle={styles.axisText}
-        />
-      </View>
+    <View style={styles.frame}>
+      <BarChart
+        bars={bars.map(chartBar)}
+        maxValue={layout.maxValue}
+        sections={CHART_SECTIONS}
+        height={CHART_HEIGHT}
+        width={width}
+        row={{ initialSpacing: layout.initialSpacing, barWidth: BAR_WIDTH, spacing: layout.spacing }}
+        barRadius={BAR_RADIUS}
+        axisLabelWidth={Y_AXIS_LABEL_WIDTH}
+        axisColor={baseColors.lightgrey}
+        axisLabelStyle={styles.axisText}
+        barLabelStyle={styles.label}
+        accessibilityLabel={summary}
+      />
     </View>
   );
 }
