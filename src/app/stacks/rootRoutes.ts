@@ -5,7 +5,7 @@ import { TermsAndConditions } from '../../screens/account/TermsAndConditions';
 import { selectToken } from '../../state/selectors';
 import { signInRestored } from '../../state/signInRestored';
 import { store } from '../../state/store';
-import type { SignedInParamList, SignedOutParamList } from '../routes';
+import type { SignedInParamList, SignedOutParamList } from '../../navigation/routes';
 import { lazyScreen } from './lazyScreen';
 import type { RouteTable } from './routeTable';
 

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import type { DailyParams } from '../../app/routes';
+import type { DailyParams } from '../../navigation/routes';
 import { greetings } from '../../common/greetings';
 import { handleCall } from '../../common/handleCall';
 import { clock } from '../../platform/timers';

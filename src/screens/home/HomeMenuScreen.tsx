@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { HALVES } from '../../diary/diaryWindow';
 import { BaseScreen, Button, Subheading, TextView, baseColors, fontScale, headingLevelProps, horizontalScale, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
-import type { MenuEntryData } from './homeMenu';
+import type { MenuEntryData } from '../../home/homeMenu';
 import { MenuEntry } from './MenuEntry';
-import { CONTINUE_DIARY, DIARY_RECEIVED, waitingLine } from './diaryStatusTexts';
+import { CONTINUE_DIARY, DIARY_RECEIVED, waitingLine } from '../../diary/diaryStatusTexts';
 import { useDiaryStatus } from './useDiaryStatus';
 import type { useHomeScreen } from './useHomeScreen';
 

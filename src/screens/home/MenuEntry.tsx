@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextView, fontScale, horizontalScale, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
-import type { MenuEntryData } from './homeMenu';
+import type { MenuEntryData } from '../../home/homeMenu';
 
 export interface MenuEntryProps {
   entry: MenuEntryData;

@@ -13,9 +13,9 @@ import { clock, timers, type TimerHandle } from '../../platform/timers';
 import { useUserId } from '../../state/useUserId';
 import { useUserType } from '../../state/useUserType';
 import { checkDiaries } from '../../diary/diaryService';
-import { handleHomeLink, type LinkContext } from './linkActions';
-import type { HomeLink } from './homeLinks';
-import { takeLaunchLink } from './launchLink';
+import { handleHomeLink, type LinkContext } from '../../links/linkActions';
+import type { HomeLink } from '../../links/homeLinks';
+import { takeLaunchLink } from '../../links/launchLink';
 
 // What both home screens do besides drawing: the first display (diary windows, location tracking, the access
 // count, incoming links) and the greeting.

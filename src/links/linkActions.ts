@@ -1,13 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { getSkillDetail, getUserSkills } from '../../api/endpoints';
-import { isSuccess, listOf } from '../../api/envelope';
-import { log } from '../../platform/log';
-import { clock } from '../../platform/timers';
-import { openSkill, skillEntry, skillIdOf } from '../../skills/catalogue';
-import { openDiaryWindow } from '../../diary/diaryService';
-import { parseWindowTimestamp, threeHoursPassed, tooFarAhead } from '../../diary/diaryWindow';
-import { currentDiaryTimerHandle } from '../../diary/diaryWindowTimer';
+import { getSkillDetail, getUserSkills } from '../api/endpoints';
+import { isSuccess, listOf } from '../api/envelope';
+import { log } from '../platform/log';
+import { clock } from '../platform/timers';
+import { openSkill, skillEntry, skillIdOf } from '../skills/catalogue';
+import { openDiaryWindow } from '../diary/diaryService';
+import { parseWindowTimestamp, threeHoursPassed, tooFarAhead } from '../diary/diaryWindow';
+import { currentDiaryTimerHandle } from '../diary/diaryWindowTimer';
 import { parseHomeLink, type HomeLink } from './homeLinks';
 
 // What a home screen does with an incoming link.

@@ -1,4 +1,4 @@
-import { baseColors } from '../../ui/theme';
+import { baseColors } from '../ui/theme';
 
 /** One entry of a home screen's menu: a label that leads to a route, with its icon of the app's own set. */
 export interface MenuEntryData {
