@@ -1,5 +1,5 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { AppParamList } from '../navigation/routes';
 import { getSkillDetail, getUserSkills } from '../api/endpoints';
 import { isSuccess, listOf } from '../api/envelope';
 import { log } from '../platform/log';
@@ -18,7 +18,7 @@ export const LINK_DELAY_MS = 100;
 /** Every skill, as the practice link offers them. */
 export const ALL_SKILLS = [1, 2, 3, 4, 5, 6, 7];
 
-export type HomeNavigation = Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'push' | 'replace'>;
+export type HomeNavigation = Pick<StackNavigationProp<AppParamList>, 'navigate' | 'push' | 'replace'>;
 
 export interface LinkContext {
   /** The link kinds that this home screen acts on; the others do nothing. */

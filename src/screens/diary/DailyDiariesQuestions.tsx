@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getQuestions } from '../../api/endpoints';
 import { isSuccess } from '../../api/envelope';
@@ -165,7 +165,7 @@ export function DailyDiariesQuestions() {
     popToTopOfStack(navigation);
     const { skills, record } = outcome.current;
     if (userType === 'intervention' && skills.length > 0) {
-      navigation.dispatch(CommonActions.navigate('Recommendation', { skills, listDetails: record }));
+      navigation.navigate('Recommendation', { skills, listDetails: record });
     }
   }, [navigation, userType]);
 

@@ -1,4 +1,4 @@
-import { DrawerActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { currentDiaryTimerHandle } from '../../diary/diaryWindowTimer';
 import { StyleSheet, View } from 'react-native';
 import { HALVES } from '../../diary/diaryWindow';
@@ -55,7 +55,8 @@ export function HomeMenuScreen({ greeting, navigation, menu }: HomeMenuScreenPro
           );
         })}
         {menu.map((entry) => (
-          <MenuEntry key={entry.route} entry={entry} onPress={(route) => navigation.navigate(route)} />
+          // the menu's routes are checked where the menus are written (a route that opens without parameters)
+          <MenuEntry key={entry.route} entry={entry} onPress={(route) => navigation.dispatch(CommonActions.navigate(route))} />
         ))}
       </View>
     </BaseScreen>

@@ -5,7 +5,7 @@ import type { MenuEntryData } from '../../home/homeMenu';
 
 export interface MenuEntryProps {
   entry: MenuEntryData;
-  onPress(route: string): void;
+  onPress(route: MenuEntryData['route']): void;
 }
 
 /** A menu button of a home screen: the entry's icon before its label, in its own colours. */
