@@ -1,10 +1,12 @@
 // Checks the import graph of the app code in src/ (src/test/ and the test files aside):
 // - no import cycles between files (type-only imports vanish from the bundle: they count for directions, not cycles);
 // - the folder directions: each folder below src/ has the folders it may not import in FORBIDDEN (app/ at the top,
-//   then screens/, the kit and the subsystems, api/ and state/, common/, config/, and platform/ at the bottom, which
-//   imports nothing of ours); a folder that is not listed in FOLDERS fails until it is placed;
+//   then screens/, the kit, navigation/ (the route names and their parameters, which screens and app/ both use) and
+//   the subsystems, api/ and state/, common/, config/, and platform/ at the bottom, which imports nothing of ours);
+//   a folder that is not listed in FOLDERS fails until it is placed;
 // - sessions and skills share their content pages through content/ and screens/content/, never each other;
-// - one exemption until the route types move below the screens: screens may import the types of app/routes.ts;
+// - screens/ holds components and hooks: a .ts file there whose exports are neither a component (PascalCase) nor a
+//   hook (useX), and not types only, is logic and belongs in its subsystem's folder;
 // - every relative import resolves to a file, and app code imports no test-only package.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -16,8 +18,13 @@ const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.t
 /** Every folder below src/ with app code; a folder not listed here fails the check until it is placed. */
 const FOLDERS = [
   'app', 'screens', 'ui', 'media', 'state', 'api', 'common', 'config', 'platform',
-  'diary', 'outbox', 'location', 'sessions', 'skills', 'progress', 'content',
+  'diary', 'outbox', 'location', 'sessions', 'skills', 'progress', 'content', 'navigation',
+  'account', 'links', 'resources', 'home',
 ];
+
+/** The logic of the screens' own features: sign-in and sign-out, incoming links, the help directory, the home menu. */
+const FEATURES = ['account', 'links', 'resources', 'home'];
+
 
 /** Folders below src/ that may not import the listed folders. */
 const FORBIDDEN = {
@@ -25,20 +32,27 @@ const FORBIDDEN = {
   platform: FOLDERS.filter((folder) => folder !== 'platform'),
   // the build configuration and its address grammar: only the platform facts (which platform, which build)
   config: FOLDERS.filter((folder) => folder !== 'config' && folder !== 'platform'),
-  state: ['app', 'screens', 'ui'],
-  api: ['app', 'screens', 'ui'],
+  state: ['app', 'screens', 'ui', 'navigation', ...FEATURES],
+  api: ['app', 'screens', 'ui', 'navigation', ...FEATURES],
   // the kit draws; it neither calls the backend nor knows the screens
   ui: ['app', 'screens', 'api'],
   // small helpers below the kit and the backend operations
-  common: ['app', 'screens', 'ui'],
-  location: ['app', 'screens'],
-  diary: ['app', 'screens', 'ui'],
-  sessions: ['app', 'screens', 'ui', 'skills'],
-  progress: ['app', 'screens', 'ui'],
-  media: ['app', 'screens'],
-  outbox: ['app', 'screens', 'ui'],
-  skills: ['app', 'screens', 'sessions'],
-  content: ['app', 'screens', 'ui', 'sessions', 'skills'],
+  common: ['app', 'screens', 'ui', 'navigation', ...FEATURES],
+  location: ['app', 'screens', 'navigation', ...FEATURES],
+  diary: ['app', 'screens', 'ui', 'navigation', ...FEATURES],
+  sessions: ['app', 'screens', 'ui', 'skills', 'navigation', ...FEATURES],
+  progress: ['app', 'screens', 'ui', 'navigation', ...FEATURES],
+  media: ['app', 'screens', 'navigation', ...FEATURES],
+  outbox: ['app', 'screens', 'ui', 'navigation', ...FEATURES],
+  skills: ['app', 'screens', 'sessions', 'navigation', ...FEATURES],
+  content: ['app', 'screens', 'ui', 'sessions', 'skills', 'navigation', ...FEATURES],
+  // the route names and their parameters: below the screens and the app root, above the subsystems whose types they carry
+  navigation: ['app', 'screens', 'ui', 'media', 'state', 'location', 'outbox', ...FEATURES],
+  account: ['app', 'screens', 'ui', 'links', 'resources', 'home'],
+  links: ['app', 'screens', 'ui', 'account', 'resources', 'home'],
+  resources: ['app', 'screens', 'ui', 'account', 'links', 'home'],
+  // the home menu's entries carry the kit's colours
+  home: ['app', 'screens', 'account', 'links', 'resources'],
   screens: ['app'],
 };
 
@@ -93,6 +107,42 @@ function resolveImport(from, spec) {
 const IMPORT = /(?:^|\n)\s*(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]/g;
 const TYPE_ONLY = /(?:^|\n)\s*(?:import|export)\s+type\s/;
 
+/** A component's name (PascalCase, with a small letter: not a CONSTANT) or a hook's (useX). */
+const COMPONENT_OR_HOOK = /^(?:[A-Z](?=[A-Za-z0-9]*[a-z])[A-Za-z0-9]*|use[A-Z0-9][A-Za-z0-9]*)$/;
+
+/**
+ * The value names a file exports (`export const|function|class|enum X`, `export { a, b as c }`, `export *`,
+ * `export default`); names marked `type` and `export type|interface` declarations are left out.
+ */
+function valueExports(text) {
+  const names = [];
+  for (const m of text.matchAll(/^export\s+(?:declare\s+)?(?:async\s+)?(function\*?|const|let|var|class|enum|default)\s*([A-Za-z0-9_$]*)/gm)) {
+    names.push(m[1] === 'default' ? 'default' : m[2]);
+  }
+  for (const m of text.matchAll(/^export\s+(type\s+)?\{([^}]*)\}/gm)) {
+    if (m[1]) continue;
+    for (const part of m[2].split(',').map((p) => p.trim()).filter(Boolean)) {
+      if (!part.startsWith('type ')) names.push(part.split(/\s+as\s+/).pop());
+    }
+  }
+  for (const star of text.matchAll(/^export\s+\*/gm)) names.push(star[0].trim());
+  return names;
+}
+
+/**
+ * Logic that waits beside its screen for a change under way there: the progress chart's settings move with the
+ * chart library's replacement. Empty this list, do not grow it.
+ */
+const LOGIC_PENDING_MOVE = ['screens/progress/chartSettings.ts'];
+
+/** Why a file of screens/ (path below src/) is logic that belongs elsewhere, or null. */
+function screensLogicProblem(path, text) {
+  if (!inFolder(path, 'screens') || !path.endsWith('.ts') || LOGIC_PENDING_MOVE.includes(path)) return null;
+  const names = valueExports(text);
+  if (names.length === 0 || names.some((name) => COMPONENT_OR_HOOK.test(name))) return null;
+  return `exports no component or hook (${names.join(', ')}): logic goes to its subsystem's folder, screens/ holds components and hooks`;
+}
+
 const files = sourceFiles(SRC).filter((file) => !file.startsWith(join(SRC, 'test')));
 const graph = new Map();
 const problems = [];
@@ -102,6 +152,8 @@ for (const file of files) {
     problems.push(`${relative(ROOT, file)} lies in ${folder}, which scripts/check-imports.mjs does not place among the folders`);
   }
   const text = readFileSync(file, 'utf8');
+  const logic = screensLogicProblem(relative(SRC, file), text);
+  if (logic) problems.push(`${relative(ROOT, file)} ${logic}`);
   const edges = [];
   for (const match of text.matchAll(IMPORT)) {
     const spec = match[1];
@@ -117,9 +169,7 @@ for (const file of files) {
     // type-only imports vanish at run time: they take part in the direction rule, not in cycles
     const statement = match[0];
     if (!TYPE_ONLY.test(statement)) edges.push(target);
-    // the route names and their parameters are the vocabulary screens navigate with
-    const routeTypes = TYPE_ONLY.test(statement) && relative(SRC, target) === 'app/routes.ts';
-    const problem = routeTypes ? null : directionProblem(relative(SRC, file), relative(SRC, target));
+    const problem = directionProblem(relative(SRC, file), relative(SRC, target));
     if (problem) problems.push(`${relative(ROOT, file)} imports ${relative(ROOT, target)} (${problem})`);
   }
   graph.set(file, edges);

@@ -1,10 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useAppSelector } from '../state/hooks';
 import { selectToken } from '../state/selectors';
+import type { RootParamList } from '../navigation/routes';
 import { signedInRoutes, signedOutRoutes } from './stacks/rootRoutes';
-import { stackScreenOptions } from './stacks/routeTable';
+import { stackScreenOptions, type RouteEntry, type RouteTable } from './stacks/routeTable';
 
-const RootStack = createStackNavigator();
+const RootStack = createStackNavigator<RootParamList>();
+
+/** One route of the root stack: its name and its component checked together. */
+function rootScreen<Name extends keyof RootParamList>(route: RouteEntry<RootParamList, Name>) {
+  return <RootStack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />;
+}
 
 /**
  * The whole route map. A held token selects the signed-in set (the drawer first), anything else the
@@ -13,12 +19,6 @@ const RootStack = createStackNavigator();
  */
 export function AppNavigation() {
   const token = useAppSelector(selectToken);
-  const routes = token ? signedInRoutes : signedOutRoutes;
-  return (
-    <RootStack.Navigator screenOptions={stackScreenOptions}>
-      {routes.map((route) => (
-        <RootStack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
-      ))}
-    </RootStack.Navigator>
-  );
+  const routes: RouteTable<RootParamList> = token ? signedInRoutes : signedOutRoutes;
+  return <RootStack.Navigator screenOptions={stackScreenOptions}>{routes.map(rootScreen)}</RootStack.Navigator>;
 }

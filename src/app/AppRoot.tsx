@@ -10,7 +10,7 @@ import { AlertHost } from '../platform/alerts';
 import { keyboardFocus } from '../platform/keyboardFocus';
 import { firstFrame } from '../platform/firstFrame';
 import { GestureHandlerRootView } from '../platform/gestureRoot';
-import { endExpiredSession } from '../screens/account/signOut';
+import { endExpiredSession } from '../account/signOut';
 import { persistor, store } from '../state/store';
 import { ThemeProvider } from '../ui/theme';
 import { AppNavigation } from './AppNavigation';

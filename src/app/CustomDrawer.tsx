@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions, type HostInstan
 import { device } from '../platform/device';
 import { keyboardFocus } from '../platform/keyboardFocus';
 import { LogoutPopUp } from '../screens/account/LogoutPopUp';
-import { signOut } from '../screens/account/signOut';
+import { signOut } from '../account/signOut';
 import { useAppDispatch } from '../state/hooks';
 import { AppFonts, Strings, baseColors, horizontalScale, verticalScale } from '../ui';
 import { CustomIcon } from '../ui/icons';

@@ -7,7 +7,7 @@ import { TermsAndConditions } from '../screens/account/TermsAndConditions';
 import { baseColors } from '../ui';
 import { Icon } from '../ui/icons';
 import { CustomDrawer } from './CustomDrawer';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from '../navigation/routes';
 import { GmaStack } from './stacks/GmaStack';
 import { InterventionStack } from './stacks/InterventionStack';
 

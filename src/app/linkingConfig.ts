@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import { WEB_ORIGIN } from '../config/config';
-import { APP_SCHEME, parseHomeLink } from '../screens/home/homeLinks';
-import type { RootParamList } from './routes';
+import { APP_SCHEME, parseHomeLink } from '../links/homeLinks';
+import type { RootParamList } from '../navigation/routes';
 
 type NavState = ReturnType<typeof getStateFromPath>;
 type PathState = Parameters<typeof getPathFromState>[0];

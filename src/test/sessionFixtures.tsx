@@ -2,7 +2,7 @@
 // Helpers of the session screens' tests: content files, sessions with a given number of pages, the
 // player's route parameters, and the player opened from a home stand-in as the session list opens it.
 import { act, screen } from '@testing-library/react-native';
-import type { SpecificModuleParams } from '../app/routes';
+import type { SpecificModuleParams } from '../navigation/routes';
 import type { ContentItem, ModuleDetail, UserModule } from '../api/types';
 import { renderScreen, signInRecord, type Rendered } from './render';
 

@@ -11,7 +11,7 @@ export function stackFromTable<ParamList extends ParamListBase>(
   id: string,
   ownOptions: Partial<Record<keyof ParamList, StackNavigationOptions>> = {},
 ) {
-  const Stack = createStackNavigator<ParamListBase>();
+  const Stack = createStackNavigator<ParamList>();
   function StackFromTable() {
     return (
       <Stack.Navigator screenOptions={stackScreenOptions}>

@@ -1,4 +1,4 @@
-import type { GmaParamList } from '../routes';
+import type { GmaParamList } from '../../navigation/routes';
 import { GMAHome } from '../../screens/home';
 import { Resources } from '../../screens/resources';
 import type { RouteTable } from './routeTable';

@@ -1,4 +1,4 @@
-import type { InterventionParamList } from '../routes';
+import type { InterventionParamList } from '../../navigation/routes';
 import { DailyDiaries } from '../../screens/diary/DailyDiaries';
 import { DailyDiariesQuestions } from '../../screens/diary/DailyDiariesQuestions';
 import { Home } from '../../screens/home';

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useState, type ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentType, type FunctionComponent } from 'react';
 import { PageLoader, baseColors } from '../../ui';
 
 /** The loader of every lazily loaded screen, so that all of them can be fetched ahead (loadLazyScreens). */
@@ -9,7 +9,7 @@ const loaders = new Set<() => Promise<unknown>>();
  * chunk of its own, so the first screen does not wait for it; phones run it from their one bundle. The frame's
  * loader shows while the code arrives; a screen whose code is already here draws at once.
  */
-export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>, name: string): ComponentType<Props> {
+export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>, name: string): FunctionComponent<Props> {
   let ready: ComponentType<Props> | null = null;
   let loading: Promise<ComponentType<Props>> | null = null;
   const fetchScreen = () => {

@@ -5,7 +5,7 @@ import { TermsAndConditions } from '../../screens/account/TermsAndConditions';
 import { selectToken } from '../../state/selectors';
 import { signInRestored } from '../../state/signInRestored';
 import { store } from '../../state/store';
-import type { SignedInParamList, SignedOutParamList } from '../routes';
+import type { RootParamList, SignedInParamList, SignedOutParamList } from '../../navigation/routes';
 import { lazyScreen } from './lazyScreen';
 import type { RouteTable } from './routeTable';
 
@@ -27,7 +27,7 @@ const DailyDiaries = lazyScreen(() => signedIn().then((m) => m.DailyDiaries), 'D
 const DailyDiariesQuestions = lazyScreen(() => signedIn().then((m) => m.DailyDiariesQuestions), 'DailyDiariesQuestions');
 
 /** The root stack while no token is held. */
-export const signedOutRoutes: RouteTable<SignedOutParamList> = [
+export const signedOutRoutes: RouteTable<RootParamList, keyof SignedOutParamList> = [
   { name: 'SignIn', component: SignIn },
   { name: 'ContactUs', component: ContactUs },
   { name: 'TermsAndConditions', component: TermsAndConditions },
@@ -35,7 +35,7 @@ export const signedOutRoutes: RouteTable<SignedOutParamList> = [
 ];
 
 /** The root stack while a token is held: the drawer, then the diary screens (Daily, DailyDiariesQuestions). */
-export const signedInRoutes: RouteTable<SignedInParamList> = [
+export const signedInRoutes: RouteTable<RootParamList, keyof SignedInParamList> = [
   { name: 'Home', component: MainDrawer },
   { name: 'Daily', component: DailyDiaries },
   { name: 'DailyDiariesQuestions', component: DailyDiariesQuestions },

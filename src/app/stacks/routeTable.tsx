@@ -1,16 +1,25 @@
 import type { ParamListBase } from '@react-navigation/native';
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { CardStyleInterpolators, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
+import type { FunctionComponent } from 'react';
 
-/** One screen of a stack: its route name, its component and any options of its own. */
-export interface RouteEntry<ParamList extends ParamListBase> {
-  name: keyof ParamList & string;
-  // screens take their own navigation props
-  component: ComponentType<any>;
-  options?: StackNavigationOptions;
-}
+/**
+ * One screen of a stack: its route name, its component and any options of its own. The component takes the
+ * props the stack hands to that route (or none: most screens read them through hooks), so a screen whose
+ * props want other parameters than its route's fails the type check.
+ */
+export type RouteEntry<ParamList extends ParamListBase, Names extends keyof ParamList & string = keyof ParamList & string> = {
+  [Name in Names]: {
+    name: Name;
+    component: FunctionComponent<StackScreenProps<ParamList, Name>>;
+    options?: StackNavigationOptions;
+  };
+}[Names];
 
-export type RouteTable<ParamList extends ParamListBase> = readonly RouteEntry<ParamList>[];
+/** The screens of a stack, in order; `Names` narrows them to a part of the map (the root's signed-out routes). */
+export type RouteTable<ParamList extends ParamListBase, Names extends keyof ParamList & string = keyof ParamList & string> = readonly RouteEntry<
+  ParamList,
+  Names
+>[];
 
 /** Every stack of the app: no header, cards sliding in horizontally on both platforms. */
 export const stackScreenOptions: StackNavigationOptions = {

@@ -2,14 +2,14 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Credentials } from '../../api/types';
-import type { SignedOutParamList } from '../../app/routes';
+import type { SignedOutParamList } from '../../navigation/routes';
 import { log } from '../../platform/log';
 import { LoginActions, acceptedSignInToken } from '../../state/LoginActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectLoading } from '../../state/selectors';
 import { AppFonts, BaseScreen, Button, CheckBox, Input, Strings, TextView, headingLevelProps, horizontalScale, theme, verticalScale } from '../../ui';
 import { CustomIcon } from '../../ui/icons';
-import { forgetCredentials, readRememberedCredentials, rememberCredentials } from './rememberedCredentials';
+import { forgetCredentials, readRememberedCredentials, rememberCredentials } from '../../account/rememberedCredentials';
 import { TextLink } from './TextLink';
 
 type Field = 0 | 1;

@@ -1,6 +1,6 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import type { DailyParams } from '../../app/routes';
+import type { DailyParams } from '../../navigation/routes';
 import { greetings } from '../../common/greetings';
 import { handleCall } from '../../common/handleCall';
 import { clock } from '../../platform/timers';
@@ -34,14 +34,12 @@ export function DailyDiaries() {
   const received = useDiaryReceived(message);
 
   const start = () =>
-    navigation.dispatch(
-      CommonActions.navigate('DailyDiariesQuestions', {
-        morning,
-        message: params?.message,
-        DDInterval: params?.DDInterval,
-        resume: params?.resume === true,
-      }),
-    );
+    navigation.navigate('DailyDiariesQuestions', {
+      morning,
+      message: params?.message,
+      DDInterval: params?.DDInterval,
+      resume: params?.resume === true,
+    });
 
   return (
     <BackScreen title="Daily Diaries" logo={false} loading={received === undefined}>

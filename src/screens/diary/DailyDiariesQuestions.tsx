@@ -1,8 +1,8 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getQuestions } from '../../api/endpoints';
 import { isSuccess } from '../../api/envelope';
-import type { DailyQuestionsParams } from '../../app/routes';
+import type { DailyQuestionsParams } from '../../navigation/routes';
 import { alerts } from '../../platform/alerts';
 import { log } from '../../platform/log';
 import { timers } from '../../platform/timers';
@@ -17,7 +17,7 @@ import { stopDiaryWindowTimer } from '../../diary/diaryWindowTimer';
 import type { DiaryQuestion } from '../../diary/DiaryQuestion';
 import { diaryOutcome, type DiaryOutcome } from '../../diary/diaryOutcome';
 import { normaliseDiarySet } from '../../diary/normalise';
-import type { QuestionListSetter } from './questionControl';
+import type { QuestionListSetter } from '../../diary/questionControl';
 import { nextPosition, previousPosition } from '../../diary/skipRules';
 import { ThankyouPopUp } from './ThankyouPopUp';
 import { DiaryStep } from './DiaryStep';
@@ -165,7 +165,7 @@ export function DailyDiariesQuestions() {
     popToTopOfStack(navigation);
     const { skills, record } = outcome.current;
     if (userType === 'intervention' && skills.length > 0) {
-      navigation.dispatch(CommonActions.navigate('Recommendation', { skills, listDetails: record }));
+      navigation.navigate('Recommendation', { skills, listDetails: record });
     }
   }, [navigation, userType]);
 

@@ -6,7 +6,7 @@ import { canMoveOn } from '../../diary/canMoveOn';
 import type { DiaryQuestion } from '../../diary/DiaryQuestion';
 import { MCQ } from './MCQ';
 import { MultiCheck } from './MultiCheck';
-import type { QuestionListSetter } from './questionControl';
+import type { QuestionListSetter } from '../../diary/questionControl';
 import { StepProgress } from './StepProgress';
 import { useStep, type StepStore } from './stepStore';
 import { Textual } from './Textual';

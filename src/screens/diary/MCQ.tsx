@@ -6,7 +6,7 @@ import { OTHER_OPTION_INDEX, OTHER_PREFIX, hasOtherOption, isOtherText, textAfte
 import { updateMostBothersome } from '../../diary/mostBothersome';
 import { OptionRow } from './OptionRow';
 import { QuestionHeader } from './QuestionHeader';
-import { TAP_REDRAW_DELAY_MS, textEditNeedsRedraw, writeBack, type QuestionControlProps } from './questionControl';
+import { TAP_REDRAW_DELAY_MS, textEditNeedsRedraw, writeBack, type QuestionControlProps } from '../../diary/questionControl';
 
 /** The free-text field of the "Other (please specify):" option takes at most this many characters. */
 export const OTHER_TEXT_MAX = 50;

@@ -5,7 +5,7 @@ import { baseColors } from '../../ui';
 import { Icon } from '../../ui/icons';
 import { OptionRow } from './OptionRow';
 import { QuestionHeader } from './QuestionHeader';
-import { TAP_REDRAW_DELAY_MS, writeBack, type QuestionControlProps } from './questionControl';
+import { TAP_REDRAW_DELAY_MS, writeBack, type QuestionControlProps } from '../../diary/questionControl';
 
 const MARK = 20;
 

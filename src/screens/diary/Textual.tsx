@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { TextArea } from '../../ui';
 import { typedText } from '../../diary/DiaryQuestion';
 import { QuestionHeader } from './QuestionHeader';
-import { textEditNeedsRedraw, writeBack, type QuestionControlProps } from './questionControl';
+import { textEditNeedsRedraw, writeBack, type QuestionControlProps } from '../../diary/questionControl';
 
 /** A free-text answer takes at most this many characters. */
 export const TEXTUAL_MAX = 500;

@@ -6,7 +6,7 @@ import { Strings } from '../../ui';
 import type { DiaryQuestion } from '../../diary/DiaryQuestion';
 import { MCQ } from './MCQ';
 import { MultiCheck } from './MultiCheck';
-import type { QuestionControlProps } from './questionControl';
+import type { QuestionControlProps } from '../../diary/questionControl';
 import { Textual } from './Textual';
 import { ThankyouPopUp } from './ThankyouPopUp';
 

@@ -7,7 +7,7 @@ import { permissions } from '../../platform/permissions';
 import { HOUR_MS, accepted, clearStorage, localSeconds, storeWindow, storedValue } from '../../test/homeFixtures';
 import { renderApp, signInRecord, type Rendered } from '../../test/render';
 import { currentDiaryTimerHandle, diaryTimerRunning, stopDiaryWindowTimer } from '../../diary/diaryWindowTimer';
-import { resetLaunchLinkForTests } from './launchLink';
+import { resetLaunchLinkForTests } from '../../links/launchLink';
 
 // The assessment-only home in the app's real route map, with stand-ins for the screens it leads to.
 

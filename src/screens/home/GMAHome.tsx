@@ -1,4 +1,4 @@
-import { GMA_MENU } from './homeMenu';
+import { GMA_MENU } from '../../home/homeMenu';
 import { HomeMenuScreen } from './HomeMenuScreen';
 import { useBackgroundLocationAlert } from './useBackgroundLocationAlert';
 import { useHomeScreen } from './useHomeScreen';

@@ -9,7 +9,7 @@ import { emptyUnsentStore, encodeUnsent } from '../../diary/unsentDiaries';
 import { LoginActionType } from '../../state/LoginActionType';
 import { store } from '../../state/store';
 import { currentDiaryTimerHandle, diaryTimerRunning, stopDiaryWindowTimer } from '../../diary/diaryWindowTimer';
-import { resetLaunchLinkForTests } from './launchLink';
+import { resetLaunchLinkForTests } from '../../links/launchLink';
 
 // The intervention home in the app's real route map. The screens it leads to are stand-ins that name
 // themselves, so what is observed is the navigation.

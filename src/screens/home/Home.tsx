@@ -1,4 +1,4 @@
-import { HOME_MENU } from './homeMenu';
+import { HOME_MENU } from '../../home/homeMenu';
 import { HomeMenuScreen } from './HomeMenuScreen';
 import { useHomeScreen } from './useHomeScreen';
 

@@ -1,12 +1,12 @@
-import { DrawerActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { currentDiaryTimerHandle } from '../../diary/diaryWindowTimer';
 import { StyleSheet, View } from 'react-native';
 import { HALVES } from '../../diary/diaryWindow';
 import { BaseScreen, Button, Subheading, TextView, baseColors, fontScale, headingLevelProps, horizontalScale, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
-import type { MenuEntryData } from './homeMenu';
+import type { MenuEntryData } from '../../home/homeMenu';
 import { MenuEntry } from './MenuEntry';
-import { CONTINUE_DIARY, DIARY_RECEIVED, waitingLine } from './diaryStatusTexts';
+import { CONTINUE_DIARY, DIARY_RECEIVED, waitingLine } from '../../diary/diaryStatusTexts';
 import { useDiaryStatus } from './useDiaryStatus';
 import type { useHomeScreen } from './useHomeScreen';
 
@@ -55,7 +55,8 @@ export function HomeMenuScreen({ greeting, navigation, menu }: HomeMenuScreenPro
           );
         })}
         {menu.map((entry) => (
-          <MenuEntry key={entry.route} entry={entry} onPress={(route) => navigation.navigate(route)} />
+          // the menu's routes are checked where the menus are written (a route that opens without parameters)
+          <MenuEntry key={entry.route} entry={entry} onPress={(route) => navigation.dispatch(CommonActions.navigate(route))} />
         ))}
       </View>
     </BaseScreen>

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextView, fontScale, horizontalScale, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
-import type { MenuEntryData } from './homeMenu';
+import type { MenuEntryData } from '../../home/homeMenu';
 
 export interface MenuEntryProps {
   entry: MenuEntryData;
-  onPress(route: string): void;
+  onPress(route: MenuEntryData['route']): void;
 }
 
 /** A menu button of a home screen: the entry's icon before its label, in its own colours. */

@@ -1,5 +1,6 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { AppParamList } from '../../navigation/routes';
 import { useEffect, useRef, useState } from 'react';
 import { analytics, getUserLocation } from '../../api/endpoints';
 import { listOf } from '../../api/envelope';
@@ -13,9 +14,9 @@ import { clock, timers, type TimerHandle } from '../../platform/timers';
 import { useUserId } from '../../state/useUserId';
 import { useUserType } from '../../state/useUserType';
 import { checkDiaries } from '../../diary/diaryService';
-import { handleHomeLink, type LinkContext } from './linkActions';
-import type { HomeLink } from './homeLinks';
-import { takeLaunchLink } from './launchLink';
+import { handleHomeLink, type LinkContext } from '../../links/linkActions';
+import type { HomeLink } from '../../links/homeLinks';
+import { takeLaunchLink } from '../../links/launchLink';
 
 // What both home screens do besides drawing: the first display (diary windows, location tracking, the access
 // count, incoming links) and the greeting.
@@ -28,7 +29,8 @@ const ACCEPTED_LINKS: Record<HomeVariant, readonly HomeLink['kind'][]> = {
   assessment: ['diary'],
 };
 
-type HomeNavigation = StackNavigationProp<ParamListBase>;
+// both home stacks hold the home screen: it navigates by the app's whole route map
+type HomeNavigation = StackNavigationProp<AppParamList>;
 
 const logFailure = (error: unknown) => log.error('Error logging:', String(error));
 

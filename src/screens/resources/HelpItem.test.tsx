@@ -4,7 +4,7 @@ import { alerts } from '../../platform/alerts';
 import { linking } from '../../platform/linking';
 import { textOf } from '../../test/resourcesFixtures';
 import { HelpItem } from './HelpItem';
-import type { QuickHelpEntry } from './types';
+import type { QuickHelpEntry } from '../../resources/types';
 
 jest.mock('../../platform/linking', () => ({ linking: { canOpen: jest.fn(), open: jest.fn() } }));
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));

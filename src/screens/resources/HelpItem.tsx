@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MIN_TARGET, PhoneButton, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
-import { openAddress, URL_NOT_VALID } from './openAddress';
-import type { QuickHelpEntry } from './types';
+import { openAddress, URL_NOT_VALID } from '../../resources/openAddress';
+import type { QuickHelpEntry } from '../../resources/types';
 
 export interface HelpItemProps {
   help: QuickHelpEntry;

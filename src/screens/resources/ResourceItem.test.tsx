@@ -3,7 +3,7 @@ import { alerts } from '../../platform/alerts';
 import { linking } from '../../platform/linking';
 import { textOf } from '../../test/resourcesFixtures';
 import { ResourceItem } from './ResourceItem';
-import type { DirectoryEntry } from './types';
+import type { DirectoryEntry } from '../../resources/types';
 
 jest.mock('../../ui/icons', () => require('../../test/resourcesFixtures').iconsByName());
 jest.mock('../../platform/linking', () => ({ linking: { canOpen: jest.fn(), open: jest.fn() } }));

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { PhoneButton, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
 import { mailtoAddress } from '../../common/outsideAddress';
-import { LINK_NOT_OPENED, openAddress } from './openAddress';
-import { resourceRows, type ResourceRow } from './resourceRows';
-import type { DirectoryEntry } from './types';
+import { LINK_NOT_OPENED, openAddress } from '../../resources/openAddress';
+import { resourceRows, type ResourceRow } from '../../resources/resourceRows';
+import type { DirectoryEntry } from '../../resources/types';
 
 export interface ResourceItemProps {
   resource: DirectoryEntry;

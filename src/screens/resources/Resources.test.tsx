@@ -4,7 +4,7 @@ import { alerts } from '../../platform/alerts';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { HOME_TEXT, renderResourcesFromHome, textOf } from '../../test/resourcesFixtures';
-import { quickHelp, resources } from './directory';
+import { quickHelp, resources } from '../../resources/directory';
 
 jest.mock('../../ui/icons', () => require('../../test/resourcesFixtures').iconsByName());
 jest.mock('../../api/endpoints', () => ({ analytics: jest.fn(), getResources: jest.fn() }));

@@ -6,11 +6,11 @@ import { useIdleGuard } from '../../common/idleGuard';
 import { utcDate } from '../../common/utcDate';
 import { BackScreen, Strings, TextView, baseColors, fontScale, headingLevelProps, horizontalScale, verticalScale } from '../../ui';
 import { Icon } from '../../ui/icons';
-import { quickHelp, resources } from './directory';
+import { quickHelp, resources } from '../../resources/directory';
 import { HelpItem } from './HelpItem';
 import { ResourceItem } from './ResourceItem';
-import { servedEntriesOf } from './servedEntries';
-import type { DirectoryEntry } from './types';
+import { servedEntriesOf } from '../../resources/servedEntries';
+import type { DirectoryEntry } from '../../resources/types';
 
 /**
  * The help directory: the 24-hour emergency numbers, the built-in services, then those the backend

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { InterventionParamList, SpecificModuleParams } from '../../app/routes';
+import type { InterventionParamList, SpecificModuleParams } from '../../navigation/routes';
 import { createUserModule, getModules, getUserModules } from '../../api/endpoints';
 import { isSuccess, listOf } from '../../api/envelope';
 import type { SessionModule, UserModule } from '../../api/types';

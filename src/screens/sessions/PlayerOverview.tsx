@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { SpecificModuleParams } from '../../app/routes';
+import type { SpecificModuleParams } from '../../navigation/routes';
 import { stepEnabled, type OverviewStep } from '../../sessions/progress';
 import { Button, baseColors, horizontalScale, verticalScale } from '../../ui';
 import { CardWithLine } from './CardWithLine';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { InterventionParamList } from '../../app/routes';
+import type { InterventionParamList } from '../../navigation/routes';
 import { analytics, moduleDetails, updateUserGoals, updateUserModule } from '../../api/endpoints';
 import { isSuccess } from '../../api/envelope';
 import type { ModuleDetail, UserModuleChange } from '../../api/types';
@@ -37,7 +37,7 @@ import { DECISION_AUDIO_START, exercisePageOf } from '../../sessions/exercisePag
 import { useUserId } from '../../state/useUserId';
 import { BaseScreen, Button, LoadError, PageLoader, failedLoad, useLoad, type ContentScroller, baseColors, horizontalScale, popToTopOfStack, verticalScale, ThinProgressBar } from '../../ui';
 import { Icon } from '../../ui/icons';
-import { SESSION_COMPLETE, sayComplete } from '../content/completion';
+import { SESSION_COMPLETE, sayComplete } from '../../content/completion';
 import { FloatingAudio } from '../content/FloatingAudio';
 import { useMinuteTracker } from '../content/useMinuteTracker';
 import { ContentPage, type ExerciseState } from './ContentPage';

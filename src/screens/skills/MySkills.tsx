@@ -1,5 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { InterventionParamList } from '../../navigation/routes';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getSkills, getUserSkills } from '../../api/endpoints';
@@ -18,7 +19,7 @@ import { SkillTile } from './SkillTile';
  * earlier tap is found at the next one.
  */
 export function MySkills() {
-  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation<StackNavigationProp<InterventionParamList>>();
   const userId = useUserId();
   // the first load needs both lists: a tap needs the participant's records to find or create the right one
   const load = useLoad(async () => {

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { InterventionParamList } from '../../navigation/routes';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getSkillDetail, getUserSkills, sendRecommendationNew } from '../../api/endpoints';
@@ -19,7 +20,7 @@ type RecommendationRoute = RouteProp<{ Recommendation: { skills?: unknown; listD
  * its checks.
  */
 export function Recommendation() {
-  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation<StackNavigationProp<InterventionParamList>>();
   const { params } = useRoute<RecommendationRoute>();
   const userId = useUserId();
   const rows = recommendedRows(params?.skills);

@@ -3,11 +3,21 @@ import { moduleMappings, type SessionDecoration } from '../../content/moduleMapp
 // The seven practice skills, in skill-id order: position p is the backend's skill id p + 1. What the app
 // decides about a skill (where it opens, how it looks) is fixed here; the backend supplies the rest.
 
+/** The route names of the seven practice screens. */
+export type PracticeRouteName =
+  | 'BreathingRetraining'
+  | 'JournalWriting'
+  | 'AdaptiveCoping'
+  | 'SpecificCoping'
+  | 'GoalSetting'
+  | 'CognitiveRestructuring'
+  | 'Meditation';
+
 export interface CatalogueEntry extends SessionDecoration {
   /** A default label; screens lay the backend's name over it before showing a skill. */
   name: string;
   /** Route name of the skill's practice screen. */
-  screen: string;
+  screen: PracticeRouteName;
 }
 
 const routes: readonly Pick<CatalogueEntry, 'name' | 'screen'>[] = [

@@ -1,13 +1,14 @@
 import { createUserSkill } from '../../api/endpoints';
 import { isSuccess } from '../../api/envelope';
 import type { UserSkill } from '../../api/types';
+import type { PracticeRouteName } from './modules';
 import type { PracticeScreenParams, SkillEntry } from './skillEntry';
 import { isRecord } from '../../common/guards';
 
 /** The navigation operations that opening a skill uses. */
 export interface SkillNavigation {
-  push(route: string, params: PracticeScreenParams): void;
-  replace(route: string, params: PracticeScreenParams): void;
+  push(route: PracticeRouteName, params: PracticeScreenParams): void;
+  replace(route: PracticeRouteName, params: PracticeScreenParams): void;
 }
 
 export interface OpenSkillOptions {

@@ -4,7 +4,7 @@ import { answerLetter, choiceOutcome, type ChoiceOutcome } from '../../../conten
 import { AlphabetMapping } from '../../../content/AlphabetMapping';
 import { AppFonts, TextView, baseColors, fontScale, verticalScale } from '../../../ui';
 import { ChoiceRow } from './ChoiceRow';
-import { refreshLater } from './refreshLater';
+import { refreshLater } from '../../../content/refreshLater';
 
 export interface QuizChoice {
   choice_text?: string;

@@ -3,7 +3,7 @@ import { AGREEMENT_LEVELS } from '../../../content/choiceOutcome';
 import { AlphabetMapping } from '../../../content/AlphabetMapping';
 import { AppFonts, TextView, baseColors, fontScale, verticalScale } from '../../../ui';
 import { ChoiceRow } from './ChoiceRow';
-import { refreshLater } from './refreshLater';
+import { refreshLater } from '../../../content/refreshLater';
 
 /** A rated statement: `answer` is empty until rated, then 1 "Strongly agree" to 4 "Strongly disagree". */
 export interface RatedStatement {

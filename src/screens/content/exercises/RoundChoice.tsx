@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { AppFonts, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../../ui';
-import { roundDiameter } from './roundDiameter';
+import { roundDiameter } from '../../../content/roundDiameter';
 
 export interface RoundChoiceOption {
   label: string;

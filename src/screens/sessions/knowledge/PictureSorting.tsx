@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 import { ZONES, placeItem, type Sorting, type ZoneId } from '../../../sessions/knowledgeCheck';
 import { AppFonts, TextView, baseColors, fontScale, verticalScale } from '../../../ui';
 import { DraggableItem, type DropPoint } from './DraggableItem';
-import { boundsAt, measureBounds, type Bounds } from './zoneBounds';
+import { boundsAt, measureBounds, type Bounds } from '../../../sessions/zoneBounds';
 
 export interface PictureSortingProps {
   sorting: Sorting;

@@ -10,8 +10,8 @@ import { PlayerCheck, type PlayerCheckHandle } from './PlayerCheck';
 
 jest.mock('../../../api/endpoints', () => ({ submitKnowledgeChecks: jest.fn(async () => ({ status: 1 })) }));
 // the zones as they lie on the screen: "Healthy" on the left half, "Unhealthy" on the right
-jest.mock('./zoneBounds', () => {
-  const actual = jest.requireActual('./zoneBounds');
+jest.mock('../../../sessions/zoneBounds', () => {
+  const actual = jest.requireActual('../../../sessions/zoneBounds');
   let call = 0;
   return {
     ...actual,

@@ -23,7 +23,7 @@ import {
   type HeldCheck,
 } from '../../../skills/practice';
 import { failedLoad, popToTopOfStack, useLoad, type ContentScroller, type Load } from '../../../ui';
-import { PRACTICE_COMPLETE, sayComplete } from '../../content/completion';
+import { PRACTICE_COMPLETE, sayComplete } from '../../../content/completion';
 import { useMinuteTracker } from '../../content/useMinuteTracker';
 
 /** How long the goal-setting screen keeps its loader after the status write has completed. */

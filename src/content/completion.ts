@@ -1,4 +1,4 @@
-import { showAlert } from '../../api/showAlert';
+import { showAlert } from '../api/showAlert';
 
 /** What finishing a session (its knowledge check) or a practice says before the app returns home. */
 export const SESSION_COMPLETE = { title: 'Session complete', message: 'You have finished this session. Well done!' } as const;

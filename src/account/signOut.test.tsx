@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { startAccountServer, type AccountServer } from '../../test/accountFixtures';
-import { json } from '../../test/httpServer';
-import { drawerIsOpen } from '../../test/navigationState';
-import type * as RenderModule from '../../test/render';
+import { startAccountServer, type AccountServer } from '../test/accountFixtures';
+import { json } from '../test/httpServer';
+import { drawerIsOpen } from '../test/navigationState';
+import type * as RenderModule from '../test/render';
 
 // Sign-out from the drawer's LOGOUT row, in the real route map, against a stand-in backend on 127.0.0.1.
 
-jest.mock('../../location', () => ({
+jest.mock('../location', () => ({
   startTracking: jest.fn(),
   destoryLocationTracking: jest.fn(),
   stopTrackingForSignOut: jest.fn(async () => undefined),
@@ -14,10 +14,10 @@ jest.mock('../../location', () => ({
 
 let server: AccountServer;
 let app: typeof RenderModule;
-let alerts: typeof import('../../platform/alerts').alerts;
-let secureStorage: typeof import('../../platform/secureStorage').secureStorage;
-let storage: typeof import('../../diary/diaryStorage').diaryStorage;
-let store: typeof import('../../state/store').store;
+let alerts: typeof import('../platform/alerts').alerts;
+let secureStorage: typeof import('../platform/secureStorage').secureStorage;
+let storage: typeof import('../diary/diaryStorage').diaryStorage;
+let store: typeof import('../state/store').store;
 let stopTrackingForSignOut: jest.Mock;
 let showAlert: jest.SpyInstance;
 
@@ -26,12 +26,12 @@ const DIARY_KEYS = ['timeStamp1', 'timeStamp2', 'ddquestion1', 'ddquestion2'];
 beforeAll(async () => {
   server = await startAccountServer();
   process.env.EXPO_PUBLIC_BASE_URL = server.baseUrl;
-  app = require('../../test/render');
-  ({ alerts } = require('../../platform/alerts'));
-  ({ secureStorage } = require('../../platform/secureStorage'));
-  ({ diaryStorage: storage } = require('../../diary/diaryStorage'));
-  ({ store } = require('../../state/store'));
-  ({ stopTrackingForSignOut } = require('../../location'));
+  app = require('../test/render');
+  ({ alerts } = require('../platform/alerts'));
+  ({ secureStorage } = require('../platform/secureStorage'));
+  ({ diaryStorage: storage } = require('../diary/diaryStorage'));
+  ({ store } = require('../state/store'));
+  ({ stopTrackingForSignOut } = require('../location'));
 });
 afterAll(() => server.close());
 
@@ -40,7 +40,7 @@ beforeEach(async () => {
   app.clearSecureStore();
   stopTrackingForSignOut.mockClear();
   showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
-  const { log } = require('../../platform/log');
+  const { log } = require('../platform/log');
   for (const level of ['info', 'warn', 'error'] as const) jest.spyOn(log, level).mockImplementation(() => undefined);
   await secureStorage.setItem('creds', JSON.stringify({ username: 'alex', password: 'pw1' }));
 });
@@ -104,9 +104,9 @@ test('a stop of location tracking that fails does not hold the sign-out back', a
 });
 
 test('a 401 to a call with the token signs out without a logout request, says so once, and keeps the diary data', async () => {
-  const { onSessionEnded } = require('../../api/Request') as typeof import('../../api/Request');
+  const { onSessionEnded } = require('../api/Request') as typeof import('../api/Request');
   const { endExpiredSession, SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } = require('./signOut') as typeof import('./signOut');
-  const { getModules } = require('../../api/endpoints') as typeof import('../../api/endpoints');
+  const { getModules } = require('../api/endpoints') as typeof import('../api/endpoints');
   onSessionEnded(() => endExpiredSession(store.dispatch));
   try {
     const view = await app.renderApp({ signIn: app.signInRecord({ token: 'old-token' }) });

@@ -1,13 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { getSkillDetail, getUserSkills } from '../../api/endpoints';
-import { isSuccess, listOf } from '../../api/envelope';
-import { log } from '../../platform/log';
-import { clock } from '../../platform/timers';
-import { openSkill, skillEntry, skillIdOf } from '../../skills/catalogue';
-import { openDiaryWindow } from '../../diary/diaryService';
-import { parseWindowTimestamp, threeHoursPassed, tooFarAhead } from '../../diary/diaryWindow';
-import { currentDiaryTimerHandle } from '../../diary/diaryWindowTimer';
+import type { AppParamList } from '../navigation/routes';
+import { getSkillDetail, getUserSkills } from '../api/endpoints';
+import { isSuccess, listOf } from '../api/envelope';
+import { log } from '../platform/log';
+import { clock } from '../platform/timers';
+import { openSkill, skillEntry, skillIdOf } from '../skills/catalogue';
+import { openDiaryWindow } from '../diary/diaryService';
+import { parseWindowTimestamp, threeHoursPassed, tooFarAhead } from '../diary/diaryWindow';
+import { currentDiaryTimerHandle } from '../diary/diaryWindowTimer';
 import { parseHomeLink, type HomeLink } from './homeLinks';
 
 // What a home screen does with an incoming link.
@@ -18,7 +18,7 @@ export const LINK_DELAY_MS = 100;
 /** Every skill, as the practice link offers them. */
 export const ALL_SKILLS = [1, 2, 3, 4, 5, 6, 7];
 
-export type HomeNavigation = Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'push' | 'replace'>;
+export type HomeNavigation = Pick<StackNavigationProp<AppParamList>, 'navigate' | 'push' | 'replace'>;
 
 export interface LinkContext {
   /** The link kinds that this home screen acts on; the others do nothing. */

@@ -1,5 +1,5 @@
 import { parseHomeLink, skillPositionOf } from './homeLinks';
-import { describeWithEachUrl } from '../../test/eachUrl';
+import { describeWithEachUrl } from '../test/eachUrl';
 
 const BASE = 'https://selvana.example.org';
 

@@ -1,9 +1,10 @@
-import { baseColors } from '../../ui/theme';
+import type { PlainRouteName } from '../navigation/routes';
+import { baseColors } from '../ui/theme';
 
 /** One entry of a home screen's menu: a label that leads to a route, with its icon of the app's own set. */
 export interface MenuEntryData {
   label: string;
-  route: string;
+  route: PlainRouteName;
   icon: string;
   color: string;
   backgroundColor: string;

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
-import { openDiaryWindow } from '../../diary/diaryService';
-import { linkingConfig, parseMessage } from '../../app/linkingConfig';
-import { WEB_ORIGIN } from '../../config/config';
-import { propertyOptions } from '../../test/generators';
+import { openDiaryWindow } from '../diary/diaryService';
+import { linkingConfig, parseMessage } from '../app/linkingConfig';
+import { WEB_ORIGIN } from '../config/config';
+import { propertyOptions } from '../test/generators';
 import { handleHomeLink, type LinkContext } from './linkActions';
 import { parseHomeLink } from './homeLinks';
 
@@ -10,8 +10,8 @@ import { parseHomeLink } from './homeLinks';
 // starts with the web origin (or the app's scheme) and its path, and a diary window opens only for a time that
 // may be open now.
 
-jest.mock('../../diary/diaryService', () => ({ openDiaryWindow: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../api/endpoints', () => ({
+jest.mock('../diary/diaryService', () => ({ openDiaryWindow: jest.fn(() => Promise.resolve()) }));
+jest.mock('../api/endpoints', () => ({
   getSkillDetail: jest.fn(() => Promise.resolve({ status: 0, errorStatus: null })),
   getUserSkills: jest.fn(() => Promise.resolve({ status: 0, errorStatus: null })),
 }));

@@ -1,4 +1,4 @@
-import type { DiaryQuestion } from '../../diary/DiaryQuestion';
+import type { DiaryQuestion } from './DiaryQuestion';
 
 /** Edits the held question list: receives the list and returns the list to hold from now on. */
 export type QuestionListSetter = (edit: (list: DiaryQuestion[]) => DiaryQuestion[]) => void;

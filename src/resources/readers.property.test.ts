@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { anyValue, listOf, propertyOptions, recordOf } from '../../test/generators';
-import { mailtoAddress, openableAddress } from '../../common/outsideAddress';
+import { anyValue, listOf, propertyOptions, recordOf } from '../test/generators';
+import { mailtoAddress, openableAddress } from '../common/outsideAddress';
 import { resourceRows } from './resourceRows';
 import { servedEntriesOf } from './servedEntries';
 import { DIRECTORY_TEXT_FIELDS } from './types';

@@ -1,4 +1,4 @@
-import type { Envelope } from '../../api/envelope';
+import type { Envelope } from '../api/envelope';
 import { servedEntriesOf } from './servedEntries';
 
 const success = (data: unknown) => ({ status: 1, data }) as Envelope<{ data: unknown }>;

@@ -1,5 +1,5 @@
 import { quickHelp, resources } from './directory';
-import { mailtoAddress, openableAddress } from '../../common/outsideAddress';
+import { mailtoAddress, openableAddress } from '../common/outsideAddress';
 
 // The built-in lists are replaced by the study team; these checks keep a replacement usable.
 const dialable = (number: string) => /\d/.test(number);

@@ -1,4 +1,4 @@
-import { WEB_ORIGIN } from '../../config/config';
+import { WEB_ORIGIN } from '../config/config';
 
 // What an incoming link asks of a home screen. Links are read as plain text: the first test that fits
 // decides, and a diary, skill or practice link counts only when it starts with a link base and its path

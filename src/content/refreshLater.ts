@@ -1,4 +1,4 @@
-import { timers } from '../../../platform/timers';
+import { timers } from '../platform/timers';
 
 /** The checks ask their screen to redraw this long after an answer, once the screen holds the new list. */
 export const REFRESH_DELAY_MS = 10;

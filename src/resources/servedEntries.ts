@@ -1,6 +1,6 @@
-import { isSuccess, type Envelope } from '../../api/envelope';
+import { isSuccess, type Envelope } from '../api/envelope';
 import { DIRECTORY_TEXT_FIELDS, type DirectoryEntry } from './types';
-import { isRecord } from '../../common/guards';
+import { isRecord } from '../common/guards';
 
 // A number served where text is expected (a phone number, say) is shown as written; any other
 // kind of value counts as absent.

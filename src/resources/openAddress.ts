@@ -1,7 +1,7 @@
-import { alerts } from '../../platform/alerts';
-import { linking } from '../../platform/linking';
-import { log } from '../../platform/log';
-import { openableAddress } from '../../common/outsideAddress';
+import { alerts } from '../platform/alerts';
+import { linking } from '../platform/linking';
+import { log } from '../platform/log';
+import { openableAddress } from '../common/outsideAddress';
 
 /** Alert of a quick-help note whose page cannot be opened. */
 export const URL_NOT_VALID = 'URL is not valid';

@@ -1,9 +1,9 @@
-import { logout } from '../../api/endpoints';
-import { showAlert } from '../../api/showAlert';
-import { stopTrackingForSignOut } from '../../location';
-import { log } from '../../platform/log';
-import { clearReducer } from '../../state/clearReducer';
-import type { AppThunkDispatch } from '../../state/hooks';
+import { logout } from '../api/endpoints';
+import { showAlert } from '../api/showAlert';
+import { stopTrackingForSignOut } from '../location';
+import { log } from '../platform/log';
+import { clearReducer } from '../state/clearReducer';
+import type { AppThunkDispatch } from '../state/hooks';
 
 /** Ends background location tracking (and on Android the foreground service that keeps it alive). */
 function stopLocationTracking(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { PracticeScreenParams } from '../skills/catalogue';
+import type { PracticeRouteName, PracticeScreenParams } from '../skills/catalogue';
 import type { SessionModule, UserModule } from '../api/types';
 
 /** Parameters of the diary entry screen: the link's timestamp as text and the diary window timer handle. */
@@ -37,7 +37,8 @@ export interface SpecificModuleParams {
 /** Parameters of the recommendation screen: the recommended skill ids and, after a diary, its rows. */
 export interface RecommendationParams {
   skills: number[];
-  listDetails?: { daily_dairy_row_start?: unknown; daily_dairy_row_end?: unknown };
+  /** The diary's reply record as the backend sent it (its `daily_dairy_row_start` and `_end`): read where it is used. */
+  listDetails?: unknown;
   /** Set by a practice link: nothing is reported to the backend. */
   noRes?: boolean;
 }
@@ -70,7 +71,7 @@ export type GmaParamList = {
   GMAResources: undefined;
 };
 
-export type InterventionParamList = {
+export type InterventionParamList = Record<PracticeRouteName, PracticeScreenParams> & {
   Home: undefined;
   Intro: undefined;
   InterResource: undefined;
@@ -78,14 +79,26 @@ export type InterventionParamList = {
   LiftModules: undefined;
   MyProgress: undefined;
   Recommendation: RecommendationParams;
-  BreathingRetraining: PracticeScreenParams;
-  Meditation: PracticeScreenParams;
-  JournalWriting: PracticeScreenParams;
-  GoalSetting: PracticeScreenParams;
-  AdaptiveCoping: PracticeScreenParams;
-  SpecificCoping: PracticeScreenParams;
-  CognitiveRestructuring: PracticeScreenParams;
   SpecificModule: SpecificModuleParams;
   Daily: DailyParams;
   DailyDiariesQuestions: DailyQuestionsParams;
 };
+
+/**
+ * Every route of the app by name, whichever stack holds it: a screen's `navigate` reaches the routes of its own
+ * stack and of the stacks around it, so one map checks every call. The drawer's HOME is the root's `Home`.
+ */
+export type AppParamList = SignedOutParamList & SignedInParamList & DrawerParamList & GmaParamList & InterventionParamList;
+
+/** The names of the routes that open without parameters (the home menus lead to these). */
+export type PlainRouteName = {
+  [Name in keyof AppParamList]: undefined extends AppParamList[Name] ? Name : never;
+}[keyof AppParamList];
+
+declare global {
+  // the map that useNavigation() and its navigate check route names and parameters against
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}

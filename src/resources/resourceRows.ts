@@ -1,4 +1,4 @@
-import { formatPhoneNumber } from '../../common/formatPhoneNumber';
+import { formatPhoneNumber } from '../common/formatPhoneNumber';
 import type { DirectoryEntry } from './types';
 
 /** One line of a directory entry as the participant sees it. */

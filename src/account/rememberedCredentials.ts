@@ -1,6 +1,6 @@
-import type { Credentials } from '../../api/types';
-import { log } from '../../platform/log';
-import { secureStorage } from '../../platform/secureStorage';
+import type { Credentials } from '../api/types';
+import { log } from '../platform/log';
+import { secureStorage } from '../platform/secureStorage';
 
 /** Secure-storage key of the credentials kept by "Remember me". */
 export const CREDS_KEY = 'creds';

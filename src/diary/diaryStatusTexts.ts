@@ -1,4 +1,4 @@
-import type { DiaryHalf } from '../../diary/diaryWindow';
+import type { DiaryHalf } from './diaryWindow';
 
 /** The button that leads back into an open diary. */
 export const CONTINUE_DIARY: Record<DiaryHalf, string> = {
