@@ -129,15 +129,10 @@ function valueExports(text) {
   return names;
 }
 
-/**
- * Logic that waits beside its screen for a change under way there: the progress chart's settings move with the
- * chart library's replacement. Empty this list, do not grow it.
- */
-const LOGIC_PENDING_MOVE = ['screens/progress/chartSettings.ts'];
 
 /** Why a file of screens/ (path below src/) is logic that belongs elsewhere, or null. */
 function screensLogicProblem(path, text) {
-  if (!inFolder(path, 'screens') || !path.endsWith('.ts') || LOGIC_PENDING_MOVE.includes(path)) return null;
+  if (!inFolder(path, 'screens') || !path.endsWith('.ts')) return null;
   const names = valueExports(text);
   if (names.length === 0 || names.some((name) => COMPONENT_OR_HOOK.test(name))) return null;
   return `exports no component or hook (${names.join(', ')}): logic goes to its subsystem's folder, screens/ holds components and hooks`;

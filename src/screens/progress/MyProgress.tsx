@@ -8,7 +8,7 @@ import {
   type PeriodIndex,
 } from '../../progress';
 import { BackScreen, TextView, baseColors, fontScale, headingLevelProps, horizontalScale, verticalScale } from '../../ui';
-import { SESSION_CHART, WEEKLY_CHART } from './chartSettings';
+import { SESSION_CHART, WEEKLY_CHART } from '../../progress/chartSettings';
 import { OverviewTiles } from './OverviewTiles';
 import { PeriodLegend } from './PeriodLegend';
 import { ProgressChart } from './ProgressChart';

@@ -1,8 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { BarColorRole, ProgressBar } from '../../progress';
-import { baseColors, fontScale } from '../../ui';
+import { baseColors, fontScale, horizontalScale } from '../../ui';
 import { BarChart, type ChartBar } from '../../ui/chart';
-import { BAR_RADIUS, BAR_WIDTH, CHART_HEIGHT, CHART_SECTIONS, CHART_WIDTH, Y_AXIS_LABEL_WIDTH, type ChartLayout } from './chartSettings';
+import { BAR_RADIUS, BAR_WIDTH, CHART_BASE_WIDTH, CHART_HEIGHT, CHART_SECTIONS, Y_AXIS_LABEL_WIDTH, type ChartLayout } from '../../progress/chartSettings';
 
 /** Fills too pale to stand out on the white page by themselves: their bars get an outline. */
 const PALE_FILLS: ReadonlySet<BarColorRole> = new Set(['lightblue', 'azure']);
@@ -27,7 +27,7 @@ const chartBar = (bar: ProgressBar): ChartBar => ({
 export function ProgressChart({ bars, layout, summary, pageMargins }: ProgressChartProps) {
   const { width: windowWidth } = useWindowDimensions();
   // the bars' spacing comes from the width there is: a small phone or large text keeps the last bar inside
-  const width = Math.max(0, Math.min(CHART_WIDTH, windowWidth - pageMargins - Y_AXIS_LABEL_WIDTH));
+  const width = Math.max(0, Math.min(horizontalScale(CHART_BASE_WIDTH), windowWidth - pageMargins - Y_AXIS_LABEL_WIDTH));
   return (
     <View style={styles.frame}>
       <BarChart
