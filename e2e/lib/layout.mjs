@@ -173,20 +173,9 @@ export function layoutProblems(page) {
     // The parts of an element's boxes (one per line of a link inside a paragraph) that are not
     // scrolled or clipped away by its containers.
     const visibleParts = (element) => {
-      const edges = [];
-      for (let ancestor = element.parentElement; ancestor && ancestor !== document.body; ancestor = ancestor.parentElement) {
-        if (clips(getComputedStyle(ancestor))) edges.push(ancestor.getBoundingClientRect());
-      }
-      return Array.from(element.getClientRects()).map((part) => {
-        let { left, top, right, bottom } = part;
-        for (const edge of edges) {
-          left = Math.max(left, edge.left);
-          top = Math.max(top, edge.top);
-          right = Math.min(right, edge.right);
-          bottom = Math.min(bottom, edge.bottom);
-        }
-        return { left, top, right, bottom };
-      }).filter((part) => part.right - part.left > SLACK && part.bottom - part.top > SLACK);
+      const edges = clipEdges(element);
+      return Array.from(element.getClientRects()).map((part) => clipTo(part, edges))
+        .filter((part) => part.right - part.left > SLACK && part.bottom - part.top > SLACK);
     };
     // a backdrop that closes a panel lies under the whole window, beneath the panel's controls
     const backdrop = (box) => box.left <= 0 && box.top <= 0 && box.right >= width && box.bottom >= window.innerHeight;
