@@ -19,7 +19,7 @@ const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.t
 const FOLDERS = [
   'app', 'screens', 'ui', 'media', 'state', 'api', 'common', 'config', 'platform',
   'diary', 'outbox', 'location', 'sessions', 'skills', 'progress', 'content', 'navigation',
-  'account', 'links', 'resources', 'home',
+  'account', 'links', 'resources', 'home', 'storage',
 ];
 
 /** The logic of the screens' own features: sign-in and sign-out, incoming links, the help directory, the home menu. */
@@ -30,6 +30,8 @@ const FEATURES = ['account', 'links', 'resources', 'home'];
 const FORBIDDEN = {
   // the platform layer sits at the bottom: it imports nothing of ours
   platform: FOLDERS.filter((folder) => folder !== 'platform'),
+  // the registry of stored keys and formats: just above the platform layer, which it does not need either
+  storage: FOLDERS.filter((folder) => folder !== 'storage' && folder !== 'platform'),
   // the build configuration and its address grammar: only the platform facts (which platform, which build)
   config: FOLDERS.filter((folder) => folder !== 'config' && folder !== 'platform'),
   state: ['app', 'screens', 'ui', 'navigation', ...FEATURES],
