@@ -2,7 +2,8 @@
 // - no import cycles between files (type-only imports vanish from the bundle: they count for directions, not cycles);
 // - the folder directions: each folder below src/ has the folders it may not import in FORBIDDEN (app/ at the top,
 //   then screens/, the kit, navigation/ (the route names and their parameters, which screens and app/ both use) and
-//   the subsystems, api/ and state/, common/, config/, and platform/ at the bottom, which imports nothing of ours);
+//   the subsystems, api/ and state/, common/, config/ and storage/ (the registry of stored keys), and platform/ at
+//   the bottom, which imports nothing of ours);
 //   a folder that is not listed in FOLDERS fails until it is placed;
 // - sessions and skills share their content pages through content/ and screens/content/, never each other;
 // - screens/ holds components and hooks: a .ts file there whose exports are neither a component (PascalCase) nor a
