@@ -2,7 +2,8 @@
 // - no import cycles between files (type-only imports vanish from the bundle: they count for directions, not cycles);
 // - the folder directions: each folder below src/ has the folders it may not import in FORBIDDEN (app/ at the top,
 //   then screens/, the kit, navigation/ (the route names and their parameters, which screens and app/ both use) and
-//   the subsystems, api/ and state/, common/, config/, and platform/ at the bottom, which imports nothing of ours);
+//   the subsystems, api/ and state/, common/, config/ and storage/ (the registry of stored keys), and platform/ at
+//   the bottom, which imports nothing of ours);
 //   a folder that is not listed in FOLDERS fails until it is placed;
 // - sessions and skills share their content pages through content/ and screens/content/, never each other;
 // - screens/ holds components and hooks: a .ts file there whose exports are neither a component (PascalCase) nor a
@@ -19,7 +20,7 @@ const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.t
 const FOLDERS = [
   'app', 'screens', 'ui', 'media', 'state', 'api', 'common', 'config', 'platform',
   'diary', 'outbox', 'location', 'sessions', 'skills', 'progress', 'content', 'navigation',
-  'account', 'links', 'resources', 'home',
+  'account', 'links', 'resources', 'home', 'storage',
 ];
 
 /** The logic of the screens' own features: sign-in and sign-out, incoming links, the help directory, the home menu. */
@@ -30,6 +31,8 @@ const FEATURES = ['account', 'links', 'resources', 'home'];
 const FORBIDDEN = {
   // the platform layer sits at the bottom: it imports nothing of ours
   platform: FOLDERS.filter((folder) => folder !== 'platform'),
+  // the registry of stored keys and formats: just above the platform layer, which it does not need either
+  storage: FOLDERS.filter((folder) => folder !== 'storage' && folder !== 'platform'),
   // the build configuration and its address grammar: only the platform facts (which platform, which build)
   config: FOLDERS.filter((folder) => folder !== 'config' && folder !== 'platform'),
   state: ['app', 'screens', 'ui', 'navigation', ...FEATURES],

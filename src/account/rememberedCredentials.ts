@@ -1,9 +1,9 @@
 import type { Credentials } from '../api/types';
 import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStorage';
+import { CREDS_KEY } from '../storage/registry';
 
-/** Secure-storage key of the credentials kept by "Remember me". */
-export const CREDS_KEY = 'creds';
+export { CREDS_KEY } from '../storage/registry';
 
 const EMPTY: Credentials = { username: '', password: '' };
 

@@ -1,3 +1,4 @@
+import { OUTBOX_VERSION } from '../storage/registry';
 import { isFiniteNumber, isRecord } from '../common/guards';
 import { isRecordKind, type RecordKind } from './recordKinds';
 
@@ -5,7 +6,7 @@ import { isRecordKind, type RecordKind } from './recordKinds';
 // SEGMENT_RECORDS, oldest first, so that queueing one record rewrites one small segment and the index, never
 // the whole backlog. Every value is JSON with a version field `v`; readers take odd fields as absent.
 
-export const OUTBOX_VERSION = 1;
+export { OUTBOX_VERSION } from '../storage/registry';
 /** Records per stored segment. */
 export const SEGMENT_RECORDS = 100;
 

@@ -1,5 +1,6 @@
 import { log } from '../platform/log';
 import type { StorageAdapter } from '../platform/storage';
+import { OUTBOX_PARTICIPANTS_KEY as PARTICIPANTS_KEY, outboxIndexKey as indexKey, outboxRefusedKey as refusedKey, outboxSegmentKey as segmentKey } from '../storage/registry';
 import {
   decodeIndex,
   decodeParticipants,
@@ -28,10 +29,12 @@ export const MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 /** Refused records kept per participant; beyond it the oldest go (logged). */
 export const REFUSED_KEPT = 1_000;
 
-export const PARTICIPANTS_KEY = 'outbox.participants';
-export const indexKey = (participant: number) => `outbox.${participant}`;
-export const segmentKey = (participant: number, id: number) => `outbox.${participant}.${id}`;
-export const refusedKey = (participant: number) => `outboxRefused.${participant}`;
+export {
+  OUTBOX_PARTICIPANTS_KEY as PARTICIPANTS_KEY,
+  outboxIndexKey as indexKey,
+  outboxRefusedKey as refusedKey,
+  outboxSegmentKey as segmentKey,
+} from '../storage/registry';
 
 export interface OutboxStore {
   readIndex(participant: number, now: number): Promise<OutboxIndex>;

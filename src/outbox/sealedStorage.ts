@@ -1,4 +1,5 @@
 import type { StorageAdapter } from '../platform/storage';
+import { DEVICE_KEY_NAME as DIARY_KEY_NAME, MOVED_MARK_NAME, SEALED_PREFIX } from '../storage/registry';
 
 // The diary's answers and the research records are health, substance-use and position data: on phones each
 // stored value is sealed with AES-256-GCM under a key made on the device and kept in the platform's secure
@@ -12,10 +13,7 @@ import type { StorageAdapter } from '../platform/storage';
 // records the move. From then on a plain value is never accepted.
 
 /** Marks a sealed value: version 1, then the nonce and the ciphertext with its tag, in hex. */
-export const SEALED_PREFIX = 'sealed1:';
-export const DIARY_KEY_NAME = 'diaryKey';
-/** Set in the keystore once the unsealed values of the first version have been moved over. */
-export const MOVED_MARK_NAME = 'diaryKeyMoved';
+export { SEALED_PREFIX, MOVED_MARK_NAME, DEVICE_KEY_NAME as DIARY_KEY_NAME } from '../storage/registry';
 const KEY_BYTES = 32;
 const NONCE_BYTES = 12;
 

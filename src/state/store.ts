@@ -6,6 +6,7 @@ import { appState } from '../platform/appState';
 import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStorage';
 import { timers } from '../platform/timers';
+import { PERSIST_KEY, PERSIST_KEY_PREFIX, SIGN_IN_VERSION as PERSIST_VERSION } from '../storage/registry';
 import { asyncCallHandler } from './asyncCallHandler';
 import { loginReducer } from './loginReducer';
 import { persistableLoginSlice, restoreLoginSlice } from './restoreLoginSlice';
@@ -16,15 +17,11 @@ export const rootReducer = combineReducers({ loginReducer });
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** The sign-in slice is kept in secure storage under "root:ostrel". */
-export const PERSIST_KEY = 'ostrel';
-export const PERSIST_KEY_PREFIX = 'root:';
-
 /**
- * Version of the persisted format. -1 (no version, as first landed) kept the whole sign-in reply;
- * 1 keeps the token, the user's id and user type only.
+ * The sign-in slice is kept in secure storage under "root:ostrel". Version of the persisted format: -1 (no version,
+ * as first landed) kept the whole sign-in reply; 1 keeps the token, the user's id and user type only.
  */
-export const PERSIST_VERSION = 1;
+export { PERSIST_KEY, PERSIST_KEY_PREFIX, SIGN_IN_VERSION as PERSIST_VERSION } from '../storage/registry';
 
 /** Each step turns the copy of the version before into its own; redux-persist runs them in order. */
 export const persistMigrations: MigrationManifest = {
