@@ -83,7 +83,7 @@ test.each([
   expect(await screen.findByText('Sign In')).toBeTruthy();
   expect(store.getState().loginReducer).toEqual({ loginData: { data: {}, loading: false, error: null, temp: false } });
   await waitFor(() => expect(server.logouts()).toHaveLength(1));
-  expect(server.logouts()[0].headers.authorization).toBe('Token old-token');
+  expect(server.logouts()[0]!.headers.authorization).toBe('Token old-token');
   expect(stopTrackingForSignOut).toHaveBeenCalledTimes(1);
 
   // the remembered credentials fill the fields of the new sign-in screen

@@ -166,7 +166,7 @@ describe('headers and the token', () => {
   test('sign-in sends the JSON headers and no Authorization', async () => {
     server.setReply(json(200, { token: 't' }));
     await endpoints.login({ username: 'p', password: 'pw' });
-    const { headers, body } = server.received[0];
+    const { headers, body } = server.received[0]!;
     expect(headers.accept).toBe('application/json');
     expect(headers['content-type']).toBe('application/json');
     expect(headers.authorization).toBeUndefined();
@@ -176,14 +176,14 @@ describe('headers and the token', () => {
   test('an authenticated call carries "Token " and the token', async () => {
     server.setReply(json(200, []));
     await endpoints.getSkills();
-    expect(server.received[0].headers.authorization).toBe('Token secret-token-123');
+    expect(server.received[0]!.headers.authorization).toBe('Token secret-token-123');
   });
 
   test('without a held token no Authorization header is sent', async () => {
     signInWith(undefined);
     server.setReply(json(200, []));
     await endpoints.getSkills();
-    expect(server.received[0].headers.authorization).toBeUndefined();
+    expect(server.received[0]!.headers.authorization).toBeUndefined();
     expect(RequestLayer.TOKEN_HEADER(undefined)).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
   });
 
@@ -192,7 +192,7 @@ describe('headers and the token', () => {
     const pending = endpoints.logout();
     storeModule.store.dispatch({ type: 'CLEAR_REDUCER' });
     await pending;
-    expect(server.received[0].headers.authorization).toBe('Token secret-token-123');
+    expect(server.received[0]!.headers.authorization).toBe('Token secret-token-123');
   });
 });
 

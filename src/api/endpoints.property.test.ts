@@ -68,9 +68,9 @@ test.each(cases)('%s sends only whole ids in range, else nothing', async (_name,
       }
       expect(sent).toEqual([expected(generated)]);
       // every segment with a digit in it, but the api's "v1", is an id: a whole number from 1
-      const segments = new URL(sent[0].url).pathname.split('/').filter((segment) => /\d/.test(segment) && segment !== 'v1');
+      const segments = new URL(sent[0]!.url).pathname.split('/').filter((segment) => /\d/.test(segment) && segment !== 'v1');
       expect(segments.filter((segment) => !/^[1-9]\d*$/.test(segment))).toEqual([]);
-      if (sent[0].body !== undefined) expect(wireFaults(sent[0].body, { user: 'text', module: ID, skill: [1, 7], location_id: ID, message: 'text' }, [])).toEqual([]);
+      if (sent[0]!.body !== undefined) expect(wireFaults(sent[0]!.body, { user: 'text', module: ID, skill: [1, 7], location_id: ID, message: 'text' }, [])).toEqual([]);
     }),
     { ...propertyOptions, numRuns: 120 },
   );

@@ -15,7 +15,7 @@ export function DrawerEntries({ state, navigation, descriptors }: DrawerContentC
   const web = device.os() === 'web';
   return state.routes.map((route, index) => {
     const focused = index === state.index;
-    const { title, drawerIcon, drawerActiveBackgroundColor } = descriptors[route.key].options;
+    const { title, drawerIcon, drawerActiveBackgroundColor } = descriptors[route.key]?.options ?? {};
     const label = typeof title === 'string' ? title : route.name;
     const onPress = () => {
       const event = navigation.emit({ type: 'drawerItemPress', target: route.key, canPreventDefault: true });

@@ -29,7 +29,7 @@ function familiesInCode(): string[] {
   const used = new Set<string>();
   for (const name of readdirSync(src, { recursive: true }) as string[]) {
     if (!/\.tsx?$/.test(name) || /\.test\.tsx?$/.test(name) || /(AppFonts|fontSources)\.ts$/.test(name) || name.startsWith('test')) continue;
-    for (const match of readFileSync(join(src, name), 'utf8').matchAll(/AppFonts\.(\w+)/g)) used.add(match[1]);
+    for (const match of readFileSync(join(src, name), 'utf8').matchAll(/AppFonts\.(\w+)/g)) used.add(match[1]!);
   }
   return [...used].sort();
 }
@@ -77,8 +77,8 @@ describe('the gate before the first screen', () => {
     // browser); each family once
     expect(requested).toHaveLength(1);
     expect(prepared).toHaveLength(1);
-    expect(Object.keys(requested[0]).sort()).toEqual([...SIGN_IN_FONTS].sort());
-    expect([...Object.keys(requested[0]), ...Object.keys(prepared[0])].sort()).toEqual(Object.keys(fontSources).sort());
+    expect(Object.keys(requested[0]!).sort()).toEqual([...SIGN_IN_FONTS].sort());
+    expect([...Object.keys(requested[0]!), ...Object.keys(prepared[0]!)].sort()).toEqual(Object.keys(fontSources).sort());
 
     for (const part of needs) {
       expect(screen.queryByText('first screen')).toBeNull();

@@ -36,8 +36,8 @@ function topOf(state: ReturnType<typeof getStateFromPath>): { names: string[]; p
   const names: string[] = [];
   let routes = state?.routes as Route[] | undefined;
   let params: object | undefined;
-  while (routes && routes.length > 0) {
-    const last = routes[routes.length - 1];
+  let last;
+  while ((last = routes?.at(-1))) {
     names.push(last.name);
     params = last.params;
     routes = last.state?.routes;

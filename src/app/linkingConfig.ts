@@ -8,8 +8,8 @@ type PathState = Parameters<typeof getPathFromState>[0];
 
 function reachesDaily(state: NavState): boolean {
   let routes = state?.routes;
-  while (routes && routes.length > 0) {
-    const last = routes[routes.length - 1];
+  let last;
+  while ((last = routes?.at(-1))) {
     if (last.name === 'Daily') return true;
     routes = last.state?.routes as typeof routes | undefined;
   }
@@ -72,7 +72,7 @@ export const screenPaths: PathConfigMap<RootParamList> = {
 function addressParams(screens: PathConfigMap<object>, into = new Map<string, Set<string>>()): Map<string, Set<string>> {
   for (const [name, config] of Object.entries(screens) as [string, string | { path?: string; screens?: PathConfigMap<object> } | undefined][]) {
     const path = typeof config === 'string' ? config : config?.path ?? '';
-    into.set(name, new Set(Array.from(path.matchAll(/:(\w+)/g), (match) => match[1])));
+    into.set(name, new Set(Array.from(path.matchAll(/:(\w+)/g), (match) => match[1] ?? '')));
     if (typeof config === 'object' && config?.screens) addressParams(config.screens, into);
   }
   return into;

@@ -80,7 +80,7 @@ describe('the idle guard on a screen', () => {
     const setInterval = jest.spyOn(timers, 'setInterval');
     const clearInterval = jest.spyOn(timers, 'clearInterval');
     const view = await openGuardedScreen();
-    const handle = setInterval.mock.results[setInterval.mock.results.length - 1].value;
+    const handle = setInterval.mock.results[setInterval.mock.results.length - 1]!.value;
     await view.user.press(screen.getByRole('button', { name: 'Leave' }));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(guardedShown()).toBe(false);

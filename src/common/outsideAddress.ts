@@ -38,10 +38,14 @@ export function openableAddress(url: unknown): string | null {
   const address = url.trim();
   if (WEB_PAGE.test(address)) return address;
   const dialler = DIALLER.exec(address);
-  if (dialler) return diallerAddress(dialler[1], dialler[2]);
+  if (dialler) {
+    const [, scheme = '', number = ''] = dialler;
+    return diallerAddress(scheme, number);
+  }
   const mail = MAILTO.exec(address);
   if (mail) {
-    const plain = plainMailAddress(mail[1]);
+    const [, mailAddress = ''] = mail;
+    const plain = plainMailAddress(mailAddress);
     return plain === null ? null : `mailto:${plain}`;
   }
   return null;

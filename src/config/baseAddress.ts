@@ -53,7 +53,8 @@ function ipv6Groups(text: string, mayEndInIpv4: boolean): number[] | null {
     }
     const octets = mayEndInIpv4 && index === parts.length - 1 ? ipv4Octets(part) : null;
     if (!octets) return null;
-    groups.push(octets[0] * 256 + octets[1], octets[2] * 256 + octets[3]);
+    const [a = 0, b = 0, c = 0, d = 0] = octets;
+    groups.push(a * 256 + b, c * 256 + d);
   }
   return groups;
 }
@@ -62,12 +63,13 @@ function ipv6Groups(text: string, mayEndInIpv4: boolean): number[] | null {
 export function parseIpv6(text: string): number[] | null {
   const halves = text.toLowerCase().split('::');
   if (halves.length > 2) return null;
-  if (halves.length === 1) {
-    const groups = ipv6Groups(halves[0], true);
+  const [before = '', after] = halves;
+  if (after === undefined) {
+    const groups = ipv6Groups(before, true);
     return groups && groups.length === 8 ? groups : null;
   }
-  const head = ipv6Groups(halves[0], false);
-  const tail = ipv6Groups(halves[1], true);
+  const head = ipv6Groups(before, false);
+  const tail = ipv6Groups(after, true);
   // "::" stands for at least one group of zeros
   if (!head || !tail || head.length + tail.length > 7) return null;
   return [...head, ...new Array<number>(8 - head.length - tail.length).fill(0), ...tail];
@@ -99,7 +101,7 @@ function hostProblem(host: string): string | null {
   if (host.length > 253) return 'its host name is too long';
   const labels = host.split('.');
   if (!labels.every((label) => DNS_LABEL.test(label))) return 'its host name is not valid';
-  if (/^[0-9]/.test(labels[labels.length - 1]) && !isIpv4(host)) return 'its host is not a valid IPv4 address or name';
+  if (/^[0-9]/.test(labels.at(-1) ?? '') && !isIpv4(host)) return 'its host is not a valid IPv4 address or name';
   return null;
 }
 
@@ -109,15 +111,16 @@ export function parseBaseAddress(text: unknown): AddressReading {
   if (FORBIDDEN.test(text)) return { ok: false, reason: 'it contains "@", "\\", "?", "#", white space or a control character' };
   const parts = SCHEME_AND_REST.exec(text);
   if (!parts) return { ok: false, reason: 'it does not start with http:// or https://' };
-  const [, scheme, authority, path = ''] = parts;
+  const [, scheme = '', authority = '', path = ''] = parts;
   const hostPort = HOST_AND_PORT.exec(authority);
   if (!hostPort) return { ok: false, reason: 'its host or port is not valid' };
-  const written = hostPort[1].toLowerCase();
+  const [, writtenHost = '', portText] = hostPort;
+  const written = writtenHost.toLowerCase();
   const problem = hostProblem(written);
   if (problem) return { ok: false, reason: problem };
   const ipv6 = written.startsWith('[') ? parseIpv6(written.slice(1, -1)) : null;
   const host = ipv6 ? `[${ipv6Text(ipv6)}]` : written;
-  const port = hostPort[2] === undefined ? null : Number(hostPort[2]);
+  const port = portText === undefined ? null : Number(portText);
   if (port !== null && (port < 1 || port > 65535)) return { ok: false, reason: 'its port is out of range' };
   if (!PATH.test(path)) return { ok: false, reason: 'its path holds characters other than letters, digits, "-", ".", "_", "~", "/" and %-escapes' };
   return { ok: true, address: { scheme: scheme.toLowerCase() as AddressScheme, host, port, path } };
@@ -126,8 +129,9 @@ export function parseBaseAddress(text: unknown): AddressReading {
 /** The IPv4 address inside an IPv6 one that carries it in its last 32 bits (::ffff:a.b.c.d, or the older ::a.b.c.d). */
 function embeddedIpv4(groups: number[]): number[] | null {
   const zeros = groups.slice(0, 5).every((group) => group === 0);
-  if (!zeros || (groups[5] !== 0xffff && groups[5] !== 0)) return null;
-  return [groups[6] >> 8, groups[6] & 0xff, groups[7] >> 8, groups[7] & 0xff];
+  const [, , , , , marker, high = 0, low = 0] = groups;
+  if (!zeros || (marker !== 0xffff && marker !== 0)) return null;
+  return [high >> 8, high & 0xff, low >> 8, low & 0xff];
 }
 
 /** 127.0.0.0/8, and 0.0.0.0, which connects to the machine itself. */

@@ -24,9 +24,9 @@ describe('filling the goal slots', () => {
   test('filling twice gives the same slots and leaves the template as it was', () => {
     const template = JSON.stringify(goalTemplate);
     const first = fillGoalSlots(served, 42);
-    first[0].goal_text = 'edited';
+    first[0]!.goal_text = 'edited';
     expect(fillGoalSlots(served, 42)).toEqual(fillGoalSlots(served, 42));
-    expect(fillGoalSlots(served, 42)[0].goal_text).toBe('');
+    expect(fillGoalSlots(served, 42)[0]!.goal_text).toBe('');
     expect(JSON.stringify(goalTemplate)).toBe(template);
     expect(goalTemplate).toEqual([1, 2, 3, 4, 5].map((skill_goal) => ({ user: 0, skill_goal, goal_text: '' })));
   });
@@ -44,7 +44,7 @@ describe('filling the goal slots', () => {
   });
 
   test('a latest record without text fills the slot with empty text', () => {
-    expect(fillGoalSlots([{ id: 1, user_goals: [{ goal_text: 'old' }, {}] }], 42)[0].goal_text).toBe('');
+    expect(fillGoalSlots([{ id: 1, user_goals: [{ goal_text: 'old' }, {}] }], 42)[0]!.goal_text).toBe('');
   });
 
   test('the sent form carries only user, skill_goal and goal_text', () => {

@@ -10,9 +10,11 @@ export interface SessionDecoration {
   backgroundColor: string;
 }
 
+const FIRST_DECORATION: Readonly<SessionDecoration> = Object.freeze({ icon: 'breath', color: baseColors.blue, backgroundColor: baseColors.lightblue });
+
 export const moduleMappings: readonly Readonly<SessionDecoration>[] = Object.freeze(
   [
-    { icon: 'breath', color: baseColors.blue, backgroundColor: baseColors.lightblue },
+    FIRST_DECORATION,
     { icon: 'journal', color: baseColors.white, backgroundColor: baseColors.blue },
     { icon: 'mentalGreen', color: baseColors.blue, backgroundColor: baseColors.azure },
     { icon: 'mentalWhite', color: baseColors.white, backgroundColor: baseColors.accent },
@@ -21,3 +23,8 @@ export const moduleMappings: readonly Readonly<SessionDecoration>[] = Object.fre
     { icon: 'lotus', color: baseColors.blue, backgroundColor: baseColors.lightblue },
   ].map((decoration) => Object.freeze(decoration)),
 );
+
+/** The decoration of the tile at a position: an eighth tile and beyond take the seven styles again from the start. */
+export function decorationAt(position: number): Readonly<SessionDecoration> {
+  return moduleMappings[position % moduleMappings.length] ?? FIRST_DECORATION;
+}

@@ -8,7 +8,7 @@ export function videoIdOf(file: ContentItem): string {
   const address = typeof file.vimeo_url === 'string' && file.vimeo_url !== '' ? file.vimeo_url : file.text_content;
   if (typeof address !== 'string') return '';
   const path = address.trim().replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*\/?/i, '');
-  return path.split('/')[0];
+  return path.split('/')[0] ?? '';
 }
 
 /** The player page's parameters: no autoplay, none of the host's overlays. */

@@ -38,9 +38,10 @@ function fittingAnswers(question: DiaryQuestion, given: readonly (number | strin
 
 /** The question with the answer of `source` (which asks the same), the text typed into "Other" included. */
 function withAnswerOf(question: DiaryQuestion, source: DiaryQuestion): DiaryQuestion {
-  const answers = question.answers.map((text, index) =>
-    index === OTHER_OPTION_INDEX && isOtherText(text) && isOtherText(source.answers[index]) ? source.answers[index] : text,
-  );
+  const answers = question.answers.map((text, index) => {
+    const carried = source.answers[index];
+    return index === OTHER_OPTION_INDEX && isOtherText(text) && carried !== undefined && isOtherText(carried) ? carried : text;
+  });
   return { ...question, answers, givenAnswers: fittingAnswers({ ...question, answers }, source.givenAnswers) };
 }
 
@@ -99,7 +100,8 @@ export function carrySavedAnswers(list: readonly DiaryQuestion[], saved: readonl
  */
 export function resumePosition(list: readonly DiaryQuestion[], morning: boolean): number {
   let position = 0;
-  while (position < list.length - 1 && canMoveOn(list[position])) {
+  let question;
+  while (position < list.length - 1 && (question = list[position]) && canMoveOn(question)) {
     const next = nextPosition(position, list, morning);
     if (next <= position) break;
     position = next;

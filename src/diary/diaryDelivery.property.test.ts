@@ -158,7 +158,7 @@ async function run(actions: Action[]): Promise<Given> {
 function keyParts(key: string) {
   const match = /^selvana-diary-(\d+)-(am|pm)-(\d+)-(\d+)$/.exec(key);
   if (!match) throw new Error(`unexpected diary key ${key}`);
-  return { user: Number(match[1]), half: match[2] as DiaryHalf, t: match[3] };
+  return { user: Number(match[1]), half: match[2] as DiaryHalf, t: match[3]! };
 }
 
 async function refusedAnswers(): Promise<string[]> {
@@ -187,7 +187,7 @@ test('every diary reaches the backend once per key, under its own participant, w
       (sendDD as jest.Mock).mockImplementation(backend.send);
       await clearStorage();
       backend.reset();
-      await signInAs({ id: PARTICIPANTS[0] });
+      await signInAs({ id: PARTICIPANTS[0]! });
       const given = await run(actions);
       jest.restoreAllMocks();
 

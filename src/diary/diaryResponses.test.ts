@@ -34,7 +34,7 @@ describe('toDiaryResponses', () => {
 
     it('send the empty text when the held list has no text element at all', () => {
       const list = makeDiarySet('am');
-      list[13].givenAnswers = [];
+      list[13]!.givenAnswers = [];
       expect(responseAt(list, 'am', 13)).toMatchObject({ answers: [], text_response: '' });
     });
   });
@@ -45,8 +45,8 @@ describe('toDiaryResponses', () => {
   ] as const)('the most-bothersome question of the %s set (position %i)', (half, position) => {
     it('sends the chosen label as text and no choice ids', () => {
       const list = makeDiarySet(half);
-      list[position].answers = [' Label A', ' Label B'];
-      list[position].givenAnswers = [1];
+      list[position]!.answers = [' Label A', ' Label B'];
+      list[position]!.givenAnswers = [1];
       expect(responseAt(list, half, position)).toEqual({
         question: questionId(half, position),
         question_sequence: position + 1,
@@ -65,8 +65,8 @@ describe('toDiaryResponses', () => {
 
     it('carries no text_response field when the chosen label has since been taken away', () => {
       const list = makeDiarySet(half);
-      list[position].answers = [' Label A'];
-      list[position].givenAnswers = [1];
+      list[position]!.answers = [' Label A'];
+      list[position]!.givenAnswers = [1];
       expect(responseAt(list, half, position)).not.toHaveProperty('text_response');
     });
   });
@@ -94,12 +94,12 @@ describe('toDiaryResponses', () => {
 
     it('uses the choice id of each option even when the ids were served out of order', () => {
       const list = answer(makeDiarySet('am', { reversed: true }), { 1: [3, 0] });
-      expect(responseAt(list, 'am', 1).answers).toEqual([choiceId('am', 1, 3), choiceId('am', 1, 0)]);
+      expect(responseAt(list, 'am', 1)!.answers).toEqual([choiceId('am', 1, 3), choiceId('am', 1, 0)]);
     });
 
     it('leaves out chosen indexes that have no choice', () => {
       const list = answer(makeDiarySet('am'), { 1: [9, 2] });
-      expect(responseAt(list, 'am', 1).answers).toEqual([choiceId('am', 1, 2)]);
+      expect(responseAt(list, 'am', 1)!.answers).toEqual([choiceId('am', 1, 2)]);
     });
   });
 
@@ -111,7 +111,7 @@ describe('toDiaryResponses', () => {
       ['chosen, the option text not beginning with the prefix', [5], 'Or: Other (please specify):x', ''],
     ])('%s', (_, given, optionText, text) => {
       const list = answer(makeDiarySet('am'), { 0: given });
-      list[0].answers[5] = optionText;
+      list[0]!.answers[5] = optionText;
       expect(responseAt(list, 'am', 0)).toMatchObject({
         answers: given.map((option) => choiceId('am', 0, option)),
         text_response: text,

@@ -35,7 +35,8 @@ function toResponse(question: DiaryQuestion & { id: number }, position: number, 
   if (position === mostBothersome) {
     // Sent as the chosen label. With nothing chosen (or a chosen index whose label has since been
     // taken away) the record carries no text at all.
-    const label = question.answers[chosenIndexes(question)[0]];
+    const chosen = chosenIndexes(question)[0];
+    const label = chosen === undefined ? undefined : question.answers[chosen];
     return typeof label === 'string' ? { ...base, answers: [], text_response: label } : { ...base, answers: [] };
   }
   return { ...base, answers: chosenChoiceIds(question), text_response: otherText(question) };

@@ -326,7 +326,7 @@ describe('Submit', () => {
       `selvana-diary-${ANNA}-am-${amT}-1`,
       `selvana-diary-${ANNA}-pm-${pmT}-1`,
     ]);
-    expect(backend.stored[1].answers).toEqual(responses(pmAnswers, ANNA, 'pm'));
+    expect(backend.stored[1]!.answers).toEqual(responses(pmAnswers, ANNA, 'pm'));
   });
 
   test('"Next" after the window closed leaves nothing that a later window would send', async () => {

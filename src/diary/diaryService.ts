@@ -122,8 +122,8 @@ async function sendDiary(half: DiaryHalf, id: string, quiet: boolean): Promise<S
   const now = clock.now();
   const unsent = await readUnsent(half, now);
   const index = unsent.diaries.findIndex((entry) => entry.id === id);
-  if (index === -1) return { verdict, reply };
   const entry = unsent.diaries[index];
+  if (entry === undefined) return { verdict, reply };
   const status = isSuccess(reply) ? null : (reply.errorStatus ?? null);
 
   if (verdict === 'accepted' || verdict === 'refused') {

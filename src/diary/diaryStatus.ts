@@ -54,8 +54,7 @@ function publish(next: DiaryStatus): void {
 
 /** The latest received window of the participant whose half of the day has not ended, if any. */
 function receivedToday(unsent: UnsentStore, participant: number, now: number): string | undefined {
-  for (let index = unsent.received.length - 1; index >= 0; index -= 1) {
-    const { user, t } = unsent.received[index];
+  for (const { user, t } of [...unsent.received].reverse()) {
     const seconds = parseWindowTimestamp(t);
     if (user === participant && seconds !== null && now < halfOfDayEnd(seconds)) return t;
   }

@@ -30,7 +30,7 @@ describe('updateMostBothersome', () => {
       rate(list, first + 5, 1);
       rate(list, first, 3);
       rate(list, first + 20, 2);
-      expect(list[target].answers).toEqual([stressLabelAt(half, first + 5), stressLabelAt(half, first), stressLabelAt(half, first + 20)]);
+      expect(list[target]!.answers).toEqual([stressLabelAt(half, first + 5), stressLabelAt(half, first), stressLabelAt(half, first + 20)]);
     });
 
     it('re-rating from 2 to 3 adds nothing; re-rating to 0 removes; adding again goes to the end', () => {
@@ -38,27 +38,27 @@ describe('updateMostBothersome', () => {
       rate(list, first, 2);
       rate(list, first + 1, 1);
       rate(list, first, 3);
-      expect(list[target].answers).toEqual([stressLabelAt(half, first), stressLabelAt(half, first + 1)]);
+      expect(list[target]!.answers).toEqual([stressLabelAt(half, first), stressLabelAt(half, first + 1)]);
       rate(list, first, 0);
-      expect(list[target].answers).toEqual([stressLabelAt(half, first + 1)]);
+      expect(list[target]!.answers).toEqual([stressLabelAt(half, first + 1)]);
       rate(list, first, 2);
-      expect(list[target].answers).toEqual([stressLabelAt(half, first + 1), stressLabelAt(half, first)]);
+      expect(list[target]!.answers).toEqual([stressLabelAt(half, first + 1), stressLabelAt(half, first)]);
     });
 
     it('rating 0 an item that was never added changes nothing', () => {
       const list = makeDiarySet(half);
       rate(list, first + 2, 0);
-      expect(list[target].answers).toEqual([]);
+      expect(list[target]!.answers).toEqual([]);
     });
 
     it('leaves the chosen index of the target alone', () => {
       const list = makeDiarySet(half);
       rate(list, first, 1);
       rate(list, first + 1, 1);
-      list[target].givenAnswers = [1];
+      list[target]!.givenAnswers = [1];
       rate(list, first, 0);
-      expect(list[target].givenAnswers).toEqual([1]);
-      expect(list[target].answers).toEqual([stressLabelAt(half, first + 1)]);
+      expect(list[target]!.givenAnswers).toEqual([1]);
+      expect(list[target]!.answers).toEqual([stressLabelAt(half, first + 1)]);
     });
 
     it.each([
@@ -68,14 +68,14 @@ describe('updateMostBothersome', () => {
     ])('ratings %s change nothing', (_, offset) => {
       const list = makeDiarySet(half);
       rate(list, first + offset, 2);
-      expect(list[target].answers).toEqual([]);
+      expect(list[target]!.answers).toEqual([]);
     });
   });
 
   it('an AM position of the PM stress block does not update the AM target', () => {
     const list = makeDiarySet('am');
     updateMostBothersome(list, 23, 2, true);
-    expect(list[58].answers).toEqual([]);
+    expect(list[58]!.answers).toEqual([]);
   });
 
   it('a set too short to hold the target changes nothing and does not crash', () => {
@@ -85,8 +85,8 @@ describe('updateMostBothersome', () => {
 
   it('an item without a label adds nothing', () => {
     const list = makeDiarySet('pm');
-    list[30].question = 'no label here';
+    list[30]!.question = 'no label here';
     updateMostBothersome(list, 30, 2, false);
-    expect(list[44].answers).toEqual([]);
+    expect(list[44]!.answers).toEqual([]);
   });
 });

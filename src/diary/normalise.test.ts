@@ -1,5 +1,6 @@
 import { makeServedSet } from '../test/diaryFixtures';
 import { normaliseDiarySet } from './normalise';
+import { expectDefined } from '../test/expectDefined';
 
 jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
@@ -55,7 +56,7 @@ describe('normaliseDiarySet', () => {
     [undefined, 'textual', []],
     ['1', 'textual', []],
   ])('question_type %p is held as %s with givenAnswers %p', (questionType, type, givenAnswers) => {
-    const [question] = normaliseDiarySet([{ id: 1, sequence: 1, question: 'Q', question_type: questionType, choices: [] }]);
+    const question = expectDefined(normaliseDiarySet([{ id: 1, sequence: 1, question: 'Q', question_type: questionType, choices: [] }])[0], 'the question');
     expect(question.type).toBe(type);
     expect(question.givenAnswers).toEqual(givenAnswers);
   });

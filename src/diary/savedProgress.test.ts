@@ -4,7 +4,7 @@ import { belongsToWindow, decodeSavedAnswers, encodeSavedAnswers } from './saved
 describe('the saved answers of a diary', () => {
   it('keep the whole list with every field, the participant and the window, and read back the same', () => {
     const list = answer(makeDiarySet('am'), { 0: [5], 13: '12' });
-    list[0].answers[5] = 'Other (please specify):park';
+    list[0]!.answers[5] = 'Other (please specify):park';
     const text = encodeSavedAnswers({ user: 42, t: '1768492800', questions: list });
     expect(JSON.parse(text)).toEqual({ v: 2, user: 42, t: '1768492800', questions: list });
     expect(decodeSavedAnswers(text)).toEqual({ kind: 'saved', value: { user: 42, t: '1768492800', questions: list }, text });

@@ -14,7 +14,7 @@ jest.mock('../platform/appState', () => ({
   },
 }));
 
-const player = (): FakeAudioPlayer => players[players.length - 1];
+const player = (): FakeAudioPlayer => players[players.length - 1]!;
 const button = (name: 'Play audio' | 'Pause audio') => screen.getByRole('button', { name });
 const lifeChanges = (state: string) => act(() => mockLife.listeners.forEach((listener) => listener(state)));
 

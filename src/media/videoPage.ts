@@ -65,7 +65,7 @@ const HTTPS_ADDRESS = /^https:\/\/([^/?#\\@\s]+)(?:[/?#][^\s\\]*)?$/i;
 function httpsHostOf(address: unknown): string | null {
   if (typeof address !== 'string') return null;
   const match = HTTPS_ADDRESS.exec(address);
-  return match ? match[1].toLowerCase() : null;
+  return match?.[1]?.toLowerCase() ?? null;
 }
 
 /** True for an address of the player's exact origin: the only page the embed shows or takes messages from. */

@@ -150,7 +150,7 @@ describe('what a reply means for the record', () => {
     }
     // measured in half minutes: the first check at or after each drawn wait
     const longest = [1, 2, 4, 8, 16, 30, 30];
-    expect(waits.map((wait, at) => wait >= longest[at] / 2 && wait <= longest[at])).toEqual(longest.map(() => true));
+    expect(waits.map((wait, at) => wait >= longest[at]! / 2 && wait <= longest[at]!)).toEqual(longest.map(() => true));
     expect(waits).not.toEqual(longest);
     expect(new Set(backend.requests.map((request) => request.key)).size).toBe(1);
     expect(backend.stored).toHaveLength(1);

@@ -99,8 +99,8 @@ export function createOutbox(deps: OutboxDeps): Outbox {
     if (!info) return;
     const records = await store.readSegment(participant, segment, now);
     const at = records.findIndex((record) => record.key === key);
-    if (at === -1) return;
     const record = records[at];
+    if (record === undefined) return;
     if (verdict === 'accepted' || verdict === 'refused') {
       records.splice(at, 1);
       if (verdict === 'refused') {

@@ -109,7 +109,7 @@ async function run(actions: Action[]) {
       randomPart: () => `p${(count += 1)}`,
     });
   let outbox = start();
-  backend.signIn(PARTICIPANTS[0]);
+  backend.signIn(PARTICIPANTS[0]!);
   const kept: Made[] = [];
   let n = 0;
 

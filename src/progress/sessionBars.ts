@@ -32,7 +32,7 @@ export function sessionBars(records: readonly unknown[]): ProgressBar[] {
     return {
       value: isRecord(record) ? completion(record.percentage) : 0,
       label: String(session),
-      colorRole: SESSION_COLORS[index],
+      colorRole: SESSION_COLORS[index] ?? 'blue',
     };
   });
 }

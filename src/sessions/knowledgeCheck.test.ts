@@ -42,9 +42,9 @@ describe('quiz', () => {
         ],
       },
     });
-    questions[0].answer = 1;
-    questions[1].answer = 0;
-    questions[2].answer = 2;
+    questions[0]!.answer = 1;
+    questions[1]!.answer = 0;
+    questions[2]!.answer = 2;
     expect(quizAnswers(questions, 7)).toEqual([
       { user: 7, answer: 102, knowledge_check: 11 },
       { user: 7, answer: 201, knowledge_check: 12 },
@@ -72,7 +72,7 @@ describe('picture sorting', () => {
 
   test('eight items from the first eight choices, by sequence, in choice order; repeats and unnumbered ones skipped', () => {
     expect(sortingItems(question).map((item) => item.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    expect(sortingItems(question)[0].picture).toBe('https://example.org/1.png');
+    expect(sortingItems(question)[0]!.picture).toBe('https://example.org/1.png');
     expect(sortingItems({ choices: [choice(4), choice(4), { id: 9 }, choice(2)] }).map((item) => item.id)).toEqual([4, 2]);
   });
 

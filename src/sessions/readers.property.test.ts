@@ -56,7 +56,7 @@ describe('the session details', () => {
           expect(page.length).toBeGreaterThan(0);
           const numbers = new Set(page.map((file) => file.page_number));
           expect(numbers.size).toBe(1);
-          expect(Number.isSafeInteger(page[0].page_number)).toBe(true);
+          expect(Number.isSafeInteger(page[0]!.page_number)).toBe(true);
           const sequences = page.map((file) => (Number.isFinite(file.sequence) ? (file.sequence as number) : Infinity));
           expect(sequences).toEqual([...sequences].sort((a, b) => a - b));
         }

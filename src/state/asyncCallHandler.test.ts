@@ -70,7 +70,7 @@ test('the request action carries no payload and the payload defaults to an empty
   const { store, seen } = recordingStore();
   await store.dispatch({ baseType: 'X', asyncCall: async () => ({ status: 1 }) } as unknown as UnknownAction);
   expect(seen[0]).toEqual({ type: 'X', meta: { payload: {}, lifecycle: 'request' } });
-  expect('payload' in seen[0]).toBe(false);
+  expect('payload' in seen[0]!).toBe(false);
 });
 
 test('a non-function asyncCall fails the dispatch and dispatches nothing', () => {

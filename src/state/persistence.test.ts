@@ -136,7 +136,7 @@ describe('the landed format (no version, the whole sign-in reply)', () => {
   test('the migration step alone', () => {
     const { persistMigrations } = jest.requireActual('./store') as StoreModule;
     const landed = { loginReducer: { loginData: { data: FULL_REPLY, loading: true } }, _persist: { version: -1, rehydrated: false } };
-    expect(persistMigrations[1](landed as never)).toEqual({
+    expect(persistMigrations[1]!(landed as never)).toEqual({
       loginReducer: { loginData: { data: { token: 'tok', user: { id: 9, user_type: 1 } }, loading: false, error: null, temp: false } },
       _persist: { version: -1, rehydrated: false },
     });

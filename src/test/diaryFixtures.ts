@@ -144,7 +144,7 @@ export function makeDiarySet(half: DiaryHalf, options?: ServedSetOptions): Diary
 /** Gives answers in place: position -> option indexes (choice questions) or text (textual questions). */
 export function answer(list: DiaryQuestion[], given: Record<number, number[] | string>): DiaryQuestion[] {
   for (const [position, value] of Object.entries(given)) {
-    list[Number(position)].givenAnswers = typeof value === 'string' ? [value] : [...value];
+    list[Number(position)]!.givenAnswers = typeof value === 'string' ? [value] : [...value];
   }
   return list;
 }

@@ -56,7 +56,7 @@ export async function answerShown(view: Rendered, choice?: string | string[]): P
   }
   const rows = [...screen.queryAllByRole('radio'), ...screen.queryAllByRole('checkbox')];
   const names = choice === undefined ? [] : Array.isArray(choice) ? choice : [choice];
-  if (names.length === 0) await view.user.press(rows[Math.min(1, rows.length - 1)]);
+  if (names.length === 0) await view.user.press(rows[Math.min(1, rows.length - 1)]!);
   for (const name of names) {
     const row = rows.find((candidate) => candidate.props.accessibilityLabel === name);
     if (!row) throw new Error(`no option "${name}" at position ${shownPosition()}`);

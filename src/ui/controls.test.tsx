@@ -163,7 +163,7 @@ describe('BaseScreen', () => {
     );
     expect(screen.getByRole('heading', { name: 'Contact Us' })).toBeTruthy();
     expect(logos()).toHaveLength(1);
-    expect(logos()[0].props.size).toBeGreaterThan(0);
+    expect(logos()[0]!.props.size).toBeGreaterThan(0);
     await user.press(screen.getByRole('button', { name: 'Back' }));
     expect(onIconPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();

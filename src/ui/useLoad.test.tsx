@@ -63,15 +63,15 @@ describe('useLoad', () => {
     const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     render(<Probe load={load} />);
     expect(screen.getByText('Loading')).toBeTruthy();
-    if (outcome === 'throws') await act(async () => calls[0].reject(new Error('bad')));
-    else await settle(calls[0], outcome);
+    if (outcome === 'throws') await act(async () => calls[0]!.reject(new Error('bad')));
+    else await settle(calls[0]!, outcome);
     expect(logged).toHaveBeenCalledTimes(outcome === 'throws' ? 1 : 0);
     logged.mockRestore();
     expect(screen.getByRole('alert')).toHaveTextContent(message);
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByText('Loading')).toBeTruthy();
-    await settle(calls[1], 'sessions');
+    await settle(calls[1]!, 'sessions');
     expect(screen.getByText('Shown: sessions')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -84,7 +84,7 @@ describe('useLoad', () => {
     await advance(1);
     expect(screen.getByRole('alert')).toHaveTextContent(NO_REPLY_TEXT);
 
-    await settle(calls[0], 'late but good');
+    await settle(calls[0]!, 'late but good');
     expect(screen.getByText('Shown: late but good')).toBeTruthy();
   });
 
@@ -92,7 +92,7 @@ describe('useLoad', () => {
     const { load, calls } = queuedLoader();
     render(<Probe load={load} />);
     await advance(NO_REPLY_LIMIT_MS);
-    await settle(calls[0], failedLoad({ errorStatus: 502 }));
+    await settle(calls[0]!, failedLoad({ errorStatus: 502 }));
     expect(screen.getByRole('alert')).toHaveTextContent(NO_REPLY_TEXT);
   });
 
@@ -102,9 +102,9 @@ describe('useLoad', () => {
     render(<Probe load={load} onLoaded={onLoaded} />);
     await advance(NO_REPLY_LIMIT_MS);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await settle(calls[0], 'stale');
+    await settle(calls[0]!, 'stale');
     expect(screen.getByText('Loading')).toBeTruthy();
-    await settle(calls[1], 'fresh');
+    await settle(calls[1]!, 'fresh');
     expect(screen.getByText('Shown: fresh')).toBeTruthy();
     expect(onLoaded.mock.calls).toEqual([['fresh']]);
     // the retry's own limit was cleared by its answer: the screen stays as it is
@@ -119,7 +119,7 @@ describe('useLoad', () => {
     expect(screen.getByText('Idle')).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Start'));
-    await settle(calls[0], 'opened');
+    await settle(calls[0]!, 'opened');
     expect(screen.getByText('Shown: opened')).toBeTruthy();
   });
 
@@ -130,7 +130,7 @@ describe('useLoad', () => {
     expect(jest.getTimerCount()).toBe(1);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
-    await settle(calls[0], 'too late');
+    await settle(calls[0]!, 'too late');
     await advance(NO_REPLY_LIMIT_MS);
     expect(onLoaded).not.toHaveBeenCalled();
   });

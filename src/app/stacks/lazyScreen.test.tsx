@@ -21,7 +21,7 @@ test('the loader shows until the code arrives, then the screen with its props', 
   const Screen = lazyScreen(load, 'Greeting');
   render(<Screen name="Ada" />);
   expect(screen.getByLabelText('Loading')).toBeTruthy();
-  await act(async () => calls[0].resolve(Greeting));
+  await act(async () => calls[0]!.resolve(Greeting));
   expect(screen.getByText('Hello Ada')).toBeTruthy();
   expect(screen.queryByLabelText('Loading')).toBeNull();
 });
@@ -30,7 +30,7 @@ test('after loadLazyScreens a screen draws at once, with no loader, and its code
   const { load, calls } = manualLoad();
   const Screen = lazyScreen(load, 'Greeting');
   const loaded = loadLazyScreens();
-  calls[0].resolve(Greeting);
+  calls[0]!.resolve(Greeting);
   await loaded;
   render(<Screen name="Grace" />);
   expect(screen.getByText('Hello Grace')).toBeTruthy();
@@ -43,12 +43,12 @@ test('a failed fetch is tried again at the next opening', async () => {
   await expect(
     (async () => {
       const loaded = loadLazyScreens();
-      calls[0].reject(new Error('offline'));
+      calls[0]!.reject(new Error('offline'));
       await loaded;
     })(),
   ).rejects.toThrow('offline');
   render(<Screen name="Lin" />);
   expect(calls).toHaveLength(2);
-  await act(async () => calls[1].resolve(Greeting));
+  await act(async () => calls[1]!.resolve(Greeting));
   expect(screen.getByText('Hello Lin')).toBeTruthy();
 });

@@ -1,5 +1,6 @@
 import { players } from '../../test/fakeExpoAudio';
 import { sound } from './index';
+import { expectDefined } from '../../test/expectDefined';
 
 beforeEach(() => {
   players.length = 0;
@@ -10,7 +11,7 @@ afterEach(() => jest.useRealTimers());
 describe('sound', () => {
   test('plays once from the start at full volume and resolves when the sound has ended', async () => {
     const buzzer = sound.load(7);
-    const player = players[0];
+    const player = expectDefined(players[0], 'the player');
     player.volume = 0.2;
     let done = false;
     const played = buzzer.playOnce().then(() => {
@@ -36,9 +37,9 @@ describe('sound', () => {
     const buzzer = sound.load(7);
     buzzer.release();
     buzzer.release();
-    expect(players[0].calls.filter((call) => call === 'remove')).toHaveLength(1);
+    expect(players[0]!.calls.filter((call) => call === 'remove')).toHaveLength(1);
     await expect(buzzer.playOnce()).resolves.toBeUndefined();
-    expect(players[0].calls).not.toContain('play');
+    expect(players[0]!.calls).not.toContain('play');
   });
 
   test('freeing a sound that is playing ends its play at once', async () => {
@@ -47,6 +48,6 @@ describe('sound', () => {
     buzzer.release();
     await expect(played).resolves.toBeUndefined();
     expect(jest.getTimerCount()).toBe(0);
-    expect(players[0].removed).toBe(true);
+    expect(players[0]!.removed).toBe(true);
   });
 });

@@ -37,7 +37,7 @@ async function open(morning: boolean, options: { DDInterval?: unknown; userType?
 }
 
 const nextButton = () => screen.getByRole('button', { name: 'Next' });
-const sentBody = (call = 0) => mockedSendDD.mock.calls[call][0] as DiaryAnswer[];
+const sentBody = (call = 0) => mockedSendDD.mock.calls[call]![0] as DiaryAnswer[];
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
@@ -270,7 +270,7 @@ describe('continuing the diary from the home screen', () => {
   /** Answers saved for the window by the signed-in participant: "Other" with a text at 0, options at 1 and 2. */
   async function saveFirstThree(user = 42, t = WINDOW_T) {
     const list = answer(makeDiarySet('am', { length: 6 }), { 0: [5], 1: [2], 2: [1] });
-    list[0].answers[5] = 'Other (please specify):At the clinic';
+    list[0]!.answers[5] = 'Other (please specify):At the clinic';
     await storage.setItem('ddquestion1', encodeSavedAnswers({ user, t, questions: list }));
   }
 
@@ -311,7 +311,7 @@ describe('continuing the diary from the home screen', () => {
 
   it('asks again a question that changed since it was answered', async () => {
     const served = makeServedSet('am', { length: 6 });
-    served[1].question = 'Question 2, asked another way';
+    served[1]!.question = 'Question 2, asked another way';
     mockedGetQuestions.mockResolvedValue({ status: 1, data: served });
     await saveFirstThree();
     const view = await openContinued();
@@ -418,7 +418,7 @@ describe('submitting', () => {
     await screen.findByText(Strings.ThankYou);
     expect(mockedSendDD).toHaveBeenCalledTimes(2);
     expect(mockedSendDD.mock.calls[1]).toEqual(mockedSendDD.mock.calls[0]);
-    expect(mockedSendDD.mock.calls[0][1]).toEqual({ idempotencyKey: `selvana-diary-42-am-${WINDOW_T}-1`, quiet: false });
+    expect(mockedSendDD.mock.calls[0]![1]).toEqual({ idempotencyKey: `selvana-diary-42-am-${WINDOW_T}-1`, quiet: false });
     await waitFor(() => expect(diaryTimerRunning()).toBe(false));
   });
 

@@ -23,7 +23,7 @@ function holder(list: DiaryQuestion[], position: number, Control: ComponentType<
     const [, redraw] = useReducer((n: number) => n + 1, 0);
     return (
       <Control
-        question={ref.current[position]}
+        question={ref.current[position]!}
         number={position + 1}
         setter={(edit) => {
           ref.current = edit(ref.current);
@@ -66,11 +66,11 @@ describe('MCQ', () => {
   it('a tap sets the only chosen option, writes it back and asks for a redraw 10 ms later', async () => {
     const held = holder(makeDiarySet('am'), 2, MCQ);
     await user.press(screen.getByRole('radio', { name: 'Choice 1' }));
-    expect(held.list[2].givenAnswers).toEqual([1]);
+    expect(held.list[2]!.givenAnswers).toEqual([1]);
     await redrawDelay();
     const before = held.refreshes;
     fireEvent.press(screen.getByRole('radio', { name: 'Choice 3' }));
-    expect(held.list[2].givenAnswers).toEqual([3]);
+    expect(held.list[2]!.givenAnswers).toEqual([3]);
     act(() => jest.advanceTimersByTime(9));
     expect(held.refreshes).toBe(before);
     act(() => jest.advanceTimersByTime(1));
@@ -88,27 +88,27 @@ describe('MCQ', () => {
     it('adds its label to the most-bothersome question, or takes it away at option 0', async () => {
       const held = holder(makeDiarySet(half), position, MCQ, morning);
       await user.press(screen.getByRole('radio', { name: 'Moderately' }));
-      expect(held.list[target].answers).toEqual([stressLabelAt(half, position)]);
+      expect(held.list[target]!.answers).toEqual([stressLabelAt(half, position)]);
       await user.press(screen.getByRole('radio', { name: 'No stress' }));
-      expect(held.list[target].answers).toEqual([]);
+      expect(held.list[target]!.answers).toEqual([]);
     });
 
     it('tapping the chosen option again sets it again and updates the target again', async () => {
       const held = holder(makeDiarySet(half), position, MCQ, morning);
       await user.press(screen.getByRole('radio', { name: 'Very' }));
-      held.list[target].answers.length = 0;
+      held.list[target]!.answers.length = 0;
       await user.press(screen.getByRole('radio', { name: 'Very' }));
-      expect(held.list[position].givenAnswers).toEqual([3]);
-      expect(held.list[target].answers).toEqual([stressLabelAt(half, position)]);
+      expect(held.list[position]!.givenAnswers).toEqual([3]);
+      expect(held.list[target]!.answers).toEqual([stressLabelAt(half, position)]);
     });
   });
 
   it('a question outside the stress block leaves the most-bothersome question alone', async () => {
     const list = makeDiarySet('am');
-    list[30].question = 'Outside. Looks like a label. But is not';
+    list[30]!.question = 'Outside. Looks like a label. But is not';
     const held = holder(list, 30, MCQ, true);
     await user.press(screen.getByRole('radio', { name: 'Choice 2' }));
-    expect(held.list[58].answers).toEqual([]);
+    expect(held.list[58]!.answers).toEqual([]);
   });
 
   describe('the "Other (please specify):" option', () => {
@@ -123,7 +123,7 @@ describe('MCQ', () => {
 
       const before = held.refreshes;
       await user.type(field()!, 'park');
-      expect(held.list[0].answers[5]).toBe('Other (please specify):park');
+      expect(held.list[0]!.answers[5]).toBe('Other (please specify):park');
       expect(held.refreshes).toBe(before + 1);
       expect(field()).toHaveDisplayValue('park');
       // the row keeps showing the bare prefix
@@ -132,7 +132,7 @@ describe('MCQ', () => {
       await user.press(screen.getByRole('radio', { name: 'Choice 2' }));
       await redrawDelay();
       expect(field()).toBeNull();
-      expect(held.list[0].answers[5]).toBe('Other (please specify):park');
+      expect(held.list[0]!.answers[5]).toBe('Other (please specify):park');
 
       await user.press(screen.getByRole('radio', { name: 'Other (please specify):' }));
       await redrawDelay();
@@ -146,7 +146,7 @@ describe('MCQ', () => {
       await user.type(field()!, 'ab');
       const before = held.refreshes;
       await user.clear(field()!);
-      expect(held.list[0].answers[5]).toBe('Other (please specify):');
+      expect(held.list[0]!.answers[5]).toBe('Other (please specify):');
       expect(held.refreshes).toBe(before + 1);
     });
 
@@ -156,13 +156,13 @@ describe('MCQ', () => {
       await redrawDelay();
       const fifty = 'x'.repeat(50);
       await user.type(field()!, `${fifty}y`);
-      expect(held.list[0].answers[5]).toBe(`Other (please specify):${fifty}`);
+      expect(held.list[0]!.answers[5]).toBe(`Other (please specify):${fifty}`);
       expect(field()).toHaveDisplayValue(fifty);
     });
 
     it('an option 5 without the prefix has no field', async () => {
       const list = makeDiarySet('am');
-      list[0].answers[5] = 'Somewhere else';
+      list[0]!.answers[5] = 'Somewhere else';
       holder(list, 0, MCQ);
       await user.press(screen.getByRole('radio', { name: 'Somewhere else' }));
       await redrawDelay();
@@ -176,9 +176,9 @@ describe('MultiCheck', () => {
     const held = holder(makeDiarySet('am'), 1, MultiCheck);
     await user.press(screen.getByRole('checkbox', { name: 'Choice 2' }));
     await user.press(screen.getByRole('checkbox', { name: 'Choice 0' }));
-    expect(held.list[1].givenAnswers).toEqual([2, 0]);
+    expect(held.list[1]!.givenAnswers).toEqual([2, 0]);
     await user.press(screen.getByRole('checkbox', { name: 'Choice 2' }));
-    expect(held.list[1].givenAnswers).toEqual([0]);
+    expect(held.list[1]!.givenAnswers).toEqual([0]);
   });
 
   it('marks ticked rows after the redraw that follows 10 ms later', async () => {
@@ -199,18 +199,18 @@ describe('Textual', () => {
     const held = holder(makeDiarySet('am'), 13, Textual);
     expect(screen.getByText('Max 500 characters')).toBeOnTheScreen();
     await user.type(field(), '45 minutes');
-    expect(held.list[13].givenAnswers).toEqual(['45 minutes']);
+    expect(held.list[13]!.givenAnswers).toEqual(['45 minutes']);
     expect(field()).toHaveDisplayValue('45 minutes');
     expect(held.refreshes).toBe(1);
     await user.clear(field());
-    expect(held.list[13].givenAnswers).toEqual(['']);
+    expect(held.list[13]!.givenAnswers).toEqual(['']);
     expect(held.refreshes).toBe(2);
   });
 
   it('refuses text beyond 500 characters', async () => {
     const held = holder(makeDiarySet('pm'), 66, Textual);
     await user.paste(field(), 'y'.repeat(520));
-    expect(held.list[66].givenAnswers).toEqual(['y'.repeat(500)]);
+    expect(held.list[66]!.givenAnswers).toEqual(['y'.repeat(500)]);
   });
 });
 

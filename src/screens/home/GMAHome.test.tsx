@@ -159,8 +159,8 @@ describe('the background-location alert', () => {
     expect(alerts.show).toHaveBeenCalledWith('Allow Permission', 'Please set location permission to (Allow all the time)', [
       { text: 'Allow', onPress: expect.any(Function) },
     ]);
-    const [, , buttons] = mocked(alerts.show).mock.calls[0];
-    act(() => buttons![0].onPress!());
+    const [, , buttons] = mocked(alerts.show).mock.calls[0]!;
+    act(() => buttons![0]!.onPress!());
     expect(links.linking.openSettings).toHaveBeenCalledTimes(1);
 
     closeHome();

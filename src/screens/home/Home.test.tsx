@@ -147,8 +147,9 @@ describe('the first display', () => {
     expect(analytics).toHaveBeenCalledWith({ access_date: utcDay, app_access_count: 1 });
     expect(analytics).toHaveBeenCalledTimes(1);
     const order = [getUserLocation, analytics, links.linking.initialUrl, links.linking.onUrl].map(
-      (fn) => mocked(fn as (...args: any[]) => any).mock.invocationCallOrder[0],
+      (fn) => mocked(fn as (...args: any[]) => any).mock.invocationCallOrder[0] ?? Number.NaN,
     );
+    expect(order.every(Number.isFinite)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 

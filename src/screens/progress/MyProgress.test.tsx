@@ -10,6 +10,7 @@ import {
 import type { Rendered } from '../../test/render';
 import { baseColors } from '../../ui';
 import { BarChart, type BarChartProps } from '../../ui/chart';
+import { expectDefined } from '../../test/expectDefined';
 
 jest.mock('../../api/endpoints', () => ({ analytics: jest.fn(), getUserModules: jest.fn(), getUserProgress: jest.fn() }));
 
@@ -45,7 +46,7 @@ async function openDashboard() {
 /** The two charts as the chart view received them: weekly first, then the sessions. */
 function charts() {
   const [weekly, sessions] = screen.UNSAFE_getAllByType(BarChart);
-  return { weekly: weekly.props as BarChartProps, sessions: sessions.props as BarChartProps };
+  return { weekly: expectDefined(weekly, 'the weekly chart').props as BarChartProps, sessions: expectDefined(sessions, 'the session chart').props as BarChartProps };
 }
 
 const valuesOf = (props: BarChartProps) => props.bars.map((bar) => bar.value);

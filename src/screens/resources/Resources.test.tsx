@@ -87,7 +87,7 @@ describe('Resources on opening', () => {
     await renderResourcesFromHome({ fakeTimers: true });
     await act(async () => {});
     expect(screenText()).toBe(builtInOnly);
-    expect(builtInOnly).toContain(resources[resources.length - 1].name);
+    expect(builtInOnly).toContain(resources[resources.length - 1]!.name);
     expect(alerts.show).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import { players } from '../../test/fakeExpoAudio';
 import { moduleDetails } from '../../api/endpoints';
 import { renderScreen, signInRecord } from '../../test/render';
 import { Intro } from './Intro';
+import { expectDefined } from '../../test/expectDefined';
 
 jest.mock('../../api/endpoints', () => ({ moduleDetails: jest.fn() }));
 const details = moduleDetails as jest.Mock;
@@ -20,7 +21,7 @@ describe('the introduction', () => {
     expect(await screen.findByText('Welcome')).toBeTruthy();
     expect(screen.getByText('short')).toBeTruthy();
     expect(details).toHaveBeenCalledWith(8);
-    const player = players[players.length - 1];
+    const player = expectDefined(players.at(-1), 'the player');
     expect(player.source).toBe(reading.media);
     await act(async () => player.finishLoading());
     expect(screen.getByRole('button', { name: 'Play audio' })).toBeTruthy();

@@ -7,13 +7,11 @@ import { createUserModule, getModules, getUserModules } from '../../api/endpoint
 import { isSuccess, listOf } from '../../api/envelope';
 import type { SessionModule, UserModule } from '../../api/types';
 import { listedSessions, progressRecordOf, progressRecords, sessionProgressLabel } from '../../sessions/sessionList';
-import { moduleMappings } from '../../content/moduleMappings';
+import { decorationAt } from '../../content/moduleMappings';
 import { useUserId } from '../../state/useUserId';
 import { BackScreen, failedLoad, useLoad, verticalScale } from '../../ui';
 import { ModuleItem } from './ModuleItem';
 
-// moduleMappings has seven styles; an eighth session and beyond take them again from the start
-const styleAt = (position: number) => moduleMappings[position % moduleMappings.length];
 
 /** The session list: one tile per session; a tile opens the session player, creating the progress record first if needed. */
 export function LiftModules() {
@@ -59,7 +57,7 @@ export function LiftModules() {
     // a second tap while the record is being created would create a second record
     if (opening.current) return;
     const id = session.id as number;
-    const { icon, color, backgroundColor } = styleAt(position);
+    const { icon, color, backgroundColor } = decorationAt(position);
     const params = (userModuleInfo: UserModule): SpecificModuleParams => ({
       screen: typeof session.name === 'string' ? session.name : '',
       id,
@@ -93,7 +91,7 @@ export function LiftModules() {
     <BackScreen title="Sessions" load={load}>
         <View style={styles.list}>
           {sessions.map((session, position) => {
-            const { icon, color, backgroundColor } = styleAt(position);
+            const { icon, color, backgroundColor } = decorationAt(position);
             return (
               <ModuleItem
                 key={String(session.id)}

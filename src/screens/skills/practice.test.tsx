@@ -121,7 +121,7 @@ describe('a practice opened from a recommendation', () => {
     await confirmComplete();
     expect(currentRoute(view)).toBe('Home');
     const order = [...userSkillWrites.mock.invocationCallOrder.slice(-1), ...checksSent.mock.invocationCallOrder];
-    expect(order[0]).toBeLessThan(order[1]);
+    expect(order[0]).toBeLessThan(order[1]!);
     expect(writes().at(-1)).toEqual({ user: PARTICIPANT, skill: 1, access_count: 1 });
     expect(checksSent.mock.calls).toEqual([[[
       { answer: 2, user: PARTICIPANT, skill_check: 11 },

@@ -15,7 +15,7 @@ describe('the skill catalogue', () => {
   ])('position %i: %s opens %s', (position, name, screen, icon, color, backgroundColor) => {
     expect(modules[position]).toEqual({ name, screen, icon, color, backgroundColor });
     expect(catalogueEntryOf(position + 1)).toBe(modules[position]);
-    const { icon: i, color: c, backgroundColor: b } = modules[position];
+    const { icon: i, color: c, backgroundColor: b } = modules[position]!;
     expect(moduleMappings[position]).toEqual({ icon: i, color: c, backgroundColor: b });
   });
 
@@ -34,7 +34,7 @@ describe('a skill entry', () => {
     const content = [{ page_number: 1, file_type: 3 }];
     const entry = skillEntry(4, { id: 5, name: 'Goals', description: 'Set a goal', skill_content: content, extra: 1 });
     expect(entry).toEqual({ ...modules[4], id: 5, name: 'Goals', description: 'Set a goal', skill_content: content });
-    expect(modules[4].name).toBe('GOAL SETTING');
+    expect(modules[4]!.name).toBe('GOAL SETTING');
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { moduleMappings, type SessionDecoration } from '../../content/moduleMappings';
+import { decorationAt, type SessionDecoration } from '../../content/moduleMappings';
 
 // The seven practice skills, in skill-id order: position p is the backend's skill id p + 1. What the app
 // decides about a skill (where it opens, how it looks) is fixed here; the backend supplies the rest.
@@ -32,7 +32,7 @@ const routes: readonly Pick<CatalogueEntry, 'name' | 'screen'>[] = [
 
 // the icon and colours come from the tile sequence that the session list uses too
 export const modules: readonly Readonly<CatalogueEntry>[] = Object.freeze(
-  routes.map((route, position) => Object.freeze({ ...route, ...moduleMappings[position] })),
+  routes.map((route, position) => Object.freeze({ ...route, ...decorationAt(position) })),
 );
 
 /** The skill id of a catalogue position. */

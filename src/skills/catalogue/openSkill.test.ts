@@ -28,7 +28,7 @@ describe('opening a skill', () => {
     const navigation = observedNavigation();
     const records = [{ id: 1, status: 13 }, { id: 2, status: 12 }, { id: 2, status: 11 }];
     await expect(openSkill({ entry: journal, userSkills: records, userId: 42, navigation })).resolves.toBe(true);
-    expect(navigation.push).toHaveBeenCalledWith('JournalWriting', expectedParams(records[1]));
+    expect(navigation.push).toHaveBeenCalledWith('JournalWriting', expectedParams(records[1]!));
     expect(create).not.toHaveBeenCalled();
   });
 

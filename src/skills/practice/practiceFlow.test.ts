@@ -85,6 +85,7 @@ describe('skill checks', () => {
   ])('a check with %s is left out, the others go', (_case, odd) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const [first, second] = heldChecks(served, 42).map((check) => ({ ...check, answer: 2 }));
+    if (!first || !second) throw new Error('the served set holds two checks');
     expect(checksToSend([{ ...first, ...odd } as typeof first, second])).toEqual([{ skill_check: 12, user: 42, answer: 2 }]);
     expect(console.warn).toHaveBeenCalledWith('a record with a number out of range is not sent', expect.objectContaining({ kind: 'skill-checks' }));
     jest.restoreAllMocks();

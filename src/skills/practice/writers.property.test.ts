@@ -25,7 +25,7 @@ test('every write of a practice opened with any record, skill and sign-in is who
       if (target === null) return;
       const minutes = [runningMinutes(served.spent_minutes, booked), runningMinutes(served.spent_minutes, booked + 1)];
       // a later total is never below an earlier one
-      expect(minutes[1]).toBeGreaterThanOrEqual(minutes[0]);
+      expect(minutes[1]).toBeGreaterThanOrEqual(minutes[0]!);
       const writes = [practiceWrite(target, { status: STARTED }), practiceWrite(target, { access_count: 1 }), ...minutes.map((total) => practiceWrite(target, { spent_minutes: total }))];
       for (const write of writes) expect(wireFaults(write, SKILL_WRITE, ['user', 'skill'])).toEqual([]);
     }),

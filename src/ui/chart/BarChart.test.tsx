@@ -43,7 +43,7 @@ describe('BarChart', () => {
       expect.objectContaining({ x: 20, y: 0, width: 20, height: 200, rx: 2, fill: '#111111' }),
       expect.objectContaining({ x: 57, y: 120, width: 20, height: 80, rx: 2, fill: '#222222', stroke: '#333333' }),
     ]);
-    expect(bars()[0].stroke).toBeUndefined();
+    expect(bars()[0]!.stroke).toBeUndefined();
   });
 
   it('labels every bar and each section rule, but not the origin', () => {

@@ -49,12 +49,18 @@ export function BarChart(props: BarChartProps) {
   const values = bars.map((bar) => bar.value);
   const top = axisTop(values, sections, props.maxValue);
   const row = fitBarRow(props.row, bars.length, width);
-  const placed = placeBars(values, row, top, height);
+  const boxes = placeBars(values, row, top, height);
+  // one box per bar, in the bars' order
+  const placed = bars.flatMap((bar, index) => {
+    const box = boxes[index];
+    return box ? [{ ...box, bar }] : [];
+  });
   const lines = axisLines(top, sections, height);
   // a label's box is centred under its bar, as wide as the bar and the room to its neighbours
   // (less when the first bar stands close to the y axis)
   const pitch = row.barWidth + row.spacing;
-  const labelWidth = placed.length > 0 ? Math.min(pitch, 2 * placed[0].centre) : pitch;
+  const first = placed[0];
+  const labelWidth = first ? Math.min(pitch, 2 * first.centre) : pitch;
   const labelGap = pitch - labelWidth;
 
   return (
@@ -88,8 +94,8 @@ export function BarChart(props: BarChartProps) {
                 width={bar.width}
                 height={bar.height}
                 rx={Math.min(barRadius, bar.width / 2, bar.height / 2)}
-                fill={bars[index].color}
-                {...(bars[index].outlineColor ? { stroke: bars[index].outlineColor, strokeWidth: 1 } : null)}
+                fill={bar.bar.color}
+                {...(bar.bar.outlineColor ? { stroke: bar.bar.outlineColor, strokeWidth: 1 } : null)}
               />
             ) : null,
           )}
@@ -107,7 +113,7 @@ export function BarChart(props: BarChartProps) {
               { width: labelWidth, marginLeft: index === 0 ? bar.centre - labelWidth / 2 : labelGap },
             ]}
           >
-            {bars[index].label}
+            {bar.bar.label}
           </Text>
         ))}
       </View>

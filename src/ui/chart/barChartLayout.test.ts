@@ -92,11 +92,11 @@ describe('placing the bars', () => {
     ['a missing value stands at 0', undefined, 0],
     ['a negative value stands at 0', -40, 0],
   ])('%s', (_case, value, height) => {
-    expect(placeBars([value], row, 100, 200)[0].height).toBe(height);
+    expect(placeBars([value], row, 100, 200)[0]!.height).toBe(height);
   });
 
   it('draws nothing above an axis of no height', () => {
-    expect(placeBars([5], row, 0, 200)[0].height).toBe(0);
+    expect(placeBars([5], row, 0, 200)[0]!.height).toBe(0);
   });
 });
 

@@ -13,8 +13,9 @@ const font = (set: unknown) => set as IconSet;
 
 // The fonts the app's own screens draw from are at hand; the other published sets (their glyph tables are large,
 // Material Community's alone some hundred kilobytes) come from `publishedSets`, which differs by platform.
+const customIcons = CustomIcon as IconSet;
 const iconSets: Readonly<Record<string, IconSet>> = {
-  custom: CustomIcon as IconSet,
+  custom: customIcons,
   antdesign: font(AntDesign),
   entypo: font(Entypo),
   evilicons: font(EvilIcons),
@@ -24,5 +25,7 @@ const iconSets: Readonly<Record<string, IconSet>> = {
 /** The icon set a family text names, compared in lower case; empty or unknown texts get Material Icons. */
 export function getIconType(family: string): IconSet {
   const key = (family ?? '').toLowerCase();
-  return Object.prototype.hasOwnProperty.call(iconSets, key) ? iconSets[key] : iconSets.material;
+  const named = Object.prototype.hasOwnProperty.call(iconSets, key) ? iconSets[key] : undefined;
+  // every platform publishes Material Icons; the app's own set stands in should one ever not
+  return named ?? iconSets.material ?? customIcons;
 }

@@ -12,7 +12,7 @@ function setup(number = 0) {
     goals = update(goals);
   });
   const refresh = jest.fn();
-  const view = render(<Goal question={goals[number]} number={number} setter={setter} refresh={refresh} />);
+  const view = render(<Goal question={goals[number]!} number={number} setter={setter} refresh={refresh} />);
   return { view, refresh, goals: () => goals };
 }
 
@@ -34,17 +34,17 @@ describe('Goal', () => {
     fireEvent.changeText(field, 'Be');
     fireEvent.changeText(field, 'Bed');
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(goals()[0].goal_text).toBe('Bed');
+    expect(goals()[0]!.goal_text).toBe('Bed');
     expect(screen.getByLabelText('Sleep').props.value).toBe('Bed');
     fireEvent.changeText(field, '');
     expect(refresh).toHaveBeenCalledTimes(2);
-    expect(goals()[1].goal_text).toBe('Walk daily');
+    expect(goals()[1]!.goal_text).toBe('Walk daily');
   });
 
   test('moving to another goal shows that goal\'s stored text', () => {
     const { view, goals } = setup(0);
     fireEvent.changeText(screen.getByLabelText('Sleep'), 'Bed by ten');
-    view.rerender(<Goal question={goals()[1]} number={1} setter={jest.fn()} />);
+    view.rerender(<Goal question={goals()[1]!} number={1} setter={jest.fn()} />);
     expect(screen.getByLabelText('Move').props.value).toBe('Walk daily');
   });
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AGREEMENT_LEVELS } from '../../../content/choiceOutcome';
-import { AlphabetMapping } from '../../../content/AlphabetMapping';
+import { optionLetter } from '../../../content/AlphabetMapping';
 import { AppFonts, TextView, baseColors, fontScale, verticalScale } from '../../../ui';
 import { ChoiceRow } from './ChoiceRow';
 import { refreshLater } from '../../../content/refreshLater';
@@ -40,7 +40,7 @@ export function SkillCheck<S extends RatedStatement>({ question, number, setter,
           <ChoiceRow
             key={level}
             role="radio"
-            letter={AlphabetMapping[p]}
+            letter={optionLetter(p)}
             text={level}
             checked={selected}
             onPress={() => rate(p)}

@@ -48,8 +48,8 @@ describe('TextCarousel', () => {
     await act(async () => undefined);
     const bodies = screen.getAllByTestId('text-card-body', { includeHiddenElements: true });
     act(() => {
-      fireEvent(bodies[0], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 20 } } });
-      fireEvent(bodies[1], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 180 } } });
+      fireEvent(bodies[0]!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 20 } } });
+      fireEvent(bodies[1]!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 180 } } });
     });
     const heights = cards().map((node) => StyleSheet.flatten(node.props.style).height);
     expect(heights).toEqual([204, 204]);

@@ -93,8 +93,8 @@ function RatingScreen({ onEnable = jest.fn() }) {
   const [statements, setStatements] = useState<RatedStatement[]>([{ question_text: 'I can calm down', answer: '' }]);
   return (
     <>
-      <SkillCheck question={statements[0]} number={0} setter={setStatements} nextEnabler={onEnable} />
-      <Text testID="rating">{String(statements[0].answer)}</Text>
+      <SkillCheck question={statements[0]!} number={0} setter={setStatements} nextEnabler={onEnable} />
+      <Text testID="rating">{String(statements[0]!.answer)}</Text>
     </>
   );
 }
