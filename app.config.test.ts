@@ -43,7 +43,7 @@ const STUDY_BUILD = {
 describe('links of the web origin open the app', () => {
   const config = configFor(STUDY_BUILD);
 
-  test('Android verifies https links of the origin\'s host on the diary, skill and practice paths', () => {
+  test("Android verifies https links of the origin's host on the diary, skill and practice paths", () => {
     expect(config.android?.intentFilters).toEqual([
       {
         action: 'VIEW',
@@ -59,7 +59,7 @@ describe('links of the web origin open the app', () => {
     ]);
   });
 
-  test('iOS names the origin\'s host as an associated domain, under the study\'s team', () => {
+  test("iOS names the origin's host as an associated domain, under the study's team", () => {
     expect(config.ios?.associatedDomains).toEqual(['applinks:study.example.org']);
     expect(config.ios?.appleTeamId).toBe('ABCDE12345');
   });
@@ -80,7 +80,11 @@ describe('links of the web origin open the app', () => {
     expect(development.android?.package).toBe('org.selvana.participant');
     expect(development.ios?.bundleIdentifier).toBe('org.selvana.participant');
     expect(development.ios?.associatedDomains).toEqual(['applinks:127.0.0.1']);
-    expect(development.android?.intentFilters?.[0]?.data).toContainEqual({ scheme: 'https', host: '127.0.0.1', pathPrefix: '/dailydiary/' });
+    expect(development.android?.intentFilters?.[0]?.data).toContainEqual({
+      scheme: 'https',
+      host: '127.0.0.1',
+      pathPrefix: '/dailydiary/',
+    });
   });
 
   test.each([
@@ -88,7 +92,11 @@ describe('links of the web origin open the app', () => {
     ['a package name with a dash', { SELVANA_ANDROID_PACKAGE: 'org.selvana-app' }, /SELVANA_ANDROID_PACKAGE/],
     ['a bundle id of one word', { SELVANA_IOS_BUNDLE_ID: 'selvana' }, /SELVANA_IOS_BUNDLE_ID/],
     ['a short team id', { SELVANA_APPLE_TEAM_ID: 'ABC' }, /SELVANA_APPLE_TEAM_ID/],
-    ['a SHA-1 fingerprint', { SELVANA_ANDROID_CERT_SHA256: '5E:8F:16:06:2E:A3:CD:2C:4A:0D:54:78:76:BA:A6:F3:8C:AB:F6:25' }, /SELVANA_ANDROID_CERT_SHA256/],
+    [
+      'a SHA-1 fingerprint',
+      { SELVANA_ANDROID_CERT_SHA256: '5E:8F:16:06:2E:A3:CD:2C:4A:0D:54:78:76:BA:A6:F3:8C:AB:F6:25' },
+      /SELVANA_ANDROID_CERT_SHA256/,
+    ],
   ])('%s fails the build', (_name, env, message) => {
     expect(() => configFor({ ...STUDY_BUILD, ...env })).toThrow(message);
   });

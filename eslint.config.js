@@ -62,7 +62,19 @@ const NATIVE_REACT_NATIVE_NAMES = ['Alert', 'AppState', 'Linking', 'PermissionsA
 module.exports = defineConfig([
   {
     // builds, caches, reports and test outputs; JSON only ever reaches the linter through the SDK's "*.web.*" entry
-    ignores: ['dist/', '.e2e-dist/', '.expo/', 'web-build/', 'coverage/', 'e2e/artifacts/', 'bench/blank/', 'bench/minimal/', 'android/', 'ios/', '**/*.json'],
+    ignores: [
+      'dist/',
+      '.e2e-dist/',
+      '.expo/',
+      'web-build/',
+      'coverage/',
+      'e2e/artifacts/',
+      'bench/blank/',
+      'bench/minimal/',
+      'android/',
+      'ios/',
+      '**/*.json',
+    ],
   },
   expoConfig,
   {
@@ -93,7 +105,10 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         { selector: `ImportExpression > Literal[value=/${NATIVE_PACKAGE_SELECTOR_PATTERN}/]`, message: NATIVE_MESSAGE },
-        { selector: `CallExpression[callee.name='require'] > Literal[value=/${NATIVE_PACKAGE_SELECTOR_PATTERN}/]`, message: NATIVE_MESSAGE },
+        {
+          selector: `CallExpression[callee.name='require'] > Literal[value=/${NATIVE_PACKAGE_SELECTOR_PATTERN}/]`,
+          message: NATIVE_MESSAGE,
+        },
       ],
     },
   },

@@ -8,7 +8,19 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { BLANK_APP, MINIMAL_APP, ROOT, buildWeb, expoExport, launchBrowser, machineLine, options, slowPage, startBackend, waitForRoleText } from './lib/harness.mjs';
+import {
+  BLANK_APP,
+  MINIMAL_APP,
+  ROOT,
+  buildWeb,
+  expoExport,
+  launchBrowser,
+  machineLine,
+  options,
+  slowPage,
+  startBackend,
+  waitForRoleText,
+} from './lib/harness.mjs';
 import { packageShares } from './lib/sourceMapShares.mjs';
 
 function jsFiles(dir) {
@@ -83,12 +95,22 @@ try {
   await buildWeb({ projectDir: MINIMAL_APP, outDir: builds.minimal, work });
   browser = await launchBrowser();
   const figures = {};
-  for (const [name, origin] of [['app', app.origin], ['blank', blank.origin], ['minimal', minimal.origin]]) {
+  for (const [name, origin] of [
+    ['app', app.origin],
+    ['blank', blank.origin],
+    ['minimal', minimal.origin],
+  ]) {
     const first = await firstScreenFiles(browser, origin, builds[name]);
-    figures[name] = { first: sizes(first), whole: sizes(jsFiles(builds[name])), firstNames: first.map((file) => relative(builds[name], file)) };
+    figures[name] = {
+      first: sizes(first),
+      whole: sizes(jsFiles(builds[name])),
+      firstNames: first.map((file) => relative(builds[name], file)),
+    };
   }
   for (const [name, f] of Object.entries(figures)) {
-    console.log(`${name}: first screen ${kb(f.first.raw)} (gzip ${kb(f.first.gzip)}) in ${f.first.files} file(s); whole app ${kb(f.whole.raw)} (gzip ${kb(f.whole.gzip)}) in ${f.whole.files} file(s)`);
+    console.log(
+      `${name}: first screen ${kb(f.first.raw)} (gzip ${kb(f.first.gzip)}) in ${f.first.files} file(s); whole app ${kb(f.whole.raw)} (gzip ${kb(f.whole.gzip)}) in ${f.whole.files} file(s)`,
+    );
     for (const file of f.firstNames) console.log(`    ${file}`);
   }
   const ratio = (other, key) => (figures.app.first[key] / figures[other].first[key]).toFixed(3);
@@ -104,19 +126,26 @@ try {
   for (const [name, f] of Object.entries(phone)) {
     console.log(`android ${name}: Hermes bundle ${mb(f.bundle)} + ${f.assets.length} assets ${mb(f.assetBytes)} = ${mb(f.total)}`);
   }
-  console.log(`android app/blank: ${(phone.app.total / phone.blank.total).toFixed(3)} bundle plus assets (goal: at most 1.5); bundle alone ${(phone.app.bundle / phone.blank.bundle).toFixed(3)}`);
+  console.log(
+    `android app/blank: ${(phone.app.total / phone.blank.total).toFixed(3)} bundle plus assets (goal: at most 1.5); bundle alone ${(phone.app.bundle / phone.blank.bundle).toFixed(3)}`,
+  );
   // what the app's bundle holds beyond the blank's, by package (source bytes it was compiled from)
   const extra = [...phone.app.shares]
     .map(([pkg, bytes]) => [pkg, bytes - (phone.blank.shares.get(pkg) ?? 0)])
     .filter(([, bytes]) => bytes > 8 * 1024)
     .sort((a, b) => b[1] - a[1]);
   const sourceBytes = (shares) => [...shares.values()].reduce((sum, bytes) => sum + bytes, 0);
-  console.log(`  the bundle beyond the blank's (${kb(phone.app.bundle - phone.blank.bundle)} of bytecode), by the source bytes each package adds (app ${kb(sourceBytes(phone.app.shares))}, blank ${kb(sourceBytes(phone.blank.shares))} of source in all):`);
+  console.log(
+    `  the bundle beyond the blank's (${kb(phone.app.bundle - phone.blank.bundle)} of bytecode), by the source bytes each package adds (app ${kb(sourceBytes(phone.app.shares))}, blank ${kb(sourceBytes(phone.blank.shares))} of source in all):`,
+  );
   for (const [pkg, bytes] of extra.slice(0, 20)) console.log(`    ${kb(bytes).padStart(11)}  ${pkg}`);
   const blankAssets = new Set(phone.blank.assets.map((asset) => `${asset.from}/${asset.name}/${asset.bytes}`));
-  const ownAssets = phone.app.assets.filter((asset) => !blankAssets.has(`${asset.from}/${asset.name}/${asset.bytes}`)).sort((a, b) => b.bytes - a.bytes);
+  const ownAssets = phone.app.assets
+    .filter((asset) => !blankAssets.has(`${asset.from}/${asset.name}/${asset.bytes}`))
+    .sort((a, b) => b.bytes - a.bytes);
   console.log(`  assets the blank app does not have (${kb(ownAssets.reduce((sum, asset) => sum + asset.bytes, 0))}):`);
-  for (const asset of ownAssets.filter((a) => a.bytes >= 2048)) console.log(`    ${kb(asset.bytes).padStart(11)}  ${asset.name}  (${asset.from})`);
+  for (const asset of ownAssets.filter((a) => a.bytes >= 2048))
+    console.log(`    ${kb(asset.bytes).padStart(11)}  ${asset.name}  (${asset.from})`);
 } finally {
   await browser?.close();
   await app.close();

@@ -18,7 +18,20 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { ROOT, SIGN_IN_KEY, buildWeb, heldSignIn, launchBrowser, machineLine, median, ms, options, percentile, slowPage, startBackend } from './lib/harness.mjs';
+import {
+  ROOT,
+  SIGN_IN_KEY,
+  buildWeb,
+  heldSignIn,
+  launchBrowser,
+  machineLine,
+  median,
+  ms,
+  options,
+  percentile,
+  slowPage,
+  startBackend,
+} from './lib/harness.mjs';
 
 const STEP = /^STEP (\d+)\/(\d+)$/;
 const TYPED = 'I went for a walk in the park.';
@@ -30,7 +43,8 @@ function instrument([key, signIn]) {
   let counting = false;
   let stepProps = null;
   let questionnaireRedraws = 0;
-  const stepLabel = () => [...document.querySelectorAll('div')].find((node) => node.childElementCount === 0 && /^STEP \d+\/\d+$/.test(node.textContent ?? ''));
+  const stepLabel = () =>
+    [...document.querySelectorAll('div')].find((node) => node.childElementCount === 0 && /^STEP \d+\/\d+$/.test(node.textContent ?? ''));
   // The step counter is drawn by the questionnaire on each of its redraws and by nothing else: React hands its
   // element a new props object each time, which tells a redraw of the questionnaire from one of the answer field.
   const noteQuestionnaireRedraw = () => {
@@ -46,7 +60,10 @@ function instrument([key, signIn]) {
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
-    inject(renderer) { this.renderers.set(this.renderers.size + 1, renderer); return this.renderers.size; },
+    inject(renderer) {
+      this.renderers.set(this.renderers.size + 1, renderer);
+      return this.renderers.size;
+    },
     onCommitFiberRoot() {
       commits += 1;
       if (counting) noteQuestionnaireRedraw();
@@ -60,16 +77,34 @@ function instrument([key, signIn]) {
   // pressable may stop an event at the root). React commits an event's update in the microtasks after its
   // listener, before that one runs: this is the app's handlers and React's render and commit.
   let pressedAt = 0;
-  const phaseOf = { pointerdown: 'down', mousedown: 'down', focusin: 'down', focusout: 'down', pointerup: 'up', mouseup: 'up', click: 'up' };
+  const phaseOf = {
+    pointerdown: 'down',
+    mousedown: 'down',
+    focusin: 'down',
+    focusout: 'down',
+    pointerup: 'up',
+    mouseup: 'up',
+    click: 'up',
+  };
   /** The press's event dispatches, each with its phase, start and end. */
   let dispatches = [];
   const current = {};
-  addEventListener('pointerdown', (event) => { pressedAt = event.timeStamp; }, true);
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      pressedAt = event.timeStamp;
+    },
+    true,
+  );
   for (const type of Object.keys(phaseOf)) {
-    addEventListener(type, () => {
-      current[type] = { type, phase: phaseOf[type], start: performance.now(), end: 0 };
-      dispatches.push(current[type]);
-    }, true);
+    addEventListener(
+      type,
+      () => {
+        current[type] = { type, phase: phaseOf[type], start: performance.now(), end: 0 };
+        dispatches.push(current[type]);
+      },
+      true,
+    );
   }
   // each event's end: on React's root element (after React's listener) and, for one that gets past it or a
   // control outside React, on the document; the later of the two
@@ -89,11 +124,14 @@ function instrument([key, signIn]) {
   const clickEnd = () => dispatches.filter((d) => d.type === 'click' && d.end).at(-1)?.end ?? 0;
   // The Event Timing entries of the presses (the interaction's duration, as Chromium reports it for INP).
   const eventEntries = [];
-  new PerformanceObserver((list) => { eventEntries.push(...list.getEntries()); }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
-  const frames = (count) => new Promise((resolve) => {
-    const step = (left) => (left === 0 ? setTimeout(resolve, 0) : requestAnimationFrame(() => step(left - 1)));
-    step(count);
-  });
+  new PerformanceObserver((list) => {
+    eventEntries.push(...list.getEntries());
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
+  const frames = (count) =>
+    new Promise((resolve) => {
+      const step = (left) => (left === 0 ? setTimeout(resolve, 0) : requestAnimationFrame(() => step(left - 1)));
+      step(count);
+    });
   /** The longest entry of the interaction that began at `since`; 16 (the threshold) when none was reported. */
   const interactionDuration = async (since) => {
     // entries come once the frame after the event has been presented: a few frames later at most
@@ -232,7 +270,9 @@ async function floorTimes(browser, origin, signIn, slowdown, steps, times, sessi
     await session.page.getByRole('radio').or(session.page.getByRole('checkbox')).first().waitFor();
     await session.page.evaluate(() => {
       const texts = [...document.querySelectorAll('[role=main] div')]
-        .filter((node) => node.childNodes.length === 1 && node.firstChild.nodeType === Node.TEXT_NODE && node.firstChild.nodeValue.length > 1)
+        .filter(
+          (node) => node.childNodes.length === 1 && node.firstChild.nodeType === Node.TEXT_NODE && node.firstChild.nodeValue.length > 1,
+        )
         .map((node) => node.firstChild);
       // the counter is a copy in front of the app's own (which is left alone), the one the step clock follows;
       // its numbers never repeat one shown before, so each press changes it
@@ -249,7 +289,9 @@ async function floorTimes(browser, origin, signIn, slowdown, steps, times, sessi
       let presses = 0;
       button.addEventListener('click', () => {
         presses += 1;
-        for (const text of texts) text.nodeValue = text === counter ? `STEP ${100 + presses}/167` : presses % 2 ? `${text.nodeValue}.` : text.nodeValue.slice(0, -1);
+        for (const text of texts)
+          text.nodeValue =
+            text === counter ? `STEP ${100 + presses}/167` : presses % 2 ? `${text.nodeValue}.` : text.nodeValue.slice(0, -1);
       });
       document.body.appendChild(button);
     });
@@ -294,22 +336,33 @@ try {
     const floorPresses = floor.times;
     const describe = (name, presses) => {
       const of = (key) => presses.map((press) => press[key]);
-      console.log(`${name}, ${slowdown}x CPU, ${presses.length} presses: pointerdown to drawn frame median ${ms(median(of('frame')))}, p95 ${ms(percentile(of('frame'), 95))}, max ${ms(Math.max(...of('frame')))}; Event Timing of the interaction median ${ms(median(of('interaction')))}, p75 ${ms(percentile(of('interaction'), 75))}`);
-      console.log(`    phases (medians): pointer down script ${ms(median(of('down')))}; pointer up and click script ${ms(median(of('up')))}; click's end to drawn frame ${ms(median(of('afterClick')))}`);
+      console.log(
+        `${name}, ${slowdown}x CPU, ${presses.length} presses: pointerdown to drawn frame median ${ms(median(of('frame')))}, p95 ${ms(percentile(of('frame'), 95))}, max ${ms(Math.max(...of('frame')))}; Event Timing of the interaction median ${ms(median(of('interaction')))}, p75 ${ms(percentile(of('interaction'), 75))}`,
+      );
+      console.log(
+        `    phases (medians): pointer down script ${ms(median(of('down')))}; pointer up and click script ${ms(median(of('up')))}; click's end to drawn frame ${ms(median(of('afterClick')))}`,
+      );
     };
     for (const target of targets) describe(`diary step (${target.name})`, times[target.name]);
-    describe('floor: the step\'s text changed by a plain button outside React, same rounds', floorPresses);
+    describe("floor: the step's text changed by a plain button outside React, same rounds", floorPresses);
     const floorFrame = median(floorPresses.map((press) => press.frame));
     for (const target of targets) {
       const presses = times[target.name];
       const excess = median(presses.map((press) => press.frame)) - floorFrame;
-      const p75 = percentile(presses.map((press) => press.interaction), 75);
-      console.log(`  ${target.name}: excess over the floor ${ms(excess)} median${slowdown === 4 ? ' (goal: at most 16.7 ms)' : ''}; Event Timing p75 ${ms(p75)}${slowdown === 4 ? ' (goal: at most 50 ms)' : ''}`);
+      const p75 = percentile(
+        presses.map((press) => press.interaction),
+        75,
+      );
+      console.log(
+        `  ${target.name}: excess over the floor ${ms(excess)} median${slowdown === 4 ? ' (goal: at most 16.7 ms)' : ''}; Event Timing p75 ${ms(p75)}${slowdown === 4 ? ' (goal: at most 50 ms)' : ''}`,
+      );
     }
   }
   for (const target of targets) {
     const { commits, questionnaire, characters } = await commitsPerCharacter(browser, target.server.origin, target.signIn, 1);
-    console.log(`${target.name}: typing a ${characters}-character answer key by key: ${questionnaire} questionnaire redraws, ${commits} React commits in all (the field's own)`);
+    console.log(
+      `${target.name}: typing a ${characters}-character answer key by key: ${questionnaire} questionnaire redraws, ${commits} React commits in all (the field's own)`,
+    );
   }
   console.log('goals: at most 2 questionnaire redraws per typed answer');
 } finally {

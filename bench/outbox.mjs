@@ -24,7 +24,8 @@ const ROUNDS = option('rounds', 200);
 /** The .ts file an import names (a file, or a folder's index.ts). */
 function resolveSource(from, specifier) {
   const base = resolve(dirname(from), specifier);
-  for (const candidate of [`${base}.ts`, join(base, 'index.ts')]) if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  for (const candidate of [`${base}.ts`, join(base, 'index.ts')])
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   throw new Error(`${relative(ROOT, from)}: cannot resolve ${specifier}`);
 }
 
@@ -82,19 +83,37 @@ function outboxOver(sealed) {
   const storage = memoryStorage();
   const keystore = memoryStorage();
   const adapter = sealed
-    ? createSealedStorage({ storage, secureStorage: keystore, randomBytes: (n) => new Uint8Array(randomBytes(n)), log: { warn() {}, error() {} } })
+    ? createSealedStorage({
+        storage,
+        secureStorage: keystore,
+        randomBytes: (n) => new Uint8Array(randomBytes(n)),
+        log: { warn() {}, error() {} },
+      })
     : storage;
   let n = 0;
   // nobody signed in: records are kept and wait, nothing is sent
-  const outbox = createOutbox({ storage: adapter, send: async () => ({ status: 1 }), signedIn: () => undefined, randomPart: () => randomBytes(6).toString('hex') });
+  const outbox = createOutbox({
+    storage: adapter,
+    send: async () => ({ status: 1 }),
+    signedIn: () => undefined,
+    randomPart: () => randomBytes(6).toString('hex'),
+  });
   const position = () => {
     n += 1;
-    return { user: 42, latitude: 39.9526 + n * 1e-6, longitude: -75.1652, geofences: n % 3 === 0 ? 'Geofence 1' : '', event: '', recorded_at: new Date(Date.UTC(2026, 0, 15, 9) + n * 5000).toISOString() };
+    return {
+      user: 42,
+      latitude: 39.9526 + n * 1e-6,
+      longitude: -75.1652,
+      geofences: n % 3 === 0 ? 'Geofence 1' : '',
+      event: '',
+      recorded_at: new Date(Date.UTC(2026, 0, 15, 9) + n * 5000).toISOString(),
+    };
   };
   return { outbox, storage, position };
 }
 
-const storedBytes = (storage) => [...storage.values].reduce((sum, [key, value]) => sum + Buffer.byteLength(key) + Buffer.byteLength(value), 0);
+const storedBytes = (storage) =>
+  [...storage.values].reduce((sum, [key, value]) => sum + Buffer.byteLength(key) + Buffer.byteLength(value), 0);
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function footprint(sealed) {
@@ -129,9 +148,15 @@ console.log(`outbox benchmark, node ${process.version}, ${RECORDS} position repo
 for (const sealed of [true, false]) {
   console.log(`\n${sealed ? 'sealed (phones)' : 'plain (web preview)'}`);
   console.log(`  stored bytes per 1 000 position reports: ${Math.round(await footprint(sealed))}`);
-  for (const [label, backlog] of [['empty', 0], ['behind 1 000', 1000], [`full (${MAX_RECORDS})`, MAX_RECORDS]]) {
+  for (const [label, backlog] of [
+    ['empty', 0],
+    ['behind 1 000', 1000],
+    [`full (${MAX_RECORDS})`, MAX_RECORDS],
+  ]) {
     const cost = await queueCost(sealed, backlog);
     const calls = `${cost.calls.getItem} reads, ${cost.calls.setItem} writes, ${cost.calls.removeItem} removals`;
-    console.log(`  queueing one record, ${label}: ${ms(cost.kept)} until kept, ${ms(cost.withCheck)} with its check; storage calls with its check: ${calls}`);
+    console.log(
+      `  queueing one record, ${label}: ${ms(cost.kept)} until kept, ${ms(cost.withCheck)} with its check; storage calls with its check: ${calls}`,
+    );
   }
 }

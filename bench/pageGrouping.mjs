@@ -21,7 +21,16 @@ function compile(outDir) {
   writeFileSync(
     tsconfig,
     JSON.stringify({
-      compilerOptions: { target: 'ES2022', module: 'commonjs', moduleResolution: 'node', strict: true, skipLibCheck: true, types: [], rootDir: join(ROOT, 'src'), outDir },
+      compilerOptions: {
+        target: 'ES2022',
+        module: 'commonjs',
+        moduleResolution: 'node',
+        strict: true,
+        skipLibCheck: true,
+        types: [],
+        rootDir: join(ROOT, 'src'),
+        outDir,
+      },
       files: [join(ROOT, settings.module)],
     }),
   );

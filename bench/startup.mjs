@@ -13,8 +13,22 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import {
-  BLANK_APP, HOME_MENU_LAST, MINIMAL_APP, ROOT, SIGN_IN_KEY, buildWeb, heldSignIn, launchBrowser, machineLine, median, ms, options, percentile, slowPage,
-  startBackend, waitForRoleText,
+  BLANK_APP,
+  HOME_MENU_LAST,
+  MINIMAL_APP,
+  ROOT,
+  SIGN_IN_KEY,
+  buildWeb,
+  heldSignIn,
+  launchBrowser,
+  machineLine,
+  median,
+  ms,
+  options,
+  percentile,
+  slowPage,
+  startBackend,
+  waitForRoleText,
 } from './lib/harness.mjs';
 
 /** Milliseconds from navigation start until a button reading `text` is drawn, and the main thread's CPU time until then. */
@@ -48,7 +62,8 @@ for (const target of targets) {
 }
 
 const list = (values) => values.map((t) => t.toFixed(0)).join(' ');
-const spread = (values) => `median ${ms(median(values))} (quartiles ${percentile(values, 25).toFixed(0)}–${percentile(values, 75).toFixed(0)})`;
+const spread = (values) =>
+  `median ${ms(median(values))} (quartiles ${percentile(values, 25).toFixed(0)}–${percentile(values, 75).toFixed(0)})`;
 /** Ratio of the medians and the quartiles of the paired ratios, for runs `a` against runs `b`. */
 function ratio(a, b) {
   const paired = a.map((value, i) => value / b[i]);
@@ -77,7 +92,9 @@ function print(results, against, goal) {
     for (const other of against) {
       if (name === other || !results[other] || (against.includes(name) && !(name === 'before' && other !== 'before'))) continue;
       if (other === 'before' && name !== 'app') continue;
-      console.log(`  ${name}/${other}: time ${ratio(time, results[other].time)}; CPU ${ratio(cpu, results[other].cpu)}${other === 'before' ? '' : goal(other)}`);
+      console.log(
+        `  ${name}/${other}: time ${ratio(time, results[other].time)}; CPU ${ratio(cpu, results[other].cpu)}${other === 'before' ? '' : goal(other)}`,
+      );
     }
   }
 }
@@ -87,13 +104,20 @@ try {
   console.log(machineLine());
   for (const target of targets) {
     console.log(`building ${target.name} (${target.project}) …`);
-    await buildWeb({ projectDir: target.project, outDir: target.dist, origin: target.withBackend ? target.server.origin : undefined, work });
+    await buildWeb({
+      projectDir: target.project,
+      outDir: target.dist,
+      origin: target.withBackend ? target.server.origin : undefined,
+      work,
+    });
   }
   browser = await launchBrowser();
   // one unmeasured start of each fills the servers' file caches
   for (const target of targets) await coldStart(browser, `${target.server.origin}/`, 1, 'LOGIN');
 
-  const signedOut = await rounds(targets.map((target) => ({ name: target.name, start: () => coldStart(browser, `${target.server.origin}/`, opts.slowdown, 'LOGIN') })));
+  const signedOut = await rounds(
+    targets.map((target) => ({ name: target.name, start: () => coldStart(browser, `${target.server.origin}/`, opts.slowdown, 'LOGIN') })),
+  );
   console.log(`cold start to LOGIN, ${opts.slowdown}x CPU, ${opts.runs} runs each, taking turns:`);
   print(signedOut, ['blank', 'minimal'], (other) => (other === 'minimal' ? ' (goal: time at most 1.10)' : ''));
 
@@ -108,10 +132,13 @@ try {
     arg: [SIGN_IN_KEY, value],
   });
   const signedInTargets = targets.filter((target) => target.name !== 'minimal');
-  const signedIn = await rounds(signedInTargets.map((target) => ({
-    name: target.name,
-    start: () => coldStart(browser, `${target.server.origin}/`, opts.slowdown, HOME_MENU_LAST, withSignIn(signIn[target.name] ?? anySignIn)),
-  })));
+  const signedIn = await rounds(
+    signedInTargets.map((target) => ({
+      name: target.name,
+      start: () =>
+        coldStart(browser, `${target.server.origin}/`, opts.slowdown, HOME_MENU_LAST, withSignIn(signIn[target.name] ?? anySignIn)),
+    })),
+  );
   console.log(`signed-in cold start to the home menu, ${opts.slowdown}x CPU, ${opts.runs} runs each, taking turns:`);
   print(signedIn, ['blank'], () => ' (goal: time at most 1.2)');
 } finally {

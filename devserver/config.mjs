@@ -20,9 +20,30 @@ export const DEFAULT_DIST_DIR = './dist';
  */
 
 const ACCOUNT_DEFINITIONS = [
-  { id: 42, username: 'participant', user_type: 2, kind: 'intervention', passwordSetting: 'DEV_PASSWORD_INTERVENTION', defaultPassword: 'selvana-demo-1' },
-  { id: 57, username: 'assessment', user_type: 1, kind: 'assessment-only (gma)', passwordSetting: 'DEV_PASSWORD_GMA', defaultPassword: 'selvana-demo-2' },
-  { id: 63, username: 'coordinator', user_type: 0, kind: 'admin', passwordSetting: 'DEV_PASSWORD_ADMIN', defaultPassword: 'selvana-demo-3' },
+  {
+    id: 42,
+    username: 'participant',
+    user_type: 2,
+    kind: 'intervention',
+    passwordSetting: 'DEV_PASSWORD_INTERVENTION',
+    defaultPassword: 'selvana-demo-1',
+  },
+  {
+    id: 57,
+    username: 'assessment',
+    user_type: 1,
+    kind: 'assessment-only (gma)',
+    passwordSetting: 'DEV_PASSWORD_GMA',
+    defaultPassword: 'selvana-demo-2',
+  },
+  {
+    id: 63,
+    username: 'coordinator',
+    user_type: 0,
+    kind: 'admin',
+    passwordSetting: 'DEV_PASSWORD_ADMIN',
+    defaultPassword: 'selvana-demo-3',
+  },
 ];
 
 /**

@@ -39,17 +39,25 @@ async function main() {
   const devServer = createDevServer({ distDir, dev, accounts, sampleHistory });
   const { origin } = await devServer.listen(portFrom(env.PORT), host);
 
-  console.log(`Selvana stand-in backend at ${origin}/ (${dev ? 'development mode: /__dev/ routes on' : 'production mode: /__dev/ routes off'})`);
-  console.log(existsSync(join(distDir, 'index.html'))
-    ? `Serving the web build from ${distDir}`
-    : `No web build in ${distDir} (run "npm run build:web"); only the API is served`);
-  console.log(sampleHistory
-    ? 'Accounts that see the progress dashboard start with three weeks of sample use (SAMPLE_HISTORY=0 starts them empty)'
-    : 'Every participant starts with no records');
+  console.log(
+    `Selvana stand-in backend at ${origin}/ (${dev ? 'development mode: /__dev/ routes on' : 'production mode: /__dev/ routes off'})`,
+  );
+  console.log(
+    existsSync(join(distDir, 'index.html'))
+      ? `Serving the web build from ${distDir}`
+      : `No web build in ${distDir} (run "npm run build:web"); only the API is served`,
+  );
+  console.log(
+    sampleHistory
+      ? 'Accounts that see the progress dashboard start with three weeks of sample use (SAMPLE_HISTORY=0 starts them empty)'
+      : 'Every participant starts with no records',
+  );
   console.log('Demo accounts:');
   for (const account of accounts) {
     // A password set through the environment is not shown; the built-in defaults are no secret.
-    const password = account.passwordFromEnv ? `set by ${account.passwordSetting}` : `${account.password} (default; set ${account.passwordSetting} to change)`;
+    const password = account.passwordFromEnv
+      ? `set by ${account.passwordSetting}`
+      : `${account.password} (default; set ${account.passwordSetting} to change)`;
     console.log(`  ${account.username.padEnd(12)} ${account.kind.padEnd(22)} password: ${password}`);
   }
   if (!['127.0.0.1', 'localhost', '::1'].includes(host)) {

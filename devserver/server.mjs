@@ -53,7 +53,9 @@ export function createDevServer(options = {}) {
   server.on('clientError', (_error, socket) => {
     const body = '{"error_message":"malformed HTTP request"}';
     if (socket.writable) {
-      socket.end(`HTTP/1.1 400 Bad Request\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`);
+      socket.end(
+        `HTTP/1.1 400 Bad Request\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`,
+      );
     } else {
       socket.destroy();
     }
@@ -200,22 +202,24 @@ export function createDevServer(options = {}) {
       const replies = account && key !== undefined && method !== 'GET' ? state.user(account.id).replies : undefined;
       const earlier = replies?.get(key);
       if (earlier) entry.replayed = true;
-      const reply = earlier ?? handler({
-        state,
-        content,
-        account,
-        user: account ? state.user(account.id) : undefined,
-        token,
-        origin,
-        query,
-        params: match.params,
-        body: () => {
-          if (bodyError) throw bodyError;
-          return parsed;
-        },
-        idempotencyKey: key,
-        log,
-      });
+      const reply =
+        earlier ??
+        handler({
+          state,
+          content,
+          account,
+          user: account ? state.user(account.id) : undefined,
+          token,
+          origin,
+          query,
+          params: match.params,
+          body: () => {
+            if (bodyError) throw bodyError;
+            return parsed;
+          },
+          idempotencyKey: key,
+          log,
+        });
       if (replies && !earlier && (reply.status ?? 200) < 300) replies.set(key, reply);
       if (fault?.mode === 'lose') {
         // handled and stored, but the reply never reaches the app
@@ -229,7 +233,9 @@ export function createDevServer(options = {}) {
       else entry.status = error.status;
       throw error;
     } finally {
-      log(`${namespace ? `[${namespace}] ` : ''}${method} ${pathname} ${entry.status ?? (entry.fault === 'drop' ? 'dropped' : '-')}${account ? ` (${account.username})` : ''}`);
+      log(
+        `${namespace ? `[${namespace}] ` : ''}${method} ${pathname} ${entry.status ?? (entry.fault === 'drop' ? 'dropped' : '-')}${account ? ` (${account.username})` : ''}`,
+      );
     }
   }
 

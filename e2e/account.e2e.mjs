@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import {
-  DRAWER_ENTRIES, HOME_MENUS, LOGIN_PATH, LOGOUT_PATH, askToSignOut, drawerEntry, openDrawer, signInAs, storedValues,
+  DRAWER_ENTRIES,
+  HOME_MENUS,
+  LOGIN_PATH,
+  LOGOUT_PATH,
+  askToSignOut,
+  drawerEntry,
+  openDrawer,
+  signInAs,
+  storedValues,
 } from './lib/account.mjs';
 import { inspectScreen } from './lib/axe.mjs';
 import { accounts, backend, e2eOrigin } from './lib/backend.mjs';
@@ -12,7 +20,9 @@ import { buttonsOnScreen, waitInViewport, waitOpaque, waitOutsideViewport } from
 
 /** A backend read with the given token, to tell whether the stand-in still accepts it. */
 async function statusWithToken(token) {
-  const reply = await fetch(`${e2eOrigin()}/home/api/v1/resource/`, { headers: { ...namespaceHeaders(), Authorization: `Token ${token}` } });
+  const reply = await fetch(`${e2eOrigin()}/home/api/v1/resource/`, {
+    headers: { ...namespaceHeaders(), Authorization: `Token ${token}` },
+  });
   await reply.arrayBuffer();
   return reply.status;
 }
@@ -44,7 +54,11 @@ describe('signed in', () => {
         await openDrawer(page);
         const tops = [];
         for (const title of DRAWER_ENTRIES) tops.push((await drawerEntry(page, title).boundingBox()).y);
-        assert.deepEqual([...tops].sort((a, b) => a - b), tops, 'the entries stand in the order HOME … LOGOUT');
+        assert.deepEqual(
+          [...tops].sort((a, b) => a - b),
+          tops,
+          'the entries stand in the order HOME … LOGOUT',
+        );
         assert.equal(await drawerEntry(page, 'HOME').getAttribute('aria-current'), 'page');
         await page.getByRole('button', { name: 'Close drawer' }).waitFor();
         await inspectScreen(page, `drawer-${kind}`);
@@ -74,7 +88,13 @@ describe('signed in', () => {
       (list) => list.length === 2,
       { message: 'a geofence read from each start' },
     );
-    assert.deepEqual(reads.map((entry) => [entry.userId, entry.status]), [[42, 200], [42, 200]]);
+    assert.deepEqual(
+      reads.map((entry) => [entry.userId, entry.status]),
+      [
+        [42, 200],
+        [42, 200],
+      ],
+    );
     assert.deepEqual(pageErrors.map(String), []);
   });
 
@@ -107,17 +127,26 @@ describe('signed in', () => {
       const userName = page.getByLabel('User Name');
       await waitInViewport(userName);
       // the remembered user name arrives from storage just after the screen appears
-      await waitUntil(() => userName.inputValue(), (value) => value !== '', { message: 'the remembered user name' });
+      await waitUntil(
+        () => userName.inputValue(),
+        (value) => value !== '',
+        { message: 'the remembered user name' },
+      );
       assert.equal(await userName.inputValue(), intervention.username);
       assert.equal(await page.getByLabel('Password', { exact: true }).inputValue(), '');
       assert.equal(await page.getByRole('checkbox', { name: 'Remember me' }).isChecked(), true);
       assert.equal(await page.getByRole('button', { name: 'Open menu' }).count(), 0);
       await inspectScreen(page, 'signed-out');
 
-      const logouts = await waitUntil(() => stub.requests({ path: LOGOUT_PATH }), (list) => list.length > 0, { message: 'the logout request' });
-      assert.deepEqual(logouts.map(({ method, userId, status }) => ({ method, userId, status })), [
-        { method: 'POST', userId: intervention.id, status: 200 },
-      ]);
+      const logouts = await waitUntil(
+        () => stub.requests({ path: LOGOUT_PATH }),
+        (list) => list.length > 0,
+        { message: 'the logout request' },
+      );
+      assert.deepEqual(
+        logouts.map(({ method, userId, status }) => ({ method, userId, status })),
+        [{ method: 'POST', userId: intervention.id, status: 200 }],
+      );
       assert.equal(await statusWithToken(token), 401, 'the stand-in revoked the token the app signed out with');
       for (const [key, value] of Object.entries(await storedValues(page))) {
         assert.ok(!value.includes(token), `${key} still holds the token`);
@@ -130,8 +159,18 @@ describe('signed in', () => {
   describe('information screens, from the drawer and from the sign-in screen, and "Back"', () => {
     const screens = [
       { title: 'Contact Us', entry: 'CONTACT US', link: 'Contact us', shows: (page) => page.getByRole('link', { name: /^Call \S+/ }) },
-      { title: 'Terms And Conditions', entry: 'TERMS AND CONDITIONS', link: 'Terms and Conditions', shows: (page) => page.getByRole('link', { name: /^https?:/ }) },
-      { title: 'Privacy Policy', entry: 'PRIVACY POLICY', link: 'Privacy policy', shows: (page) => page.getByRole('link', { name: /^https?:/ }) },
+      {
+        title: 'Terms And Conditions',
+        entry: 'TERMS AND CONDITIONS',
+        link: 'Terms and Conditions',
+        shows: (page) => page.getByRole('link', { name: /^https?:/ }),
+      },
+      {
+        title: 'Privacy Policy',
+        entry: 'PRIVACY POLICY',
+        link: 'Privacy policy',
+        shows: (page) => page.getByRole('link', { name: /^https?:/ }),
+      },
     ];
     for (const { title, entry, link, shows } of screens) {
       it(`"${link}" on the sign-in screen opens ${title}; "Back" returns to the sign-in screen`, async () => {

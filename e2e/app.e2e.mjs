@@ -7,7 +7,9 @@ import { launchBrowser, newAppPage } from './lib/browser.mjs';
 describe('the web app', () => {
   let browser;
   let session;
-  before(async () => { browser = await launchBrowser(); });
+  before(async () => {
+    browser = await launchBrowser();
+  });
   after(() => browser?.close());
   beforeEach(async () => {
     await backend().reset();

@@ -71,7 +71,10 @@ describe('the assessment-only participant', () => {
     const [{ method, userId, status, body }] = sent;
     assert.deepEqual([method, userId, status], ['POST', gma.id, 201]);
     assert.equal(body.length, 67);
-    assert.ok(body.every((row) => row.user === gma.id), 'every answer carries the participant\'s id');
+    assert.ok(
+      body.every((row) => row.user === gma.id),
+      "every answer carries the participant's id",
+    );
     assert.equal(new Set(body.map((row) => row.question)).size, 67, 'one answer per question');
     assert.deepEqual(pageErrors.map(String), []);
   });

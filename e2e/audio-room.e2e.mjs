@@ -11,7 +11,10 @@ import { waitInViewport } from './lib/viewport.mjs';
 
 const MORNING = Date.parse('2026-12-23T10:00:00-05:00');
 const SESSIONS = ['Session 1: Breathwork', 'Session 2: Journaling', 'Session 7: Mindfulness'];
-const PHONES = [{ width: 390, height: 844 }, { width: 320, height: 640 }];
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 640 },
+];
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -29,7 +32,9 @@ const scrollTo = (page, end) =>
 /** The names of the controls whose boxes meet the audio button's box. */
 const controlsUnderAudio = (page) =>
   page.evaluate(() => {
-    const audio = [...document.querySelectorAll('[role="button"]')].find((element) => /^(Play|Pause) audio$/.test(element.getAttribute('aria-label') ?? ''));
+    const audio = [...document.querySelectorAll('[role="button"]')].find((element) =>
+      /^(Play|Pause) audio$/.test(element.getAttribute('aria-label') ?? ''),
+    );
     if (!audio) return null;
     const a = audio.getBoundingClientRect();
     const controls = [...document.querySelectorAll('[role="button"], [role="radio"], [role="checkbox"], input, textarea, a[href]')];

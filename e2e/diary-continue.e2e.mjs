@@ -9,8 +9,18 @@ import { accounts, backend } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
 import { advanceWhenSettled } from './lib/clock.mjs';
 import {
-  DIARY_TICK_MS, NOT_SENT_TITLE, SEND_DD_PATH, answerQuestions, diaryLinkPath, expectedDiaryBody, servedSet, shownPosition,
-  thankYouDialog, unixSeconds, unsentDiaries, zonedTime,
+  DIARY_TICK_MS,
+  NOT_SENT_TITLE,
+  SEND_DD_PATH,
+  answerQuestions,
+  diaryLinkPath,
+  expectedDiaryBody,
+  servedSet,
+  shownPosition,
+  thankYouDialog,
+  unixSeconds,
+  unsentDiaries,
+  zonedTime,
 } from './lib/diary.mjs';
 import { waitUntil } from './lib/poll.mjs';
 import { followRequests } from './lib/settle.mjs';
@@ -87,8 +97,14 @@ describe('a diary that continues, one diary per window, and the launching link o
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByText(`STEP ${position + 1}/67`, { exact: true }).waitFor();
       const role = set[position].type === 'mcq' ? 'radio' : 'checkbox';
-      const checked = await page.getByRole(role, { checked: true }).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
-      assert.deepEqual(checked, FIRST_FIVE[position].pick.map((index) => set[position].options[index]), `the answer at position ${position}`);
+      const checked = await page
+        .getByRole(role, { checked: true })
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+      assert.deepEqual(
+        checked,
+        FIRST_FIVE[position].pick.map((index) => set[position].options[index]),
+        `the answer at position ${position}`,
+      );
     }
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByText('STEP 1/67', { exact: true }).waitFor();
@@ -104,7 +120,10 @@ describe('a diary that continues, one diary per window, and the launching link o
     const sent = await stub.requests({ path: SEND_DD_PATH });
     assert.equal(sent.length, 1);
     assert.deepEqual(sent[0].body, expectedDiaryBody({ morning: false, userId: USER_ID, answers: new Map([...before, ...after]) }));
-    assert.deepEqual((await stub.diaries()).map((diary) => diary.key), [`selvana-diary-${USER_ID}-pm-${T}-1`]);
+    assert.deepEqual(
+      (await stub.diaries()).map((diary) => diary.key),
+      [`selvana-diary-${USER_ID}-pm-${T}-1`],
+    );
     assert.deepEqual(pageErrors.map(String), []);
   });
 
@@ -118,9 +137,13 @@ describe('a diary that continues, one diary per window, and the launching link o
     const notSent = alertDialog(page, NOT_SENT_TITLE);
     await notSent.waitFor();
     await notSent.getByRole('button', { name: 'OK', exact: true }).click();
-    const [waiting] = await waitUntil(() => unsentDiaries(page, false), (diaries) => diaries[0]?.attempts === 1, {
-      message: 'the app to take the failure',
-    });
+    const [waiting] = await waitUntil(
+      () => unsentDiaries(page, false),
+      (diaries) => diaries[0]?.attempts === 1,
+      {
+        message: 'the app to take the failure',
+      },
+    );
     const failedAt = waiting.notBefore - 60_000;
     await page.close();
     // its first retry is dropped on the way, so that it still waits whenever that retry is made
@@ -139,7 +162,11 @@ describe('a diary that continues, one diary per window, and the launching link o
     // The retries are due a minute after the failure, then two minutes after that: the copy goes by itself, with
     // its key, and home says that the evening diary was received.
     await advanceWhenSettled(tab, 2 * DIARY_TICK_MS);
-    await waitUntil(() => unsentDiaries(tab, false), (diaries) => diaries[0]?.attempts === 2, { message: 'the dropped retry' });
+    await waitUntil(
+      () => unsentDiaries(tab, false),
+      (diaries) => diaries[0]?.attempts === 2,
+      { message: 'the dropped retry' },
+    );
     await advanceWhenSettled(tab, 3 * DIARY_TICK_MS);
     await tab.getByText('Evening diary received', { exact: true }).waitFor();
     assert.equal(await tab.getByText(/waiting to be sent/).count(), 0);
@@ -158,13 +185,25 @@ describe('a diary that continues, one diary per window, and the launching link o
     await followRequests(third).settled();
 
     const key = `selvana-diary-${USER_ID}-pm-${T}-1`;
-    assert.deepEqual((await stub.requests({ path: SEND_DD_PATH })).map((request) => [request.fault ?? null, request.status]), [
-      ['lose', 201], ['drop', null], [null, 201],
-    ]);
+    assert.deepEqual(
+      (await stub.requests({ path: SEND_DD_PATH })).map((request) => [request.fault ?? null, request.status]),
+      [
+        ['lose', 201],
+        ['drop', null],
+        [null, 201],
+      ],
+    );
     const stored = await stub.diaries();
-    assert.deepEqual(stored.map((diary) => [diary.user, diary.key, diary.answers]), [[USER_ID, key, 67]]);
+    assert.deepEqual(
+      stored.map((diary) => [diary.user, diary.key, diary.answers]),
+      [[USER_ID, key, 67]],
+    );
     const sent = await stub.requests({ path: SEND_DD_PATH });
-    assert.deepEqual(sent.map((request) => request.key), [key, key, key], 'every attempt under the one key of the window');
+    assert.deepEqual(
+      sent.map((request) => request.key),
+      [key, key, key],
+      'every attempt under the one key of the window',
+    );
     assert.deepEqual(sent[0].body, expectedDiaryBody({ morning: false, userId: USER_ID, answers }));
     assert.deepEqual(pageErrors.map(String), []);
   });
@@ -175,7 +214,10 @@ describe('a diary that continues, one diary per window, and the launching link o
     await waitInViewport(page.getByRole('button', { name: HOME_BUTTON }), 'the home screen');
     await page.getByRole('button', { name: CONTINUE, exact: true }).waitFor();
 
-    for (const [account, continues] of [[accounts().admin, false], [accounts().intervention, true]]) {
+    for (const [account, continues] of [
+      [accounts().admin, false],
+      [accounts().intervention, true],
+    ]) {
       const dialog = await askToSignOut(page);
       await dialog.getByRole('button', { name: 'YES', exact: true }).click();
       await waitInViewport(page.getByLabel('User Name'));

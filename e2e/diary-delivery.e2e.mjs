@@ -9,8 +9,17 @@ import { accounts, backend } from './lib/backend.mjs';
 import { newAppPage, pagePerTest } from './lib/browser.mjs';
 import { advanceWhenSettled } from './lib/clock.mjs';
 import {
-  DIARY_TICK_MS, SEND_DD_PATH, WINDOW_MS, answerQuestions, diaryLinkPath, diaryValues, expectedDiaryBody, unixSeconds, unsentDiaries,
-  writeDiaryValues, zonedTime,
+  DIARY_TICK_MS,
+  SEND_DD_PATH,
+  WINDOW_MS,
+  answerQuestions,
+  diaryLinkPath,
+  diaryValues,
+  expectedDiaryBody,
+  unixSeconds,
+  unsentDiaries,
+  writeDiaryValues,
+  zonedTime,
 } from './lib/diary.mjs';
 import { waitUntil } from './lib/poll.mjs';
 import { followRequests } from './lib/settle.mjs';
@@ -76,22 +85,42 @@ describe('diaries on their way to the backend', () => {
     await inspectScreen(page, 'home-diary-waiting');
     assert.equal(await resume.count(), 0, 'the closed window offers no way back');
     assert.equal((await stub.diaries()).length, 1, 'the stand-in stored the diary whose reply was lost');
-    await waitUntil(() => unsentDiaries(page, true), (diaries) => diaries[0]?.attempts === 1, { message: 'the app to take the failure' });
+    await waitUntil(
+      () => unsentDiaries(page, true),
+      (diaries) => diaries[0]?.attempts === 1,
+      { message: 'the app to take the failure' },
+    );
 
     // due at most a minute after the failure, sent at the first check after that: the next tick or the one after
     await advanceWhenSettled(page, DIARY_TICK_MS);
-    if (!(await waitUntil(() => waiting.count(), (count) => count === 0, { timeout: 3000 }).then(() => true, () => false))) {
+    if (
+      !(await waitUntil(
+        () => waiting.count(),
+        (count) => count === 0,
+        { timeout: 3000 },
+      ).then(
+        () => true,
+        () => false,
+      ))
+    ) {
       await advanceWhenSettled(page, DIARY_TICK_MS);
     }
     await waiting.waitFor({ state: 'detached' });
     const sent = await stub.requests({ path: SEND_DD_PATH });
-    assert.deepEqual(sent.map((request) => [request.fault ?? null, request.status]), [['lose', 201], [null, 201]]);
+    assert.deepEqual(
+      sent.map((request) => [request.fault ?? null, request.status]),
+      [
+        ['lose', 201],
+        [null, 201],
+      ],
+    );
     assert.deepEqual(sent[1].body, sent[0].body, 'the retry carries the same diary');
     assert.deepEqual(sent[0].body, expectedDiaryBody({ morning: true, userId: USER_ID, answers }));
     const stored = await stub.diaries();
-    assert.deepEqual(stored.map((diary) => [diary.user, diary.key, diary.answers]), [
-      [USER_ID, `selvana-diary-${USER_ID}-am-${unixSeconds(MORNING)}-1`, 67],
-    ]);
+    assert.deepEqual(
+      stored.map((diary) => [diary.user, diary.key, diary.answers]),
+      [[USER_ID, `selvana-diary-${USER_ID}-am-${unixSeconds(MORNING)}-1`, 67]],
+    );
     assert.equal(await alertDialog(page, 'Error').count(), 0);
     assert.deepEqual(session.pageErrors.map(String), []);
   });
@@ -101,14 +130,21 @@ describe('diaries on their way to the backend', () => {
     await answerSomeAndGoHome(page, true, 2);
     await stub.fault({ path: SEND_DD_PATH, mode: 'status', status: 400, error_message: 'answers: 99 is not a choice id' });
     await closeWindow(page);
-    await waitUntil(() => stub.requests({ path: SEND_DD_PATH }), (list) => list.length === 1, { message: 'the refused submission' });
+    await waitUntil(
+      () => stub.requests({ path: SEND_DD_PATH }),
+      (list) => list.length === 1,
+      { message: 'the refused submission' },
+    );
     const requests = followRequests(page);
     for (let minute = 0; minute < 5; minute += 1) await advanceWhenSettled(page, DIARY_TICK_MS);
     await requests.settled();
     assert.equal((await stub.requests({ path: SEND_DD_PATH })).length, 1, 'a refused diary is not sent again');
     assert.equal(await page.getByRole('alertdialog').count(), 0, 'a refusal in the background shows no alert');
     const kept = JSON.parse((await diaryValues(page, ['refusedDiary1'])).refusedDiary1).diaries;
-    assert.deepEqual(kept.map((entry) => [entry.status, entry.diary.t]), [[400, String(unixSeconds(MORNING))]]);
+    assert.deepEqual(
+      kept.map((entry) => [entry.status, entry.diary.t]),
+      [[400, String(unixSeconds(MORNING))]],
+    );
 
     // The next morning, in another tab of the same browser: that diary goes.
     const next = await newAppPage(session.context.browser(), { time: MORNING + DAY_MS });
@@ -120,7 +156,11 @@ describe('diaries on their way to the backend', () => {
       await tomorrow.getByRole('button', { name: 'Back', exact: true }).click();
       await waitInViewport(tomorrow.getByRole('button', { name: HOME_BUTTON }), 'the home screen');
       await closeWindow(tomorrow);
-      const stored = await waitUntil(() => stub.diaries(), (list) => list.length === 1, { message: 'the next morning diary' });
+      const stored = await waitUntil(
+        () => stub.diaries(),
+        (list) => list.length === 1,
+        { message: 'the next morning diary' },
+      );
       assert.equal(stored[0].key, `selvana-diary-${USER_ID}-am-${unixSeconds(MORNING + DAY_MS)}-1`);
     } finally {
       await next.context.close();
@@ -140,9 +180,13 @@ describe('diaries on their way to the backend', () => {
       await waitInViewport(tab.getByRole('button', { name: HOME_BUTTON }), 'the home screen');
     }
     // both apps follow the position: each will check the diaries at the next delivery
-    await waitUntil(() => stub.requests({ path: '/home/api/v1/usergps/' }), (list) => list.length >= 2, {
-      message: 'both tabs to report a position',
-    });
+    await waitUntil(
+      () => stub.requests({ path: '/home/api/v1/usergps/' }),
+      (list) => list.length >= 2,
+      {
+        message: 'both tabs to report a position',
+      },
+    );
 
     // Three diaries left unsent by an earlier version of the app (its format: bare lists of answers).
     const morningDiary = expectedDiaryBody({ morning: true, userId: USER_ID, answers: new Map() });
@@ -153,7 +197,11 @@ describe('diaries on their way to the backend', () => {
     });
 
     await context.setGeolocation({ latitude: place.latitude + 0.01, longitude: place.longitude });
-    const stored = await waitUntil(() => stub.diaries(), (list) => list.length === 3, { message: 'three stored diaries' });
+    const stored = await waitUntil(
+      () => stub.diaries(),
+      (list) => list.length === 3,
+      { message: 'three stored diaries' },
+    );
     for (const tab of tabs) {
       const requests = followRequests(tab);
       await requests.settled();
@@ -178,7 +226,11 @@ describe('diaries on their way to the backend', () => {
 
     await signIn(page, accounts().intervention);
     await waitInViewport(page.getByRole('button', { name: HOME_BUTTON }), 'the home screen');
-    const stored = await waitUntil(() => stub.diaries(), (list) => list.length === 1, { message: 'the diary after signing in again' });
+    const stored = await waitUntil(
+      () => stub.diaries(),
+      (list) => list.length === 1,
+      { message: 'the diary after signing in again' },
+    );
     assert.equal(stored[0].user, USER_ID);
     const sent = await stub.requests({ path: SEND_DD_PATH });
     assert.deepEqual(sent.at(-1).body, expectedDiaryBody({ morning: false, userId: USER_ID, answers }));

@@ -8,9 +8,23 @@ import { accounts, backend } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
 import { advanceWhenSettled } from './lib/clock.mjs';
 import {
-  APP_TIME_ZONE, DIARY_PATH, DIARY_TICK_MS, NOT_SENT_TITLE, SEND_DD_PATH, WINDOW_MS,
-  answerQuestions, diaryLinkPath, expectedDiaryBody, positionsShown, pressNext, shownPosition, thankYouDialog,
-  diaryValues, unixSeconds, unsentDiaries, zonedTime,
+  APP_TIME_ZONE,
+  DIARY_PATH,
+  DIARY_TICK_MS,
+  NOT_SENT_TITLE,
+  SEND_DD_PATH,
+  WINDOW_MS,
+  answerQuestions,
+  diaryLinkPath,
+  expectedDiaryBody,
+  positionsShown,
+  pressNext,
+  shownPosition,
+  thankYouDialog,
+  diaryValues,
+  unixSeconds,
+  unsentDiaries,
+  zonedTime,
 } from './lib/diary.mjs';
 import { waitUntil } from './lib/poll.mjs';
 import { followRequests } from './lib/settle.mjs';
@@ -29,7 +43,10 @@ const USER_ID = accounts().intervention.id;
 const MORNING_PLAN = {
   0: { other: 'At the clinic' },
   1: { pick: [3, 0] },
-  9: { pick: [1] }, 10: { pick: [1] }, 11: { pick: [1] }, 12: { pick: [1] },
+  9: { pick: [1] },
+  10: { pick: [1] },
+  11: { pick: [1] },
+  12: { pick: [1] },
   18: { pick: [0] },
   19: { pick: [2, 5] },
   24: { pick: [5] },
@@ -141,7 +158,10 @@ describe('the daily diary', () => {
     assert.equal(more.length, 0, 'one submission');
     assert.equal(sent.status, 201);
     assert.equal(sent.userId, USER_ID);
-    assert.deepEqual(sent.body, expectedDiaryBody({ morning: true, userId: USER_ID, answers, mostBothersomeText: MORNING_MOST_BOTHERSOME }));
+    assert.deepEqual(
+      sent.body,
+      expectedDiaryBody({ morning: true, userId: USER_ID, answers, mostBothersomeText: MORNING_MOST_BOTHERSOME }),
+    );
 
     assert.deepEqual(await diaryKeys(page), {}, 'the accepted diary ended the window and its saved answers');
     await thanks.getByRole('button', { name: 'Okay', exact: true }).click();
@@ -258,13 +278,21 @@ describe('the daily diary', () => {
     const [sent] = await waitUntil(sentDiaries, (list) => list.length > 0, { message: 'the auto-submission' });
     assert.equal(sent.status, 201);
     assert.deepEqual(sent.body, expectedDiaryBody({ morning: true, userId: USER_ID, answers }));
-    await waitUntil(() => diaryKeys(page), (keys) => Object.keys(keys).length === 0, { message: 'the closed window and its answers to go' });
+    await waitUntil(
+      () => diaryKeys(page),
+      (keys) => Object.keys(keys).length === 0,
+      { message: 'the closed window and its answers to go' },
+    );
 
     // Accepted once: later ticks send nothing more. (The app must have read the reply before the clock
     // moves on, or the request's own time-out would fire in the jump: it drops the unsent diary when it has.)
-    await waitUntil(() => unsentDiaries(page, true), (diaries) => diaries.length === 0, {
-      message: 'the app to take the reply',
-    });
+    await waitUntil(
+      () => unsentDiaries(page, true),
+      (diaries) => diaries.length === 0,
+      {
+        message: 'the app to take the reply',
+      },
+    );
     await advanceWhenSettled(page, 3 * DIARY_TICK_MS);
     await requests.settled();
     assert.equal((await sentDiaries()).length, 1);
@@ -293,7 +321,13 @@ describe('the daily diary', () => {
     const thanks = thankYouDialog(page);
     await thanks.waitFor();
     const sent = await sentDiaries();
-    assert.deepEqual(sent.map((request) => [request.status, request.fault ?? null]), [[null, 'drop'], [201, null]]);
+    assert.deepEqual(
+      sent.map((request) => [request.status, request.fault ?? null]),
+      [
+        [null, 'drop'],
+        [201, null],
+      ],
+    );
     assert.deepEqual(sent[0].body, body, 'the dropped submission carried every answer');
     assert.deepEqual(sent[1].body, body, 'the retry sends the same answers');
 

@@ -32,7 +32,9 @@ describe('fonts', () => {
     // The font files arrive only once the sign-in screen has been drawn and the work queued after its first
     // frame has begun, so every later font load starts while the first ones are still on their way.
     let release = () => {};
-    const held = new Promise((resolve) => { release = resolve; });
+    const held = new Promise((resolve) => {
+      release = resolve;
+    });
     await page.route(FONT_FILE, async (route) => {
       await held;
       await route.continue();
@@ -43,7 +45,11 @@ describe('fonts', () => {
     release();
     await fontsSettled(page);
     const signInFonts = fontRequests.map((file) => file.split('.')[0]).sort();
-    assert.deepEqual(signInFonts, ['Entypo', 'Mulish_600SemiBold', 'Questrial_400Regular'], 'the sign-in screen fetches the faces it draws');
+    assert.deepEqual(
+      signInFonts,
+      ['Entypo', 'Mulish_600SemiBold', 'Questrial_400Regular'],
+      'the sign-in screen fetches the faces it draws',
+    );
     await screenshot(page, 'sign-in-cold-start');
 
     await signIn(page, accounts().intervention);

@@ -41,7 +41,10 @@ describe('the browser suite itself', () => {
     assert.deepEqual(await stub.requests(), []);
   });
 
-  for (const [label, options, clockMethod] of [['runs', {}, 'runFor'], ['jumps', { jump: true }, 'fastForward']]) {
+  for (const [label, options, clockMethod] of [
+    ['runs', {}, 'runFor'],
+    ['jumps', { jump: true }, 'fastForward'],
+  ]) {
     it(`${label} the clock only once a request under way has ended`, async () => {
       const { page } = await pages.open({ time: START });
       await openApp(page);
@@ -50,7 +53,9 @@ describe('the browser suite itself', () => {
 
       // hold the next request of the page until the test lets it go
       let release;
-      const held = new Promise((resolve) => { release = resolve; });
+      const held = new Promise((resolve) => {
+        release = resolve;
+      });
       let holding = false;
       await page.route(`**${SKILLS_PATH}`, async (route) => {
         holding = true;
@@ -66,16 +71,29 @@ describe('the browser suite itself', () => {
         return original(ms);
       };
 
-      await page.evaluate((path) => { fetch(path).catch(() => undefined); }, SKILLS_PATH);
-      await waitUntil(() => holding, (value) => value, { message: 'the request to be held' });
+      await page.evaluate((path) => {
+        fetch(path).catch(() => undefined);
+      }, SKILLS_PATH);
+      await waitUntil(
+        () => holding,
+        (value) => value,
+        { message: 'the request to be held' },
+      );
       const advanced = advanceWhenSettled(page, 60_000, options);
       // the page goes on answering while the helper waits; then the request ends
       for (let i = 0; i < 5; i += 1) await page.evaluate(() => Date.now());
       release();
       await advanced;
 
-      assert.deepEqual(moves.filter((move) => move.holding), [], 'no move while the request was under way');
-      assert.equal(moves.reduce((sum, move) => sum + move.ms, 0), 60_000);
+      assert.deepEqual(
+        moves.filter((move) => move.holding),
+        [],
+        'no move while the request was under way',
+      );
+      assert.equal(
+        moves.reduce((sum, move) => sum + move.ms, 0),
+        60_000,
+      );
       assert.ok(moves.every((move) => move.ms <= (options.jump ? 60_000 : RUN_STEP_MS)));
       assert.equal(await page.evaluate(() => Date.now()), PAUSED + 60_000);
     });

@@ -45,7 +45,8 @@ function focusRingContrast(page) {
   return page.evaluate(() => {
     const element = document.activeElement;
     if (!(element instanceof HTMLElement)) return 0;
-    const rgb = (text) => [...text.matchAll(/rgba?\(([^)]+)\)/g)].map((m) => m[1].split(',').map(Number)).filter((c) => c.length < 4 || c[3] > 0);
+    const rgb = (text) =>
+      [...text.matchAll(/rgba?\(([^)]+)\)/g)].map((m) => m[1].split(',').map(Number)).filter((c) => c.length < 4 || c[3] > 0);
     const luminance = ([r, g, b]) => {
       const lin = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
       return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
@@ -76,7 +77,11 @@ async function focusedName(page) {
 
 /** Waits until the control named `name` has the focus. @param {import('playwright-core').Page} page */
 function waitFocused(page, name) {
-  return waitUntil(() => focusedName(page), (focused) => focused === name, { message: `the focus on "${name}"` });
+  return waitUntil(
+    () => focusedName(page),
+    (focused) => focused === name,
+    { message: `the focus on "${name}"` },
+  );
 }
 
 /**
@@ -148,7 +153,10 @@ describe('by keyboard', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Open menu' }).waitFor();
     const logins = await stub.requests({ path: '/home/api/v1/login/' });
-    assert.deepEqual(logins.map((request) => request.status), [400, 200]);
+    assert.deepEqual(
+      logins.map((request) => request.status),
+      [400, 200],
+    );
     assert.deepEqual(pageErrors.map(String), []);
   });
 
@@ -193,9 +201,14 @@ describe('by keyboard', () => {
     await page.keyboard.press('Enter');
     const dialog = logoutDialog(page);
     await dialog.waitFor();
-    await waitUntil(() => dialog.evaluate((element) => element.contains(document.activeElement)), Boolean, { message: 'the focus inside the dialog' });
+    await waitUntil(() => dialog.evaluate((element) => element.contains(document.activeElement)), Boolean, {
+      message: 'the focus inside the dialog',
+    });
     const inside = await tabThrough(page, 3);
-    assert.ok(inside.every((name) => name === 'YES' || name === 'CANCEL'), `Tab stays in the dialog: ${inside.join(' → ')}`);
+    assert.ok(
+      inside.every((name) => name === 'YES' || name === 'CANCEL'),
+      `Tab stays in the dialog: ${inside.join(' → ')}`,
+    );
 
     const requests = followRequests(page);
     await page.keyboard.press('Escape');

@@ -38,7 +38,11 @@ for (const phone of [SMALL_PHONE, LARGE_TEXT]) {
     const pages = pagePerTest();
 
     async function signedIn(path = '/') {
-      const { page, pageErrors } = await pages.open({ time: EVENING, viewport: phone.viewport, deviceScaleFactor: phone.deviceScaleFactor });
+      const { page, pageErrors } = await pages.open({
+        time: EVENING,
+        viewport: phone.viewport,
+        deviceScaleFactor: phone.deviceScaleFactor,
+      });
       await openApp(page, path);
       await signIn(page, USER);
       return { page, pageErrors };
@@ -63,7 +67,8 @@ for (const phone of [SMALL_PHONE, LARGE_TEXT]) {
       await recordProgress();
       await button(page, 'MY PROGRESS').waitFor();
       // the menu's labels keep their 16 CSS pixels however narrow the window: a zoom enlarges them
-      const labelSize = await button(page, 'MY PROGRESS').getByText('MY PROGRESS', { exact: true })
+      const labelSize = await button(page, 'MY PROGRESS')
+        .getByText('MY PROGRESS', { exact: true })
         .evaluate((label) => parseFloat(getComputedStyle(label).fontSize));
       assert.equal(labelSize, 16);
       await check(page, 'home');

@@ -50,8 +50,9 @@ describe('links to skills and to practice', () => {
       { link: '/skill/journal-your-goals', skill: 2, route: 'JournalWriting', name: 'Journal Writing', recorded: true },
       { link: '/skill/goal/extra', skill: 5, route: 'GoalSetting', name: 'Set a SMART Goal', recorded: false },
     ]) {
-      it(`${link}: skill ${skill} on ${route}, with ${recorded ? 'the participant\'s record' : 'a record created for it'}`, async () => {
-        if (recorded) await (await studyApiAs(accounts().intervention)).post(USER_SKILLS_PATH, { user: String(accounts().intervention.id), skill });
+      it(`${link}: skill ${skill} on ${route}, with ${recorded ? "the participant's record" : 'a record created for it'}`, async () => {
+        if (recorded)
+          await (await studyApiAs(accounts().intervention)).post(USER_SKILLS_PATH, { user: String(accounts().intervention.id), skill });
         const since = await lastSeq();
         // the practice screen may be pushed before the home screen is ever seen whole (its card slides aside)
         const page = await openLinkNoHome(link);
@@ -77,7 +78,10 @@ describe('links to skills and to practice', () => {
         assert.deepEqual(opening.map((r) => [r.method, r.path]).sort(), expected.sort());
         assert.ok(requests.every((r) => r.status === 200 || r.status === 201));
         if (!recorded) assert.deepEqual(opening.find((r) => r.method === 'POST').body, { user: String(user), skill });
-        assert.deepEqual(requests.filter((r) => r.method === 'POST' && 'status' in r.body).map((r) => r.body), [{ user, skill, status: 12 }]);
+        assert.deepEqual(
+          requests.filter((r) => r.method === 'POST' && 'status' in r.body).map((r) => r.body),
+          [{ user, skill, status: 12 }],
+        );
         assert.deepEqual(session.pageErrors.map(String), []);
       });
     }
@@ -88,7 +92,10 @@ describe('links to skills and to practice', () => {
       // past the link's 100 ms delay
       await advanceWhenSettled(page, 1000);
       await requests.settled();
-      assert.deepEqual((await stub.requests()).filter((r) => r.path.startsWith('/module/')), []);
+      assert.deepEqual(
+        (await stub.requests()).filter((r) => r.path.startsWith('/module/')),
+        [],
+      );
       await waitInViewport(button(page, 'INTRO'), 'the home screen, still');
     });
   });
@@ -97,18 +104,27 @@ describe('links to skills and to practice', () => {
     const page = await openLinkNoHome('/practice');
     await heading(page, 'Recommendation').waitFor();
     assert.deepEqual(await page.getByRole('radio').allTextContents(), [
-      'Breathing Retraining', 'Journal Writing', 'Adaptive Coping', 'Choosing a Coping Strategy', 'Set a SMART Goal', 'Common Irrational Thoughts', 'Meditation',
+      'Breathing Retraining',
+      'Journal Writing',
+      'Adaptive Coping',
+      'Choosing a Coping Strategy',
+      'Set a SMART Goal',
+      'Common Irrational Thoughts',
+      'Meditation',
     ]);
     const requests = followRequests(page);
     await advanceWhenSettled(page, 1000);
     await requests.settled();
-    assert.deepEqual((await stub.requests()).filter((r) => r.path.startsWith('/module/') || r.path.startsWith('/daily/recommendation')), []);
+    assert.deepEqual(
+      (await stub.requests()).filter((r) => r.path.startsWith('/module/') || r.path.startsWith('/daily/recommendation')),
+      [],
+    );
     await button(page, 'Back').click();
     await waitInViewport(button(page, 'INTRO'), 'the home screen under it');
     assert.deepEqual(session.pageErrors.map(String), []);
   });
 
-  it('the assessment-only participant\'s home acts on neither', async () => {
+  it("the assessment-only participant's home acts on neither", async () => {
     for (const link of ['/skill/breath', '/practice']) {
       session = await pages.open({ time: NOON_BEFORE });
       const { page } = session;
@@ -120,7 +136,11 @@ describe('links to skills and to practice', () => {
       await requests.settled();
       assert.equal(await page.getByRole('heading', { name: 'Recommendation' }).count(), 0, link);
       assert.equal(await page.getByRole('progressbar', { name: 'Practice progress' }).count(), 0, link);
-      assert.deepEqual((await stub.requests()).filter((r) => r.path.startsWith('/module/')), [], link);
+      assert.deepEqual(
+        (await stub.requests()).filter((r) => r.path.startsWith('/module/')),
+        [],
+        link,
+      );
       await session.context.close();
     }
   });

@@ -178,7 +178,11 @@ describe('loading screens with the backend down', () => {
     });
     await button(page, 'MY PROGRESS').click();
     await title(page, 'My Progress').waitFor();
-    await waitUntil(async () => held.length, (count) => count === 1, { message: 'the progress read under way' });
+    await waitUntil(
+      async () => held.length,
+      (count) => count === 1,
+      { message: 'the progress read under way' },
+    );
     await spinner(page).waitFor();
 
     // From here page time moves only when the test moves it (a second on, so the pause lies ahead of the
@@ -196,7 +200,10 @@ describe('loading screens with the backend down', () => {
     await waitInViewport(page.getByRole('heading', { name: 'OVERVIEW', exact: true }), 'the dashboard');
     // the first read failing late belongs to an attempt that no longer counts: the dashboard stays
     await held[0].abort('connectionrefused');
-    await page.getByText(/\d+ DAY/).first().waitFor();
+    await page
+      .getByText(/\d+ DAY/)
+      .first()
+      .waitFor();
     assert.equal(await loadMessage(page).count(), 0);
     assert.deepEqual(session.pageErrors.map(String), []);
   });

@@ -20,8 +20,8 @@ const MINUTE_MS = 60_000;
 // The stand-in's places (devserver/content/geofences.json): 1 at 39.9526, -75.1652, radius 200 m;
 // 2 at 39.9535, -75.1652, radius 150 m, about 100 m north of 1.
 const IN_FIRST_ONLY = { latitude: 39.9512, longitude: -75.1652 }; // 156 m from 1, 256 m from 2
-const IN_BOTH = { latitude: 39.9530, longitude: -75.1652 }; // 45 m from 1, 56 m from 2
-const OUTSIDE = { latitude: 39.9400, longitude: -75.1652 }; // 1.4 km south of 1
+const IN_BOTH = { latitude: 39.953, longitude: -75.1652 }; // 45 m from 1, 56 m from 2
+const OUTSIDE = { latitude: 39.94, longitude: -75.1652 }; // 1.4 km south of 1
 
 /** A position report's fields besides `recorded_at`, which must be an instant in ISO 8601, UTC. */
 function withoutRecordedAt({ recorded_at: recordedAt, ...rest }) {
@@ -29,8 +29,9 @@ function withoutRecordedAt({ recorded_at: recordedAt, ...rest }) {
   return rest;
 }
 
-const practiceText = () => 'It looks like you may be in a stressful place, would you like to practice any of your SELVANA skills? '
-  + `Click below link to practice.\n\n${e2eOrigin()}/practice`;
+const practiceText = () =>
+  'It looks like you may be in a stressful place, would you like to practice any of your SELVANA skills? ' +
+  `Click below link to practice.\n\n${e2eOrigin()}/practice`;
 
 describe('location tracking', () => {
   let session;
@@ -42,7 +43,11 @@ describe('location tracking', () => {
 
   /** The next position report after `since`. */
   async function nextReport(since, what) {
-    const [report] = await waitUntil(() => positionReports(since), (list) => list.length > 0, { message: what });
+    const [report] = await waitUntil(
+      () => positionReports(since),
+      (list) => list.length > 0,
+      { message: what },
+    );
     return report;
   }
 
@@ -53,19 +58,21 @@ describe('location tracking', () => {
   async function moveTo(position) {
     await session.context.setGeolocation(position);
     await waitUntil(
-      () => session.page.evaluate(async () => {
-        // Time-outs are the browser's own, not page timers that the page clock holds.
-        const read = (maximumAge) => new Promise((resolve) => {
-          navigator.geolocation.getCurrentPosition(
-            (at) => resolve([at.coords.latitude, at.coords.longitude]),
-            () => resolve(null),
-            { maximumAge, timeout: 1000 },
-          );
-        });
-        // A fresh fix; while the app watches the position, a fresh fix waits for the next move, and
-        // the last known position (the one just delivered to the app) answers instead.
-        return (await read(0)) ?? read(Infinity);
-      }),
+      () =>
+        session.page.evaluate(async () => {
+          // Time-outs are the browser's own, not page timers that the page clock holds.
+          const read = (maximumAge) =>
+            new Promise((resolve) => {
+              navigator.geolocation.getCurrentPosition(
+                (at) => resolve([at.coords.latitude, at.coords.longitude]),
+                () => resolve(null),
+                { maximumAge, timeout: 1000 },
+              );
+            });
+          // A fresh fix; while the app watches the position, a fresh fix waits for the next move, and
+          // the last known position (the one just delivered to the app) answers instead.
+          return (await read(0)) ?? read(Infinity);
+        }),
       (coords) => coords !== null && coords[0] === position.latitude && coords[1] === position.longitude,
       { message: `the page at ${position.latitude}, ${position.longitude}` },
     );

@@ -83,7 +83,11 @@ describe('picture sorting and audio in the web build', () => {
     assert.equal(await button(page, 'Submit').count(), 0);
     await inspectScreen(page, 'sessions-sorting-right');
 
-    const submissions = await waitUntil(() => sortingSubmissions(stub, since), (list) => list.length === 2, { message: 'two submissions' });
+    const submissions = await waitUntil(
+      () => sortingSubmissions(stub, since),
+      (list) => list.length === 2,
+      { message: 'two submissions' },
+    );
     assert.deepEqual(submissions, [
       [{ adaptive: [1, 2, 3, 4], maladaptive: [5, 6, 7, 8] }],
       [{ adaptive: [1, 3, 4, 7], maladaptive: [2, 5, 6, 8] }],
@@ -111,7 +115,8 @@ describe('picture sorting and audio in the web build', () => {
       await waitUntil(
         async () => {
           const [box, zoneBox] = await Promise.all([item(page, id).boundingBox(), button(page, zone).locator('..').boundingBox()]);
-          const inside = (a, b) => a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1 && a.y + a.height <= b.y + b.height + 1;
+          const inside = (a, b) =>
+            a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1 && a.y + a.height <= b.y + b.height + 1;
           return Boolean(box && zoneBox && inside(box, zoneBox));
         },
         Boolean,
@@ -123,12 +128,16 @@ describe('picture sorting and audio in the web build', () => {
     await inspectScreen(page, 'sessions-sorting-dragged');
     await button(page, 'Submit').click();
     await waitInViewport(page.getByText('That’s correct!', { exact: true }));
-    const submissions = await waitUntil(() => sortingSubmissions(stub, since), (list) => list.length === 1, { message: 'the submission' });
+    const submissions = await waitUntil(
+      () => sortingSubmissions(stub, since),
+      (list) => list.length === 1,
+      { message: 'the submission' },
+    );
     assert.deepEqual(submissions, [[{ adaptive: [1, 3, 4, 7], maladaptive: [2, 5, 6, 8] }]]);
     assert.deepEqual(pageErrors, []);
   });
 
-  it('the audio button plays the page\'s reading, pauses it, and goes on with the next page\'s reading', async () => {
+  it("the audio button plays the page's reading, pauses it, and goes on with the next page's reading", async () => {
     const { page, pageErrors } = session;
     // every media element that starts playing, so the test reads its state rather than waiting blindly
     await page.evaluate(() => {
@@ -142,7 +151,11 @@ describe('picture sorting and audio in the web build', () => {
     });
     const audible = () =>
       page.evaluate(() =>
-        window.__played.map((media) => ({ src: media.currentSrc.replace(/^.*\/media\//, ''), paused: media.paused, time: media.currentTime })),
+        window.__played.map((media) => ({
+          src: media.currentSrc.replace(/^.*\/media\//, ''),
+          paused: media.paused,
+          time: media.currentTime,
+        })),
       );
     await signInAs(page, accounts().intervention);
     await button(page, 'SESSIONS').click();
@@ -168,12 +181,16 @@ describe('picture sorting and audio in the web build', () => {
     await waitInViewport(button(page, 'Pause audio'));
     await button(page, 'Next').click();
     await waitUntil(audible, (list) => list.some((m) => m.src === 'audio/session-1-key-points.wav' && !m.paused && m.time > 0.2), {
-      message: 'the next page\'s reading to play',
+      message: "the next page's reading to play",
     });
     assert.equal(await button(page, 'Pause audio').count(), 1);
     // a page without a reading has no button, and nothing plays on
     await button(page, 'Next').click();
-    await waitUntil(() => button(page, 'Pause audio').count(), (count) => count === 0, { message: 'the button to go' });
+    await waitUntil(
+      () => button(page, 'Pause audio').count(),
+      (count) => count === 0,
+      { message: 'the button to go' },
+    );
     await waitUntil(audible, (list) => list.every((m) => m.paused), { message: 'playback to stop' });
     assert.deepEqual(pageErrors, []);
   });

@@ -60,7 +60,9 @@ describe('minutes of use', () => {
 
   /** The minutes written so far, in the order the stand-in received them. @param {string} path */
   const minuteWrites = async (path) =>
-    (await stub.requests({ path })).filter((r) => r.method === 'POST' && r.body && 'spent_minutes' in r.body).map((r) => r.body.spent_minutes);
+    (await stub.requests({ path }))
+      .filter((r) => r.method === 'POST' && r.body && 'spent_minutes' in r.body)
+      .map((r) => r.body.spent_minutes);
 
   it('the session player sends no minute for 20 minutes with the page hidden, and no burst on return', async () => {
     const { page, pageErrors } = await signedIn();

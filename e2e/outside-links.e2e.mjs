@@ -87,7 +87,9 @@ describe('addresses from outside the app', () => {
     await screenshot(page, 'content-hostile-links');
 
     // an allowed link still opens, in a tab of its own: the clicks above were real
-    await context.route('https://example.org/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Study</title>' }));
+    await context.route('https://example.org/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Study</title>' }),
+    );
     const opened = context.waitForEvent('page');
     await page.getByText('The study page', { exact: true }).click();
     assert.equal((await opened).url(), 'https://example.org/selvana');

@@ -20,18 +20,20 @@ const NOON = zonedTime('2026-01-15T12:00');
  * @param {import('playwright-core').Page} page
  */
 function callButtons(page) {
-  return page.evaluate(() => Array.from(document.querySelectorAll('[role="button"][aria-label^="Call "]')).map((button) => {
-    const box = button.getBoundingClientRect();
-    const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
-    const tops = new Set();
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (!/\d/.test(node.textContent ?? '')) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      for (const rect of range.getClientRects()) if (rect.width > 0) tops.add(Math.round(rect.top));
-    }
-    return { name: button.getAttribute('aria-label'), width: box.width, height: box.height, numberLines: tops.size };
-  }));
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="button"][aria-label^="Call "]')).map((button) => {
+      const box = button.getBoundingClientRect();
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      const tops = new Set();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!/\d/.test(node.textContent ?? '')) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects()) if (rect.width > 0) tops.add(Math.round(rect.top));
+      }
+      return { name: button.getAttribute('aria-label'), width: box.width, height: box.height, numberLines: tops.size };
+    }),
+  );
 }
 
 /** Fails for a call button smaller than 44 x 44 or with its number on more than one line. */
@@ -55,7 +57,10 @@ describe('telephone numbers', () => {
     assert.equal(await page.getByRole('link', { name: /^Call / }).count(), 0);
 
     const wide = await callButtons(page);
-    assert.deepEqual(wide.slice(0, 3).map((b) => b.name), ['Call 911', 'Call 988', 'Call 1-800-662-4357']);
+    assert.deepEqual(
+      wide.slice(0, 3).map((b) => b.name),
+      ['Call 911', 'Call 988', 'Call 1-800-662-4357'],
+    );
     assertCallTargets(wide, 'Resources at 390 x 844');
 
     await page.setViewportSize({ width: 320, height: 640 });

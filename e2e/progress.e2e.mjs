@@ -26,7 +26,10 @@ const progressCounts = (list) => list.filter((entry) => entry.body && 'progress_
 async function recordSomeUse(account) {
   const api = await studyApiAs(account);
   const user = account.id;
-  for (const [module, change] of [[1, { percentage: 100, status: 13 }], [3, { percentage: 40 }]]) {
+  for (const [module, change] of [
+    [1, { percentage: 100, status: 13 }],
+    [3, { percentage: 40 }],
+  ]) {
     await api.post(MODULES_PATH, { user: String(user), module });
     await api.post(MODULES_PATH, { user, module, ...change });
   }
@@ -66,11 +69,18 @@ describe('the progress dashboard', () => {
     await openDashboard(page);
 
     // each tile: its small label over its value
-    for (const [label, value] of [['PROGRESS STREAK', '1 DAY'], ['TOP SKILL', 'Meditation'], ['TOTAL SKILLS', '2']]) {
+    for (const [label, value] of [
+      ['PROGRESS STREAK', '1 DAY'],
+      ['TOP SKILL', 'Meditation'],
+      ['TOTAL SKILLS', '2'],
+    ]) {
       await page.getByText(label, { exact: true }).locator('..').getByText(value, { exact: true }).waitFor();
     }
     const weekly = page.getByRole('img', { name: /^Weekly progress/ });
-    assert.equal(await weekly.getAttribute('aria-label'), 'Weekly progress, This Week: Self-reported Skills 2, Positive Coping 1, Restorative Space 5');
+    assert.equal(
+      await weekly.getAttribute('aria-label'),
+      'Weekly progress, This Week: Self-reported Skills 2, Positive Coping 1, Restorative Space 5',
+    );
     const sessions = page.getByRole('img', { name: /^Session progress/ });
     assert.equal(
       await sessions.getAttribute('aria-label'),
@@ -93,9 +103,17 @@ describe('the progress dashboard', () => {
     await inspectScreen(page, 'progress-this-week');
 
     await tab(page, 'Last Week').click();
-    await waitUntil(() => weekly.getAttribute('aria-label'), (name) => name === 'Weekly progress, Last Week: Self-reported Skills 0, Positive Coping 0, Restorative Space 0', { message: 'the last week’s bars' });
+    await waitUntil(
+      () => weekly.getAttribute('aria-label'),
+      (name) => name === 'Weekly progress, Last Week: Self-reported Skills 0, Positive Coping 0, Restorative Space 0',
+      { message: 'the last week’s bars' },
+    );
     await tab(page, 'All Time').click();
-    await waitUntil(() => weekly.getAttribute('aria-label'), (name) => name === 'Weekly progress, All Time: Self-reported Skills 2, Positive Coping 1, Restorative Space 5', { message: 'the all-time bars' });
+    await waitUntil(
+      () => weekly.getAttribute('aria-label'),
+      (name) => name === 'Weekly progress, All Time: Self-reported Skills 2, Positive Coping 1, Restorative Space 5',
+      { message: 'the all-time bars' },
+    );
     assert.deepEqual(
       await Promise.all(['This Week', 'Last Week', 'All Time'].map((name) => tab(page, name).getAttribute('aria-selected'))),
       ['false', 'false', 'true'],
@@ -108,7 +126,9 @@ describe('the progress dashboard', () => {
     // each opening asks afresh, once for each figure
     const reads = await stub.requests({ since });
     assert.deepEqual(
-      [PROGRESS_PATH, MODULES_PATH].map((path) => reads.filter((entry) => entry.path === path && entry.method === 'GET').map((entry) => entry.status)),
+      [PROGRESS_PATH, MODULES_PATH].map((path) =>
+        reads.filter((entry) => entry.path === path && entry.method === 'GET').map((entry) => entry.status),
+      ),
       [[200], [200]],
     );
 
@@ -133,9 +153,10 @@ describe('the progress dashboard', () => {
       (list) => list.length > 0,
       { message: 'the progress access count' },
     );
-    assert.deepEqual(counts.map(({ method, body, userId, status }) => ({ method, body, userId, status })), [
-      { method: 'POST', body: { access_date: UTC_DATE, progress_access_count: 1 }, userId: account.id, status: 201 },
-    ]);
+    assert.deepEqual(
+      counts.map(({ method, body, userId, status }) => ({ method, body, userId, status })),
+      [{ method: 'POST', body: { access_date: UTC_DATE, progress_access_count: 1 }, userId: account.id, status: 201 }],
+    );
     // with nothing recorded: zeros, "NA" and seven empty sessions
     await page.getByText('0 DAY', { exact: true }).waitFor();
     await page.getByText('NA', { exact: true }).waitFor();

@@ -53,9 +53,10 @@ describe('the resources screen', () => {
         (list) => list.length > 0,
         { message: 'the resource access count' },
       );
-      assert.deepEqual(counts.map(({ method, body, userId, status }) => ({ method, body, userId, status })), [
-        { method: 'POST', body: { access_date: UTC_DATE, resource_access_count: 1 }, userId: account.id, status: 201 },
-      ]);
+      assert.deepEqual(
+        counts.map(({ method, body, userId, status }) => ({ method, body, userId, status })),
+        [{ method: 'POST', body: { access_date: UTC_DATE, resource_access_count: 1 }, userId: account.id, status: 201 }],
+      );
       const [read] = await stub.requests({ path: RESOURCES_PATH });
       assert.deepEqual([read.method, read.userId, read.status], ['GET', account.id, 200]);
 

@@ -81,9 +81,13 @@ async function main() {
     console.error(error instanceof Error ? error.message : String(error));
     return 1;
   }
-  const files = process.argv.length > 2
-    ? process.argv.slice(2).map((file) => resolve(file))
-    : readdirSync(HERE).filter((name) => name.endsWith('.e2e.mjs')).sort().map((name) => join(HERE, name));
+  const files =
+    process.argv.length > 2
+      ? process.argv.slice(2).map((file) => resolve(file))
+      : readdirSync(HERE)
+          .filter((name) => name.endsWith('.e2e.mjs'))
+          .sort()
+          .map((name) => join(HERE, name));
   if (files.length === 0) {
     console.error('No browser test files (e2e/*.e2e.mjs) found.');
     return 1;
@@ -112,9 +116,11 @@ async function main() {
 
     const concurrency = fileConcurrency(files.length);
     console.log(`Running ${files.length} browser test file(s) against ${origin}, ${concurrency} at a time …`);
-    const code = await runCommand(process.execPath, [
-      '--test', `--test-concurrency=${concurrency}`, `--test-timeout=${FILE_TIMEOUT_MS}`, ...files,
-    ], { env: { E2E_ORIGIN: origin, CHROMIUM_PATH: chromium } });
+    const code = await runCommand(
+      process.execPath,
+      ['--test', `--test-concurrency=${concurrency}`, `--test-timeout=${FILE_TIMEOUT_MS}`, ...files],
+      { env: { E2E_ORIGIN: origin, CHROMIUM_PATH: chromium } },
+    );
     writeFileSync(join(work, 'devserver.log'), `${serverLog.join('\n')}\n`);
     if (code !== 0) console.error(`Browser tests failed. Last requests the stand-in saw:\n${serverLog.slice(-30).join('\n')}`);
     return code;

@@ -39,7 +39,9 @@ function followMediaElements() {
 
 /** Waits until every picture on the page has loaded (the stand-in draws each on its first request). */
 const picturesLoaded = (page) =>
-  page.waitForFunction(() => [...document.images].length > 0 && [...document.images].every((image) => image.complete && image.naturalWidth > 0));
+  page.waitForFunction(
+    () => [...document.images].length > 0 && [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+  );
 
 /** The source and state of each media element played so far. @param {import('playwright-core').Page} page */
 const playedMedia = (page) => page.evaluate(() => window.__playedMedia.map((m) => ({ src: m.currentSrc || m.src, paused: m.paused })));
@@ -67,11 +69,19 @@ describe('guided sessions', () => {
     await waitInViewport(play);
     await inspectScreen(page, 'sessions-intro');
     await play.click();
-    const [reading] = await waitUntil(() => playedMedia(page), (media) => media.length === 1 && !media[0].paused, { message: 'the reading to play' });
+    const [reading] = await waitUntil(
+      () => playedMedia(page),
+      (media) => media.length === 1 && !media[0].paused,
+      { message: 'the reading to play' },
+    );
     assert.match(reading.src, /\/media\/audio\/intro-reading\.wav$/);
     await waitInViewport(button(page, 'Pause audio'));
     await button(page, 'Pause audio').click();
-    await waitUntil(() => playedMedia(page), (media) => media[0].paused, { message: 'the reading to pause' });
+    await waitUntil(
+      () => playedMedia(page),
+      (media) => media[0].paused,
+      { message: 'the reading to pause' },
+    );
     const [details] = await stub.requests({ path: '/module/modules/8/' });
     assert.deepEqual([details.method, details.status], ['GET', 200]);
     assert.deepEqual(pageErrors, []);
@@ -82,8 +92,13 @@ describe('guided sessions', () => {
     await button(page, 'SESSIONS').click();
     await waitInViewport(page.getByRole('heading', { name: 'Sessions', exact: true }));
     await waitInViewport(button(page, 'Session 1: Breathwork'));
-    const tiles = await page.getByRole('button', { name: /^Session \d/ }).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
-    assert.deepEqual(tiles, [1, 2, 3, 4, 5, 6, 7].map((id) => sessionById(id).name));
+    const tiles = await page
+      .getByRole('button', { name: /^Session \d/ })
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+    assert.deepEqual(
+      tiles,
+      [1, 2, 3, 4, 5, 6, 7].map((id) => sessionById(id).name),
+    );
     // no progress yet: every tile says so
     assert.equal(await button(page, 'Session 1: Breathwork').getByText('Not started', { exact: true }).count(), 1);
     await inspectScreen(page, 'sessions-list');
@@ -93,7 +108,8 @@ describe('guided sessions', () => {
     await waitInViewport(button(page, 'Start Session'));
     const [created] = (await stub.requests({ path: USER_MODULE_PATH })).filter((r) => r.method === 'POST');
     assert.deepEqual([created.method, created.body, created.status], ['POST', { user: String(account.id), module: 1 }, 201]);
-    for (const step of ['Intro', 'Session', 'Knowledge Check']) assert.equal(await button(page, step).getAttribute('aria-disabled'), 'true');
+    for (const step of ['Intro', 'Session', 'Knowledge Check'])
+      assert.equal(await button(page, step).getAttribute('aria-disabled'), 'true');
     await inspectScreen(page, 'sessions-overview');
 
     const session = sessionById(1);
@@ -102,7 +118,11 @@ describe('guided sessions', () => {
     await button(page, 'Start Session').click();
     const bar = page.getByRole('progressbar', { name: 'Session progress' });
     for (let index = 0; index < pagesTotal; index += 1) {
-      await waitUntil(() => bar.getAttribute('aria-valuenow'), (value) => value === String(Math.round((100 * index) / steps)), { message: `page ${index + 1}` });
+      await waitUntil(
+        () => bar.getAttribute('aria-valuenow'),
+        (value) => value === String(Math.round((100 * index) / steps)),
+        { message: `page ${index + 1}` },
+      );
       if (index === 0) {
         await inspectScreen(page, 'sessions-text-page');
       }
@@ -114,7 +134,11 @@ describe('guided sessions', () => {
       if (index === 0) {
         // a minute on the page is reported as one minute
         await advanceWhenSettled(page, 60_000);
-        await waitUntil(async () => (await stub.requests({ path: USER_MODULE_PATH })).filter((r) => r.method === 'POST' && r.body?.spent_minutes === 1), (list) => list.length === 1, { message: 'one minute' });
+        await waitUntil(
+          async () => (await stub.requests({ path: USER_MODULE_PATH })).filter((r) => r.method === 'POST' && r.body?.spent_minutes === 1),
+          (list) => list.length === 1,
+          { message: 'one minute' },
+        );
       }
       await button(page, 'Next').click();
     }
@@ -131,17 +155,33 @@ describe('guided sessions', () => {
     await confirmComplete(page, 'Session complete');
     await waitInViewport(button(page, 'SESSIONS'));
 
-    const writes = (await stub.requests({ path: USER_MODULE_PATH })).filter((r) => r.method === 'POST').slice(1).map((r) => r.body);
+    const writes = (await stub.requests({ path: USER_MODULE_PATH }))
+      .filter((r) => r.method === 'POST')
+      .slice(1)
+      .map((r) => r.body);
     const percentages = writes.filter((body) => 'percentage' in body && !('status' in body)).map((body) => body.percentage);
-    assert.deepEqual(percentages, Array.from({ length: pagesTotal }, (_, k) => Math.round((100 * (k + 1)) / steps)));
+    assert.deepEqual(
+      percentages,
+      Array.from({ length: pagesTotal }, (_, k) => Math.round((100 * (k + 1)) / steps)),
+    );
     // "Start Session" on the record created a moment ago starts it: status 12, then 13 at the end
-    assert.deepEqual(writes.filter((body) => 'status' in body), [
-      { user: account.id, module: 1, status: 12 },
-      { user: account.id, module: 1, percentage: 100, status: 13 },
-    ]);
+    assert.deepEqual(
+      writes.filter((body) => 'status' in body),
+      [
+        { user: account.id, module: 1, status: 12 },
+        { user: account.id, module: 1, percentage: 100, status: 13 },
+      ],
+    );
     const access = (await stub.requests({ path: ANALYTICS_PATH })).filter((r) => r.body && 'session_streak_count' in r.body);
-    assert.deepEqual(access.map((r) => r.body), [{ access_date: UTC_DATE, session_streak_count: 1 }]);
-    const [answers] = await waitUntil(() => stub.requests({ path: KNOWLEDGE_PATH }), (list) => list.length === 1, { message: 'the answers' });
+    assert.deepEqual(
+      access.map((r) => r.body),
+      [{ access_date: UTC_DATE, session_streak_count: 1 }],
+    );
+    const [answers] = await waitUntil(
+      () => stub.requests({ path: KNOWLEDGE_PATH }),
+      (list) => list.length === 1,
+      { message: 'the answers' },
+    );
     assert.deepEqual(answers.body, [
       { user: account.id, answer: first.choices[0].id, knowledge_check: first.id },
       { user: account.id, answer: second.choices.find((c) => c.is_answer).id, knowledge_check: second.id },
@@ -154,7 +194,8 @@ describe('guided sessions', () => {
     await inspectScreen(page, 'sessions-list-progress');
     await button(page, 'Session 1: Breathwork').click();
     await waitInViewport(button(page, 'Enter Session'));
-    for (const step of ['Intro', 'Session', 'Knowledge Check']) assert.notEqual(await button(page, step).getAttribute('aria-disabled'), 'true');
+    for (const step of ['Intro', 'Session', 'Knowledge Check'])
+      assert.notEqual(await button(page, step).getAttribute('aria-disabled'), 'true');
     assert.equal((await stub.requests({ path: USER_MODULE_PATH })).filter((r) => r.status === 201).length, 1);
     assert.deepEqual(pageErrors, []);
   });
@@ -167,7 +208,11 @@ describe('guided sessions', () => {
     const sessionPages = pageCount(sessionById(2).module_files);
     const bar = page.getByRole('progressbar', { name: 'Session progress' });
     for (let index = 0; index < sessionPages; index += 1) {
-      await waitUntil(() => bar.getAttribute('aria-valuenow'), (value) => value !== null && Number(value) === Math.round((100 * index) / (sessionPages + 3)), { message: `page ${index + 1}` });
+      await waitUntil(
+        () => bar.getAttribute('aria-valuenow'),
+        (value) => value !== null && Number(value) === Math.round((100 * index) / (sessionPages + 3)),
+        { message: `page ${index + 1}` },
+      );
       await button(page, 'Next').click();
     }
     await waitInViewport(page.getByText('15:00'));
@@ -198,7 +243,11 @@ describe('guided sessions', () => {
     const sessionPages = pageCount(sessionById(4).module_files);
     const steps = sessionPages + pageCount(sessionById(4).skill.skill_content) + 1;
     for (let index = 0; index < sessionPages; index += 1) {
-      await waitUntil(() => bar.getAttribute('aria-valuenow'), (value) => value === String(Math.round((100 * index) / steps)), { message: `page ${index + 1}` });
+      await waitUntil(
+        () => bar.getAttribute('aria-valuenow'),
+        (value) => value === String(Math.round((100 * index) / steps)),
+        { message: `page ${index + 1}` },
+      );
       await button(page, 'Next').click();
     }
     await button(page, 'Yes').click();

@@ -28,7 +28,11 @@ describe('signing in', () => {
   it('sends the credentials through the request layer, user name lower-cased', async () => {
     const { intervention } = accounts();
     await signIn(session.page, { username: 'PARTICIPANT', password: `${intervention.password}x` });
-    const [request] = await waitUntil(() => stub.requests({ path: LOGIN_PATH }), (list) => list.length === 1, { message: 'the sign-in request' });
+    const [request] = await waitUntil(
+      () => stub.requests({ path: LOGIN_PATH }),
+      (list) => list.length === 1,
+      { message: 'the sign-in request' },
+    );
     assert.equal(request.method, 'POST');
     assert.deepEqual(request.body, { username: 'participant', password: '[redacted]' });
     assert.equal(request.status, 400);

@@ -69,7 +69,11 @@ describe('practice skills', () => {
     // the player's code may still be on its way on a busy machine: wait for it before counting
     await button(page, 'Play audio').or(page.getByLabel('Loading audio')).first().waitFor();
     await inspectScreen(page, 'skills-breathing-page-1');
-    assert.equal(await button(page, 'Play audio').count() + await page.getByLabel('Loading audio').count(), 1, 'the floating audio button');
+    assert.equal(
+      (await button(page, 'Play audio').count()) + (await page.getByLabel('Loading audio').count()),
+      1,
+      'the floating audio button',
+    );
     const requests = followRequests(page);
     await advanceWhenSettled(page, 60_000);
     await button(page, 'Next').click();
@@ -92,59 +96,83 @@ describe('practice skills', () => {
 
   describe('each skill opens from MY SKILLS and its exercise works', () => {
     const exercises = [
-      ['Journal Writing', 2, async (page) => {
-        await page.getByRole('timer').filter({ hasText: '15:00' }).waitFor();
-        await button(page, 'Start timer').click();
-        await advanceWhenSettled(page, 1000);
-        await page.getByRole('timer').filter({ hasText: '14:59' }).waitFor();
-        await inspectScreen(page, 'skills-journal-running');
-        await button(page, 'Next').click();
-        await button(page, 'Finish').click();
-      }],
-      ['Adaptive Coping', 3, async (page) => {
-        await button(page, 'Next').click();
-        await page.getByText('Think about the last time you felt stressed.').waitFor();
-        assert.equal(await button(page, 'Next').isDisabled(), true);
-        await page.getByRole('checkbox', { name: 'Made a plan' }).click();
-        await inspectScreen(page, 'skills-adaptive-reflection');
-        await button(page, 'Next').click();
-        await page.getByRole('checkbox', { name: 'Ask for help' }).click();
-        await button(page, 'Finish').click();
-      }],
-      ['Choosing a Coping Strategy', 4, async (page) => {
-        await button(page, 'Yes').click();
-        await button(page, 'Can be changed').click();
-        await page.getByRole('checkbox', { name: 'Make a list of options' }).click();
-        await inspectScreen(page, 'skills-specific-changeable');
-        await button(page, 'Finish').click();
-      }],
-      ['Set a SMART Goal', 5, async (page) => {
-        await page.getByLabel('Specific', { exact: true }).waitFor();
-        await page.getByLabel('Specific', { exact: true }).fill('Walk after dinner');
-        await inspectScreen(page, 'skills-goal-form');
-        for (let n = 0; n < 4; n += 1) await button(page, 'Next').click();
-        await button(page, 'Submit Goals').click();
-        const done = alertDialog(page, 'Goals Updated Successfully !');
-        await done.waitFor();
-        await done.getByRole('button', { name: 'Ok', exact: true }).click();
-      }],
-      ['Common Irrational Thoughts', 6, async (page) => {
-        await button(page, 'Next').click();
-        await button(page, 'Catastrophising').click();
-        await page.getByText('Expecting the worst possible outcome.', { exact: false }).waitFor();
-        await inspectScreen(page, 'skills-thought-chosen');
-        await button(page, 'Finish').click();
-      }],
-      ['Meditation', 7, async (page) => {
-        await page.getByRole('timer').filter({ hasText: '5:00' }).waitFor();
-        await button(page, 'Start timer').click();
-        await advanceWhenSettled(page, 1000);
-        await page.getByRole('timer').filter({ hasText: '04:59' }).waitFor();
-        await button(page, 'Next').click();
-        await page.getByText('Notice five things you can see.').waitFor();
-        await inspectScreen(page, 'skills-meditation-cards');
-        await button(page, 'Finish').click();
-      }],
+      [
+        'Journal Writing',
+        2,
+        async (page) => {
+          await page.getByRole('timer').filter({ hasText: '15:00' }).waitFor();
+          await button(page, 'Start timer').click();
+          await advanceWhenSettled(page, 1000);
+          await page.getByRole('timer').filter({ hasText: '14:59' }).waitFor();
+          await inspectScreen(page, 'skills-journal-running');
+          await button(page, 'Next').click();
+          await button(page, 'Finish').click();
+        },
+      ],
+      [
+        'Adaptive Coping',
+        3,
+        async (page) => {
+          await button(page, 'Next').click();
+          await page.getByText('Think about the last time you felt stressed.').waitFor();
+          assert.equal(await button(page, 'Next').isDisabled(), true);
+          await page.getByRole('checkbox', { name: 'Made a plan' }).click();
+          await inspectScreen(page, 'skills-adaptive-reflection');
+          await button(page, 'Next').click();
+          await page.getByRole('checkbox', { name: 'Ask for help' }).click();
+          await button(page, 'Finish').click();
+        },
+      ],
+      [
+        'Choosing a Coping Strategy',
+        4,
+        async (page) => {
+          await button(page, 'Yes').click();
+          await button(page, 'Can be changed').click();
+          await page.getByRole('checkbox', { name: 'Make a list of options' }).click();
+          await inspectScreen(page, 'skills-specific-changeable');
+          await button(page, 'Finish').click();
+        },
+      ],
+      [
+        'Set a SMART Goal',
+        5,
+        async (page) => {
+          await page.getByLabel('Specific', { exact: true }).waitFor();
+          await page.getByLabel('Specific', { exact: true }).fill('Walk after dinner');
+          await inspectScreen(page, 'skills-goal-form');
+          for (let n = 0; n < 4; n += 1) await button(page, 'Next').click();
+          await button(page, 'Submit Goals').click();
+          const done = alertDialog(page, 'Goals Updated Successfully !');
+          await done.waitFor();
+          await done.getByRole('button', { name: 'Ok', exact: true }).click();
+        },
+      ],
+      [
+        'Common Irrational Thoughts',
+        6,
+        async (page) => {
+          await button(page, 'Next').click();
+          await button(page, 'Catastrophising').click();
+          await page.getByText('Expecting the worst possible outcome.', { exact: false }).waitFor();
+          await inspectScreen(page, 'skills-thought-chosen');
+          await button(page, 'Finish').click();
+        },
+      ],
+      [
+        'Meditation',
+        7,
+        async (page) => {
+          await page.getByRole('timer').filter({ hasText: '5:00' }).waitFor();
+          await button(page, 'Start timer').click();
+          await advanceWhenSettled(page, 1000);
+          await page.getByRole('timer').filter({ hasText: '04:59' }).waitFor();
+          await button(page, 'Next').click();
+          await page.getByText('Notice five things you can see.').waitFor();
+          await inspectScreen(page, 'skills-meditation-cards');
+          await button(page, 'Finish').click();
+        },
+      ],
     ];
     for (const [name, skill, exercise] of exercises) {
       it(`${name} (skill ${skill})`, async () => {
@@ -157,11 +185,18 @@ describe('practice skills', () => {
         await followRequests(page).settled();
         const writes = await recordOf(skill);
         assert.deepEqual(writes.at(0), { user: String(USER.id), skill });
-        assert.deepEqual(writes.slice(1), [{ user: USER.id, skill, status: 12 }, { user: USER.id, skill, access_count: 1 }]);
+        assert.deepEqual(writes.slice(1), [
+          { user: USER.id, skill, status: 12 },
+          { user: USER.id, skill, access_count: 1 },
+        ]);
         if (skill === 5) {
           const [goals] = await writesOf(GOALS_PATH);
           assert.deepEqual(goals.body[0], { user: USER.id, skill_goal: 1, goal_text: 'Walk after dinner' });
-          assert.deepEqual(goals.body[1], { user: USER.id, skill_goal: 2, goal_text: 'Mark each walk on my calendar' }, 'the earlier text kept');
+          assert.deepEqual(
+            goals.body[1],
+            { user: USER.id, skill_goal: 2, goal_text: 'Mark each walk on my calendar' },
+            'the earlier text kept',
+          );
           assert.equal(goals.body.length, 5);
         }
         assert.deepEqual(session.pageErrors.map(String), []);
@@ -193,7 +228,11 @@ describe('practice skills', () => {
     await button(page, 'Next').click();
     await button(page, 'Mind reading').click();
     await button(page, 'Next').click();
-    for (const [statement, answer] of [['I understand how common irrational thoughts', 'Agree'], ['I feel able to use', 'Strongly agree'], ['I plan to use', 'Disagree']]) {
+    for (const [statement, answer] of [
+      ['I understand how common irrational thoughts', 'Agree'],
+      ['I feel able to use', 'Strongly agree'],
+      ['I plan to use', 'Disagree'],
+    ]) {
       await page.getByText(statement, { exact: false }).waitFor();
       await page.getByRole('radio', { name: answer, exact: true }).click();
       if (answer === 'Strongly agree') {
@@ -230,7 +269,13 @@ describe('practice skills', () => {
     const page = await signedIn('/practice', NOON, { home: false });
     await title(page, 'Recommendation').waitFor();
     assert.deepEqual(await page.getByRole('radio').allTextContents(), [
-      'Breathing Retraining', 'Journal Writing', 'Adaptive Coping', 'Choosing a Coping Strategy', 'Set a SMART Goal', 'Common Irrational Thoughts', 'Meditation',
+      'Breathing Retraining',
+      'Journal Writing',
+      'Adaptive Coping',
+      'Choosing a Coping Strategy',
+      'Set a SMART Goal',
+      'Common Irrational Thoughts',
+      'Meditation',
     ]);
     await inspectScreen(page, 'skills-recommendation-all');
     await page.getByRole('radio', { name: 'Breathing Retraining' }).click();

@@ -82,7 +82,11 @@ function assetLinks(settings) {
   return [
     {
       relation: ['delegate_permission/common.handle_all_urls'],
-      target: { namespace: 'android_app', package_name: settings.androidPackage, sha256_cert_fingerprints: settings.androidCertFingerprints },
+      target: {
+        namespace: 'android_app',
+        package_name: settings.androidPackage,
+        sha256_cert_fingerprints: settings.androidCertFingerprints,
+      },
     },
   ];
 }
@@ -91,7 +95,12 @@ function assetLinks(settings) {
 function appleAppSiteAssociation(settings) {
   return {
     applinks: {
-      details: [{ appIDs: [`${settings.appleTeamId}.${settings.iosBundleId}`], components: LINK_PATHS.map(({ component }) => ({ '/': component })) }],
+      details: [
+        {
+          appIDs: [`${settings.appleTeamId}.${settings.iosBundleId}`],
+          components: LINK_PATHS.map(({ component }) => ({ '/': component })),
+        },
+      ],
     },
   };
 }

@@ -41,7 +41,7 @@ function compile(outDir) {
 function fencesAround(centre, count) {
   const fences = [];
   let seed = 12345;
-  const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
   for (let i = 0; i < count - 1; i++) {
     fences.push({
       id: i + 1,

@@ -18,14 +18,32 @@ const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.t
 
 /** Every folder below src/ with app code; a folder not listed here fails the check until it is placed. */
 const FOLDERS = [
-  'app', 'screens', 'ui', 'media', 'state', 'api', 'common', 'config', 'platform',
-  'diary', 'outbox', 'location', 'sessions', 'skills', 'progress', 'content', 'navigation',
-  'account', 'links', 'resources', 'home', 'storage',
+  'app',
+  'screens',
+  'ui',
+  'media',
+  'state',
+  'api',
+  'common',
+  'config',
+  'platform',
+  'diary',
+  'outbox',
+  'location',
+  'sessions',
+  'skills',
+  'progress',
+  'content',
+  'navigation',
+  'account',
+  'links',
+  'resources',
+  'home',
+  'storage',
 ];
 
 /** The logic of the screens' own features: sign-in and sign-out, incoming links, the help directory, the home menu. */
 const FEATURES = ['account', 'links', 'resources', 'home'];
-
 
 /** Folders below src/ that may not import the listed folders. */
 const FORBIDDEN = {
@@ -94,7 +112,8 @@ function sourceFiles(dir) {
 }
 
 /** Packages for tests only: app code that imports one would ship a test tool (or fail to bundle). */
-const TEST_ONLY = /^(@testing-library\/|jest($|-|\/)|@jest\/|fast-check($|\/)|playwright(-core)?($|\/)|react-test-renderer($|\/)|@axe-core\/)/;
+const TEST_ONLY =
+  /^(@testing-library\/|jest($|-|\/)|@jest\/|fast-check($|\/)|playwright(-core)?($|\/)|react-test-renderer($|\/)|@axe-core\/)/;
 
 /** A platform pair (index.ts beside index.web.ts, X.tsx beside X.web.tsx) resolves through either file. */
 function resolveImport(from, spec) {
@@ -119,19 +138,23 @@ const COMPONENT_OR_HOOK = /^(?:[A-Z](?=[A-Za-z0-9]*[a-z])[A-Za-z0-9]*|use[A-Z0-9
  */
 function valueExports(text) {
   const names = [];
-  for (const m of text.matchAll(/^export\s+(?:declare\s+)?(?:async\s+)?(function\*?|const|let|var|class|enum|default)\s*([A-Za-z0-9_$]*)/gm)) {
+  for (const m of text.matchAll(
+    /^export\s+(?:declare\s+)?(?:async\s+)?(function\*?|const|let|var|class|enum|default)\s*([A-Za-z0-9_$]*)/gm,
+  )) {
     names.push(m[1] === 'default' ? 'default' : m[2]);
   }
   for (const m of text.matchAll(/^export\s+(type\s+)?\{([^}]*)\}/gm)) {
     if (m[1]) continue;
-    for (const part of m[2].split(',').map((p) => p.trim()).filter(Boolean)) {
+    for (const part of m[2]
+      .split(',')
+      .map((p) => p.trim())
+      .filter(Boolean)) {
       if (!part.startsWith('type ')) names.push(part.split(/\s+as\s+/).pop());
     }
   }
   for (const star of text.matchAll(/^export\s+\*/gm)) names.push(star[0].trim());
   return names;
 }
-
 
 /** Why a file of screens/ (path below src/) is logic that belongs elsewhere, or null. */
 function screensLogicProblem(path, text) {
@@ -211,4 +234,6 @@ if (problems.length > 0) {
   console.error(problems.join('\n'));
   process.exit(1);
 }
-console.log(`Import graph of ${files.length} files: no cycles, folder directions kept, every import resolves, no test-only package in app code.`);
+console.log(
+  `Import graph of ${files.length} files: no cycles, folder directions kept, every import resolves, no test-only package in app code.`,
+);

@@ -15,13 +15,29 @@ async function rulesReportedFor(jsx) {
 }
 
 const cases = [
-  ['a touchable without a role or name', '<Pressable onPress={() => {}}><Text>Go</Text></Pressable>', 'react-native-a11y/has-valid-accessibility-descriptors'],
+  [
+    'a touchable without a role or name',
+    '<Pressable onPress={() => {}}><Text>Go</Text></Pressable>',
+    'react-native-a11y/has-valid-accessibility-descriptors',
+  ],
   ['a text input without a label', '<TextInput />', 'react-native-a11y/has-valid-accessibility-descriptors'],
   ['a role that screen readers do not know', '<View accessibilityRole="bogus" />', 'react-native-a11y/has-valid-accessibility-role'],
-  ['a state key that screen readers do not know', '<View accessibilityState={{ opened: true }} />', 'react-native-a11y/has-valid-accessibility-state'],
+  [
+    'a state key that screen readers do not know',
+    '<View accessibilityState={{ opened: true }} />',
+    'react-native-a11y/has-valid-accessibility-state',
+  ],
   ['a value without its range', '<View accessibilityValue={{ min: 1 }} />', 'react-native-a11y/has-valid-accessibility-value'],
-  ['a touchable inside an accessible group', '<View accessible={true}><Pressable role="button" onPress={() => {}} /></View>', 'react-native-a11y/no-nested-touchables'],
-  ['the old role props beside the new one', '<Pressable accessibilityRole="button" accessibilityTraits="button" onPress={() => {}} />', 'react-native-a11y/has-accessibility-props'],
+  [
+    'a touchable inside an accessible group',
+    '<View accessible={true}><Pressable role="button" onPress={() => {}} /></View>',
+    'react-native-a11y/no-nested-touchables',
+  ],
+  [
+    'the old role props beside the new one',
+    '<Pressable accessibilityRole="button" accessibilityTraits="button" onPress={() => {}} />',
+    'react-native-a11y/has-accessibility-props',
+  ],
 ];
 
 for (const [name, jsx, rule] of cases) {
@@ -50,8 +66,16 @@ const NATIVE_LOAD = 'no-restricted-syntax';
 // A module outside src/platform/ that reaches a native facility directly, and the rule that reports it.
 const nativeImports = [
   ['a location import', "import * as Location from 'expo-location';\nexport const probe = Location;\n", NATIVE_IMPORT],
-  ['the key-value store', "import AsyncStorage from '@react-native-async-storage/async-storage';\nexport const probe = AsyncStorage;\n", NATIVE_IMPORT],
-  ['a file inside a native package', "import { createAudioPlayer } from 'expo-audio/build/index';\nexport const probe = createAudioPlayer;\n", NATIVE_IMPORT],
+  [
+    'the key-value store',
+    "import AsyncStorage from '@react-native-async-storage/async-storage';\nexport const probe = AsyncStorage;\n",
+    NATIVE_IMPORT,
+  ],
+  [
+    'a file inside a native package',
+    "import { createAudioPlayer } from 'expo-audio/build/index';\nexport const probe = createAudioPlayer;\n",
+    NATIVE_IMPORT,
+  ],
   ['a re-export', "export { getItemAsync } from 'expo-secure-store';\n", NATIVE_IMPORT],
   ['a type import', "import type { LocationObject } from 'expo-location';\nexport type Probe = LocationObject;\n", NATIVE_IMPORT],
   ["React Native's Linking", "import { Linking } from 'react-native';\nexport const probe = Linking;\n", NATIVE_IMPORT],

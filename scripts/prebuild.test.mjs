@@ -19,7 +19,8 @@ let entitlements = '';
 let infoPlist = '';
 
 before(() => {
-  for (const entry of ['app.config.ts', 'package.json', 'plugins', 'assets']) cpSync(join(ROOT, entry), join(scratch, entry), { recursive: true });
+  for (const entry of ['app.config.ts', 'package.json', 'plugins', 'assets'])
+    cpSync(join(ROOT, entry), join(scratch, entry), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(scratch, 'node_modules'), 'dir');
   const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
     cwd: scratch,
@@ -30,7 +31,9 @@ before(() => {
   assert.equal(result.status, 0, `expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
   manifest = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   // the app's folder is named after the app ("Selvana"), beside Podfile and the Xcode project
-  const iosApp = readdirSync(join(scratch, 'ios'), { withFileTypes: true }).find((entry) => entry.isDirectory() && readdirSync(join(scratch, 'ios', entry.name)).includes('Info.plist'));
+  const iosApp = readdirSync(join(scratch, 'ios'), { withFileTypes: true }).find(
+    (entry) => entry.isDirectory() && readdirSync(join(scratch, 'ios', entry.name)).includes('Info.plist'),
+  );
   assert.ok(iosApp, 'no iOS app folder with an Info.plist');
   entitlements = readFileSync(join(scratch, 'ios', iosApp.name, `${iosApp.name}.entitlements`), 'utf8');
   infoPlist = readFileSync(join(scratch, 'ios', iosApp.name, 'Info.plist'), 'utf8');
@@ -43,7 +46,7 @@ const intentFilters = () => [...manifest.matchAll(/<intent-filter\b[^>]*>[\s\S]*
 const permissionLines = (name) => manifest.split('\n').filter((line) => line.includes('<uses-permission') && line.includes(`"${name}"`));
 
 describe('the generated Android manifest', () => {
-  test('verifies the web origin\'s https links on the diary, skill and practice paths', () => {
+  test("verifies the web origin's https links on the diary, skill and practice paths", () => {
     const appLinks = intentFilters().filter((filter) => filter.includes('android:autoVerify="true"'));
     assert.equal(appLinks.length, 1, manifest);
     const [filter] = appLinks;
@@ -78,9 +81,17 @@ describe('the generated Android manifest', () => {
       'android.permission.DETECT_SCREEN_CAPTURE',
     ]) {
       const lines = permissionLines(name);
-      assert.ok(lines.length > 0 && lines.every((line) => line.includes('tools:node="remove"')), `${name}: ${lines.join(' | ') || 'absent'}`);
+      assert.ok(
+        lines.length > 0 && lines.every((line) => line.includes('tools:node="remove"')),
+        `${name}: ${lines.join(' | ') || 'absent'}`,
+      );
     }
-    for (const name of ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_BACKGROUND_LOCATION', 'android.permission.FOREGROUND_SERVICE_LOCATION', 'android.permission.INTERNET']) {
+    for (const name of [
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.FOREGROUND_SERVICE_LOCATION',
+      'android.permission.INTERNET',
+    ]) {
       const lines = permissionLines(name);
       assert.ok(lines.length === 1 && !lines[0].includes('tools:node'), `${name}: ${lines.join(' | ') || 'absent'}`);
     }
@@ -91,7 +102,10 @@ describe('the generated iOS project', () => {
   test('names the web origin as an associated domain for Universal Links', () => {
     const domains = /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(entitlements);
     assert.ok(domains, entitlements);
-    assert.deepEqual([...domains[1].matchAll(/<string>([^<]*)<\/string>/g)].map((match) => match[1]), [`applinks:${HOST}`]);
+    assert.deepEqual(
+      [...domains[1].matchAll(/<string>([^<]*)<\/string>/g)].map((match) => match[1]),
+      [`applinks:${HOST}`],
+    );
   });
 
   test('may run in the background for location, readings and the periodic diary check', () => {

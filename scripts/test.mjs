@@ -25,7 +25,11 @@ const steps = [
 const bundles = mkdtempSync(join(tmpdir(), 'selvana-bundles-'));
 process.on('exit', () => rmSync(bundles, { recursive: true, force: true }));
 for (const platform of ['android', 'ios']) {
-  steps.push([`Phone bundle (${platform})`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', join(bundles, platform), '--clear']]);
+  steps.push([
+    `Phone bundle (${platform})`,
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', join(bundles, platform), '--clear'],
+  ]);
 }
 if (existsSync(join(ROOT, 'e2e', 'run.mjs'))) steps.push(['Browser suite', process.execPath, ['e2e/run.mjs']]);
 

@@ -34,7 +34,9 @@ function binaryPackage(platform = process.platform, arch = process.arch) {
 export function pinnedNodeBinDir() {
   const pkg = binaryPackage();
   if (!pkg) {
-    console.error(`This project needs Node ${PINNED_NODE} (see .nvmrc); please install it, since it cannot be fetched for ${process.platform} here.`);
+    console.error(
+      `This project needs Node ${PINNED_NODE} (see .nvmrc); please install it, since it cannot be fetched for ${process.platform} here.`,
+    );
     process.exit(1);
   }
   const binDir = join(TOOLCHAIN, 'node_modules', pkg, 'bin');
@@ -47,7 +49,18 @@ export function pinnedNodeBinDir() {
     console.error(`Installing Node ${PINNED_NODE} into .toolchain/ from the npm registry (once)…`);
     const result = spawnSync(
       'npm',
-      ['install', '--prefix', TOOLCHAIN, '--no-save', '--no-package-lock', '--ignore-scripts', '--no-audit', '--no-fund', '--loglevel=error', `${pkg}@${PINNED_NODE}`],
+      [
+        'install',
+        '--prefix',
+        TOOLCHAIN,
+        '--no-save',
+        '--no-package-lock',
+        '--ignore-scripts',
+        '--no-audit',
+        '--no-fund',
+        '--loglevel=error',
+        `${pkg}@${PINNED_NODE}`,
+      ],
       { stdio: ['ignore', 'ignore', 'inherit'] },
     );
     if (result.status !== 0 || installedVersion() !== PINNED_NODE) {

@@ -24,7 +24,12 @@ export function options(defaults, argv = process.argv.slice(2)) {
   const out = { ...defaults };
   for (let i = 0; i < argv.length; i += 1) {
     const match = /^--([\w-]+)$/.exec(argv[i]);
-    if (!match || !(match[1] in defaults)) throw new Error(`unknown option ${argv[i]}; known: ${Object.keys(defaults).map((k) => `--${k}`).join(' ')}`);
+    if (!match || !(match[1] in defaults))
+      throw new Error(
+        `unknown option ${argv[i]}; known: ${Object.keys(defaults)
+          .map((k) => `--${k}`)
+          .join(' ')}`,
+      );
     const value = argv[i + 1];
     i += 1;
     out[match[1]] = typeof defaults[match[1]] === 'number' ? Number(value) : value;
@@ -52,7 +57,9 @@ export function expoExport({ projectDir, outDir, origin, work, platform, extra =
   if (origin) Object.assign(env, { EXPO_PUBLIC_BASE_URL: `${origin}/`, EXPO_PUBLIC_WEB_ORIGIN: origin });
   return new Promise((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extra], {
-      cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'],
+      cwd: projectDir,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
     const log = createWriteStream(logFile);
     child.stdout.pipe(log);
@@ -60,7 +67,12 @@ export function expoExport({ projectDir, outDir, origin, work, platform, extra =
     child.on('error', fail);
     child.on('close', (code) => {
       if (code === 0) done(outDir);
-      else fail(new Error(`${platform} build of ${projectDir} failed (exit ${code}):\n${readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n')}`));
+      else
+        fail(
+          new Error(
+            `${platform} build of ${projectDir} failed (exit ${code}):\n${readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n')}`,
+          ),
+        );
     });
   });
 }
@@ -89,7 +101,8 @@ export async function slowPage(browser, slowdown, { init } = {}) {
 /** Resolves in the page once a visible element with role `role` has exactly the text `text`, checked every frame. */
 export function waitForRoleText(page, role, text, timeout = 60_000) {
   return page.waitForFunction(
-    ([r, t]) => [...document.querySelectorAll(`[role="${r}"]`)].some((node) => node.textContent?.trim() === t && node.getClientRects().length > 0),
+    ([r, t]) =>
+      [...document.querySelectorAll(`[role="${r}"]`)].some((node) => node.textContent?.trim() === t && node.getClientRects().length > 0),
     [role, text],
     { polling: 'raf', timeout },
   );

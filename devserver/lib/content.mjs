@@ -90,10 +90,14 @@ const MEDIA_FIELDS = new Set(['media', 'choice_image']);
 export function withMediaOrigin(value, origin) {
   if (Array.isArray(value)) return /** @type {T} */ (value.map((v) => withMediaOrigin(v, origin)));
   if (value !== null && typeof value === 'object') {
-    return /** @type {T} */ (Object.fromEntries(Object.entries(value).map(([key, v]) => [
-      key,
-      MEDIA_FIELDS.has(key) && typeof v === 'string' && v.startsWith('/media/') ? origin + v : withMediaOrigin(v, origin),
-    ])));
+    return /** @type {T} */ (
+      Object.fromEntries(
+        Object.entries(value).map(([key, v]) => [
+          key,
+          MEDIA_FIELDS.has(key) && typeof v === 'string' && v.startsWith('/media/') ? origin + v : withMediaOrigin(v, origin),
+        ]),
+      )
+    );
   }
   return value;
 }
@@ -118,7 +122,10 @@ export function goalsFor(content, user) {
   return content.goals.map((goal) => ({
     ...goal,
     user_goals: (user.goals.get(goal.id) ?? []).map((entry) => ({
-      id: entry.id, user: user.id, skill_goal: goal.id, goal_text: entry.goal_text,
+      id: entry.id,
+      user: user.id,
+      skill_goal: goal.id,
+      goal_text: entry.goal_text,
     })),
   }));
 }

@@ -34,14 +34,18 @@ const DEV_ROUTES = {
     /** Every stored diary of every participant, oldest first: who, its Idempotency-Key, when, how many answers. */
     GET: (state) => ({
       body: [...state.users.values()]
-        .flatMap((user) => user.diarySubmissions.map((diary) => ({ user: user.id, key: diary.key ?? null, at: diary.at, answers: diary.rows.length })))
+        .flatMap((user) =>
+          user.diarySubmissions.map((diary) => ({ user: user.id, key: diary.key ?? null, at: diary.at, answers: diary.rows.length })),
+        )
         .sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0)),
     }),
   },
   '/__dev/positions': {
     /** Every stored position report of every participant, in the order stored. */
     GET: (state) => ({
-      body: [...state.users.values()].flatMap((user) => user.positions.map((report) => ({ ...report, user: user.id }))).sort((a, b) => a.id - b.id),
+      body: [...state.users.values()]
+        .flatMap((user) => user.positions.map((report) => ({ ...report, user: user.id })))
+        .sort((a, b) => a.id - b.id),
     }),
   },
   '/__dev/reset': {

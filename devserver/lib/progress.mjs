@@ -67,8 +67,11 @@ export function userProgress(user, content, nowMs) {
     .sort((a, b) => Number(b.access_count) - Number(a.access_count) || Number(a.id) - Number(b.id))[0];
 
   return {
-    session_streak: streakOf(user.analytics.filter((a) => a.counter === 'session_streak_count').map((a) => a.access_date), nowMs),
-    top_skill: top ? content.skillsById.get(Number(top.id))?.name ?? null : null,
+    session_streak: streakOf(
+      user.analytics.filter((a) => a.counter === 'session_streak_count').map((a) => a.access_date),
+      nowMs,
+    ),
+    top_skill: top ? (content.skillsById.get(Number(top.id))?.name ?? null) : null,
     skills_access_count: records.reduce((n, r) => n + Number(r.access_count), 0),
     this_week: period(thisWeek, Infinity),
     last_week: period(lastWeek, thisWeek),

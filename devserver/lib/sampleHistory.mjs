@@ -51,7 +51,13 @@ export function seedSampleHistory(user, content, nowMs, nextId) {
   for (const [daysAgo, skill, minutes, agreeing] of PRACTICE) {
     const when = at(daysAgo);
     const record = user.userSkills.get(skill) ?? {
-      id: skill, skill, user: user.id, percentage: 0, status: 12, spent_minutes: 0, access_count: 0,
+      id: skill,
+      skill,
+      user: user.id,
+      percentage: 0,
+      status: 12,
+      spent_minutes: 0,
+      access_count: 0,
     };
     record.access_count += 1;
     record.spent_minutes += minutes;
@@ -61,19 +67,39 @@ export function seedSampleHistory(user, content, nowMs, nextId) {
     const checks = content.skillChecks.filter((check) => check.skill === skill);
     for (let i = 0; i < agreeing && checks.length > 0; i += 1) {
       const check = checks[i % checks.length];
-      user.skillCheckAnswers.push({ id: nextId(), at: when, agrees: true, skill_check: check.id, skill, user: user.id, answer: 1 + (i % 2) });
+      user.skillCheckAnswers.push({
+        id: nextId(),
+        at: when,
+        agrees: true,
+        skill_check: check.id,
+        skill,
+        user: user.id,
+        answer: 1 + (i % 2),
+      });
     }
   }
 
   for (const [module, percentage, status, minutes] of SESSIONS) {
     if (!content.modulesById.has(module)) continue;
     user.userModules.set(module, {
-      id: nextId(), user: user.id, module, percentage, status, spent_minutes: minutes, updated_at: at(SESSION_DAYS.at(-1) ?? 0),
+      id: nextId(),
+      user: user.id,
+      module,
+      percentage,
+      status,
+      spent_minutes: minutes,
+      updated_at: at(SESSION_DAYS.at(-1) ?? 0),
     });
   }
 
   for (const daysAgo of SESSION_DAYS) {
     const when = nowMs - daysAgo * DAY_MS;
-    user.analytics.push({ id: nextId(), at: new Date(when).toISOString(), access_date: utcDate(when), session_streak_count: 1, counter: 'session_streak_count' });
+    user.analytics.push({
+      id: nextId(),
+      at: new Date(when).toISOString(),
+      access_date: utcDate(when),
+      session_streak_count: 1,
+      counter: 'session_streak_count',
+    });
   }
 }

@@ -44,7 +44,10 @@ export class UserState {
     /** @type {Map<number, { id: number, goal_text: string, at: string }[]>} goal id -> goal texts, oldest first */
     this.goals = new Map();
     for (const [goalId, texts] of Object.entries(earlierGoals)) {
-      this.goals.set(Number(goalId), texts.map((goal_text) => ({ id: nextId(), goal_text, at: 'before the study' })));
+      this.goals.set(
+        Number(goalId),
+        texts.map((goal_text) => ({ id: nextId(), goal_text, at: 'before the study' })),
+      );
     }
     /** Each diary submission with its rows and the reply it got. */
     this.diarySubmissions = [];

@@ -84,9 +84,15 @@ export function createStaticFiles(distDir) {
     const relative = safeRelativePath(pathname);
     const file = (relative && (await fileInside(relative))) || (await fileInside('index.html'));
     if (!file) {
-      sendError(res, new HttpError(404, root
-        ? `no file ${pathname} and no index.html in the web build folder ${root}; build it with "npm run build:web"`
-        : `no file ${pathname}: no web build folder was given`));
+      sendError(
+        res,
+        new HttpError(
+          404,
+          root
+            ? `no file ${pathname} and no index.html in the web build folder ${root}; build it with "npm run build:web"`
+            : `no file ${pathname}: no web build folder was given`,
+        ),
+      );
       return;
     }
     res.writeHead(200, {
@@ -99,6 +105,8 @@ export function createStaticFiles(distDir) {
       res.end();
       return;
     }
-    createReadStream(file.path).on('error', () => res.destroy()).pipe(res);
+    createReadStream(file.path)
+      .on('error', () => res.destroy())
+      .pipe(res);
   };
 }

@@ -143,6 +143,7 @@ export function optionalInstantField(record, key, prefix = '') {
   const value = optionalTextField(record, key, prefix);
   if (value === undefined) return undefined;
   const match = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{1,3})?Z$/.test(value);
-  if (!match || Number.isNaN(Date.parse(value))) throw badRequest(`${prefix}${key} must be a time in ISO 8601, UTC ("2026-01-15T09:30:00.000Z")`);
+  if (!match || Number.isNaN(Date.parse(value)))
+    throw badRequest(`${prefix}${key} must be a time in ISO 8601, UTC ("2026-01-15T09:30:00.000Z")`);
   return value;
 }

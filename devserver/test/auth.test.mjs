@@ -25,14 +25,28 @@ const OPERATIONS = [
   ['submitSkillChecks', 'POST', '/module/skillcheck/', [{ skill: 1, skill_check: 11, user: 42, answer: 2 }], 201],
   ['submitKnowledgeChecks', 'POST', '/module/knowledgecheck/', [{ user: 42, knowledge_check: 11, answer: 112 }], 201],
   ['getUserLocation', 'GET', '/home/api/v1/userlocation/', undefined, 200],
-  ['sendLatLong', 'POST', '/home/api/v1/usergps/', { user: 42, latitude: 39.9526, longitude: -75.1652, geofences: 'Geofence 2', event: 'Arrived' }, 201],
+  [
+    'sendLatLong',
+    'POST',
+    '/home/api/v1/usergps/',
+    { user: 42, latitude: 39.9526, longitude: -75.1652, geofences: 'Geofence 2', event: 'Arrived' },
+    201,
+  ],
   ['sendSms', 'POST', '/home/api/v1/send-sms/', { location_id: 1, message: 'Time to practise.' }, 200],
-  ['sendRecommendationNew', 'PUT', '/daily/recommendationskill/', { user: 42, skill: 1, daily_dairy_row_start: 1, daily_diary_row_end: 67 }, 200],
+  [
+    'sendRecommendationNew',
+    'PUT',
+    '/daily/recommendationskill/',
+    { user: 42, skill: 1, daily_dairy_row_start: 1, daily_diary_row_end: 67 },
+    200,
+  ],
 ];
 
 describe('token authentication', () => {
   let server;
-  before(async () => { server = await startServer(); });
+  before(async () => {
+    server = await startServer();
+  });
   after(() => server.close());
 
   for (const [name, method, path, body, okStatus] of OPERATIONS) {
@@ -56,8 +70,16 @@ describe('token authentication', () => {
 
   for (const account of ACCOUNTS) {
     it(`signs in ${account.username} with a fresh token and the sign-in record`, async () => {
-      const first = await server.request({ method: 'POST', path: '/home/api/v1/login/', body: { username: account.username, password: account.password } });
-      const second = await server.request({ method: 'POST', path: '/home/api/v1/login/', body: { username: account.username, password: account.password } });
+      const first = await server.request({
+        method: 'POST',
+        path: '/home/api/v1/login/',
+        body: { username: account.username, password: account.password },
+      });
+      const second = await server.request({
+        method: 'POST',
+        path: '/home/api/v1/login/',
+        body: { username: account.username, password: account.password },
+      });
       assert.equal(first.status, 200);
       assert.match(first.json.token, /^[0-9a-f]{40}$/);
       assert.notEqual(first.json.token, second.json.token);

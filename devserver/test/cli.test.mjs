@@ -55,7 +55,10 @@ describe('links', () => {
   it('print one link from the command line, and usage with exit code 2', async () => {
     const { stdout } = await run(process.execPath, [join(HERE, '..', 'links.mjs'), 'skill', 'journal', '--origin', ORIGIN]);
     assert.equal(stdout, `${ORIGIN}/skill/journal\n`);
-    await assert.rejects(run(process.execPath, [join(HERE, '..', 'links.mjs'), 'nothing']), (error) => error.code === 2 && /usage/.test(error.stderr));
+    await assert.rejects(
+      run(process.execPath, [join(HERE, '..', 'links.mjs'), 'nothing']),
+      (error) => error.code === 2 && /usage/.test(error.stderr),
+    );
   });
 
   it('npm run link refuses a skill it cannot open, with the reason and exit code 2, printing no link', async () => {
@@ -84,7 +87,14 @@ describe('server command line', () => {
 
   it('takes passwords from the environment and tells where each came from', () => {
     const accounts = demoAccounts({ DEV_PASSWORD_GMA: 'from-env' });
-    assert.deepEqual(accounts.map((a) => [a.username, a.user_type]), [['participant', 2], ['assessment', 1], ['coordinator', 0]]);
+    assert.deepEqual(
+      accounts.map((a) => [a.username, a.user_type]),
+      [
+        ['participant', 2],
+        ['assessment', 1],
+        ['coordinator', 0],
+      ],
+    );
     assert.equal(accounts[1].password, 'from-env');
     assert.equal(accounts[1].passwordFromEnv, true);
     assert.equal(accounts[0].passwordFromEnv, false);

@@ -12,8 +12,8 @@ const IMAGE = 4;
 /** Files of one page in sequence order. */
 const page = (files, number) => files.filter((f) => f.page_number === number).sort((a, b) => a.sequence - b.sequence);
 const pageCount = (files) => new Set(files.map((f) => f.page_number)).size;
-const allStrings = (value) => (typeof value === 'string' ? [value]
-  : value && typeof value === 'object' ? Object.values(value).flatMap(allStrings) : []);
+const allStrings = (value) =>
+  typeof value === 'string' ? [value] : value && typeof value === 'object' ? Object.values(value).flatMap(allStrings) : [];
 
 describe('sessions', () => {
   const sessions = [1, 2, 3, 4, 5, 6, 7].map((id) => content.modulesById.get(id));
@@ -53,10 +53,19 @@ describe('sessions', () => {
     for (const text of [healthy, unhealthy]) {
       const ids = text.split(',').map(Number);
       assert.equal(ids.join(','), text);
-      assert.deepEqual(ids, [...ids].sort((a, b) => a - b));
+      assert.deepEqual(
+        ids,
+        [...ids].sort((a, b) => a - b),
+      );
     }
-    const all = `${healthy},${unhealthy}`.split(',').map(Number).sort((a, b) => a - b);
-    assert.deepEqual(all, items.map((c) => c.sequence).sort((a, b) => a - b));
+    const all = `${healthy},${unhealthy}`
+      .split(',')
+      .map(Number)
+      .sort((a, b) => a - b);
+    assert.deepEqual(
+      all,
+      items.map((c) => c.sequence).sort((a, b) => a - b),
+    );
   });
 
   it('give the exercise pages the texts they are cut at', () => {
@@ -70,7 +79,10 @@ describe('sessions', () => {
     assert.match(tree[1].text_content, /<br>/);
     assert.match(tree[1].text_content, /unchangeable\?/);
     assert.match(tree[3].text_content, /<br><br>/);
-    assert.deepEqual(tree.slice(7, 12).map((f) => f.file_type), [AUDIO, AUDIO, AUDIO, AUDIO, AUDIO]);
+    assert.deepEqual(
+      tree.slice(7, 12).map((f) => f.file_type),
+      [AUDIO, AUDIO, AUDIO, AUDIO, AUDIO],
+    );
     assert.ok(page(skillPages(4), 2).length >= 12);
     const options = page(skillPages(6), 2);
     assert.equal(options.length, 6);
@@ -110,7 +122,10 @@ describe('skills', () => {
   });
 
   it('offer the five goals with earlier goal texts for some of them', () => {
-    assert.deepEqual(content.goals.map((g) => g.id), [1, 2, 3, 4, 5]);
+    assert.deepEqual(
+      content.goals.map((g) => g.id),
+      [1, 2, 3, 4, 5],
+    );
     assert.ok(content.goals.every((g) => g.title && g.description));
     assert.ok(Object.keys(content.earlierGoals).length > 0);
   });
@@ -129,6 +144,9 @@ describe('resources and media', () => {
     const strings = allStrings([...content.modulesById.values(), ...content.skillsById.values()]);
     const media = strings.filter((s) => /\.(png|wav|mp3|jpg)$/.test(s));
     assert.ok(media.length > 20);
-    assert.ok(media.every((s) => s.startsWith('/media/')), media.find((s) => !s.startsWith('/media/')));
+    assert.ok(
+      media.every((s) => s.startsWith('/media/')),
+      media.find((s) => !s.startsWith('/media/')),
+    );
   });
 });

@@ -79,7 +79,10 @@ for (const [name, set, layout, { stress, mostBothersome }] of SETS) {
     it('has 67 questions whose layout rows cover every position once', () => {
       assert.equal(questions.length, 67);
       const covered = layout.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i));
-      assert.deepEqual(covered, Array.from({ length: 67 }, (_, i) => i));
+      assert.deepEqual(
+        covered,
+        Array.from({ length: 67 }, (_, i) => i),
+      );
     });
 
     for (const [from, to, type, count, check] of layout) {
@@ -92,7 +95,11 @@ for (const [name, set, layout, { stress, mostBothersome }] of SETS) {
           if (count !== undefined) assert.equal(q.choices.length, count, where);
           check?.(q.choices.map((c) => c.choice_text));
           // Only position 0 has the free-text option.
-          if (position !== 0) assert.ok(q.choices.every((c) => !c.choice_text.includes(OTHER)), where);
+          if (position !== 0)
+            assert.ok(
+              q.choices.every((c) => !c.choice_text.includes(OTHER)),
+              where,
+            );
         }
       });
     }
@@ -102,7 +109,10 @@ for (const [name, set, layout, { stress, mostBothersome }] of SETS) {
       assert.equal(labels.length, 21);
       for (const label of labels) assert.match(label, /^ [A-Z][^.]+$/);
       assert.equal(new Set(labels).size, 21);
-      assert.equal(labelOf('Stress item 1. Arguments with someone close. How stressful was this for you?'), ' Arguments with someone close');
+      assert.equal(
+        labelOf('Stress item 1. Arguments with someone close. How stressful was this for you?'),
+        ' Arguments with someone close',
+      );
       assert.equal(labels[0], ' Arguments with someone close');
     });
 
@@ -117,9 +127,15 @@ for (const [name, set, layout, { stress, mostBothersome }] of SETS) {
       const ids = questions.map((q) => q.id);
       assert.equal(new Set(ids).size, 67);
       assert.ok(questions.every((q, position) => q.id !== position && q.id !== position + 1));
-      assert.notDeepEqual(served.map((q) => q.id), ids);
+      assert.notDeepEqual(
+        served.map((q) => q.id),
+        ids,
+      );
       const withChoices = served.filter((q) => q.choices.length > 1);
-      assert.ok(withChoices.some((q) => q.choices.some((c, i) => i > 0 && q.choices[i - 1].id > c.id)), 'choices are served in id order');
+      assert.ok(
+        withChoices.some((q) => q.choices.some((c, i) => i > 0 && q.choices[i - 1].id > c.id)),
+        'choices are served in id order',
+      );
       assert.ok(questions.every((q) => q.choices.every((c, index) => c.id !== index)));
       const choiceIds = questions.flatMap((q) => q.choices.map((c) => c.id));
       assert.equal(new Set(choiceIds).size, choiceIds.length);

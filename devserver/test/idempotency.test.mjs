@@ -29,11 +29,29 @@ describe('writes stored once per key', () => {
 
   // record kind, method, path, body, what the participant's records hold after the write
   const kinds = [
-    ['session progress', 'POST', '/module/usermodule/', { user: 42, module: 2, spent_minutes: 1 }, () => user().userModules.get(2).spent_minutes],
+    [
+      'session progress',
+      'POST',
+      '/module/usermodule/',
+      { user: 42, module: 2, spent_minutes: 1 },
+      () => user().userModules.get(2).spent_minutes,
+    ],
     ['skill progress', 'POST', '/module/userskills/', { user: 42, skill: 3, access_count: 1 }, () => user().userSkills.get(3).access_count],
     ['usage count', 'POST', '/analytics/app/', { access_date: '2026-12-23', app_access_count: 1 }, () => user().analytics.length],
-    ['position report', 'POST', '/home/api/v1/usergps/', { user: 42, latitude: 39.95, longitude: -75.16, geofences: '', event: '', recorded_at: '2026-12-23T11:58:07.000Z' }, () => user().positions.length],
-    ['recommendation choice', 'PUT', '/daily/recommendationskill/', { user: 42, skill: 2, daily_dairy_row_start: 1, daily_diary_row_end: 67 }, () => user().recommendationChoices.length],
+    [
+      'position report',
+      'POST',
+      '/home/api/v1/usergps/',
+      { user: 42, latitude: 39.95, longitude: -75.16, geofences: '', event: '', recorded_at: '2026-12-23T11:58:07.000Z' },
+      () => user().positions.length,
+    ],
+    [
+      'recommendation choice',
+      'PUT',
+      '/daily/recommendationskill/',
+      { user: 42, skill: 2, daily_dairy_row_start: 1, daily_diary_row_end: 67 },
+      () => user().recommendationChoices.length,
+    ],
   ];
 
   for (const [kind, method, path, body, count] of kinds) {
@@ -57,14 +75,19 @@ describe('writes stored once per key', () => {
   });
 
   it('a refused write stores no reply for its key: the same key is judged again', async () => {
-    const refused = await write('POST', '/module/skillcheck/', [{ skill_check: 99999, user: 42, answer: 1 }], 'selvana-skill-checks-42-1-aa');
+    const refused = await write(
+      'POST',
+      '/module/skillcheck/',
+      [{ skill_check: 99999, user: 42, answer: 1 }],
+      'selvana-skill-checks-42-1-aa',
+    );
     assert.equal(refused.status, 400);
     const [check] = server.state.user(42).skillCheckAnswers;
     assert.equal(check, undefined);
     assert.equal(user().replies.size, 0);
   });
 
-  it('keys belong to their participant: another participant\'s same key is a write of its own', async () => {
+  it("keys belong to their participant: another participant's same key is a write of its own", async () => {
     await write('POST', '/analytics/app/', { access_date: '2026-12-23', app_access_count: 1 }, 'shared-key');
     const other = await server.login(ACCOUNTS[1]);
     await write('POST', '/analytics/app/', { access_date: '2026-12-23', app_access_count: 1 }, 'shared-key', other);
@@ -83,15 +106,25 @@ describe('writes stored once per key', () => {
     assert.equal(retry.status, 201);
     assert.equal(user().positions.length, 1);
     const logged = server.state.requests.filter((entry) => entry.path === '/home/api/v1/usergps/');
-    assert.deepEqual(logged.map((entry) => [entry.key, entry.fault ?? null, entry.replayed ?? false]), [
-      ['selvana-position-42-7-ab', 'drop', false],
-      ['selvana-position-42-7-ab', 'lose', false],
-      ['selvana-position-42-7-ab', null, true],
-    ]);
+    assert.deepEqual(
+      logged.map((entry) => [entry.key, entry.fault ?? null, entry.replayed ?? false]),
+      [
+        ['selvana-position-42-7-ab', 'drop', false],
+        ['selvana-position-42-7-ab', 'lose', false],
+        ['selvana-position-42-7-ab', null, true],
+      ],
+    );
   });
 
   describe('recorded_at of a position report', () => {
-    const report = (recordedAt) => ({ user: 42, latitude: 39.95, longitude: -75.16, geofences: 'Geofence 1', event: 'Arrived', ...(recordedAt === undefined ? {} : { recorded_at: recordedAt }) });
+    const report = (recordedAt) => ({
+      user: 42,
+      latitude: 39.95,
+      longitude: -75.16,
+      geofences: 'Geofence 1',
+      event: 'Arrived',
+      ...(recordedAt === undefined ? {} : { recorded_at: recordedAt }),
+    });
 
     it('is kept beside the arrival time, so a report that waited keeps the time of its position', async () => {
       const res = await write('POST', '/home/api/v1/usergps/', report('2026-12-20T08:15:30.250Z'), 'k1');
@@ -100,7 +133,10 @@ describe('writes stored once per key', () => {
       assert.equal(stored.recorded_at, '2026-12-20T08:15:30.250Z');
       assert.equal(stored.at, new Date(WEDNESDAY).toISOString());
       const listed = await server.request({ path: '/__dev/positions' });
-      assert.deepEqual(listed.json.map((entry) => [entry.user, entry.recorded_at]), [[42, '2026-12-20T08:15:30.250Z']]);
+      assert.deepEqual(
+        listed.json.map((entry) => [entry.user, entry.recorded_at]),
+        [[42, '2026-12-20T08:15:30.250Z']],
+      );
     });
 
     it('is optional: a report without it (an earlier app) is stored with none', async () => {

@@ -9,12 +9,15 @@ const CREDENTIALS = { username: PARTICIPANT.username, password: PARTICIPANT.pass
 
 describe('namespaces (X-Dev-Namespace)', () => {
   let server;
-  before(async () => { server = await startServer(); });
+  before(async () => {
+    server = await startServer();
+  });
   after(() => server.close());
 
   /** Requests of one namespace; `undefined` sends no header (the default namespace). */
   const inNamespace = (namespace) => {
-    const request = (req) => server.request({ ...req, headers: { ...(namespace === undefined ? {} : { 'X-Dev-Namespace': namespace }), ...req.headers } });
+    const request = (req) =>
+      server.request({ ...req, headers: { ...(namespace === undefined ? {} : { 'X-Dev-Namespace': namespace }), ...req.headers } });
     return {
       request,
       login: async () => (await request({ method: 'POST', path: LOGIN, body: CREDENTIALS })).json.token,
@@ -45,11 +48,17 @@ describe('namespaces (X-Dev-Namespace)', () => {
     assert.equal((await a.request({ path: USER_MODULES, token: tokenA })).status, 503);
 
     assert.deepEqual(await a.log(), [
-      'POST /home/api/v1/login/ 200', 'POST /module/usermodule/ 201', 'GET /module/usermodule/ 200', 'GET /module/usermodule/ 503',
+      'POST /home/api/v1/login/ 200',
+      'POST /module/usermodule/ 201',
+      'GET /module/usermodule/ 200',
+      'GET /module/usermodule/ 503',
     ]);
     assert.deepEqual(await b.log(), [
-      'POST /home/api/v1/login/ 200', 'POST /module/usermodule/ 201', 'GET /module/usermodule/ 200',
-      'GET /module/usermodule/ 401', 'GET /module/usermodule/ 200',
+      'POST /home/api/v1/login/ 200',
+      'POST /module/usermodule/ 201',
+      'GET /module/usermodule/ 200',
+      'GET /module/usermodule/ 401',
+      'GET /module/usermodule/ 200',
     ]);
     assert.deepEqual(await plain.log(), ['POST /home/api/v1/login/ 200', 'GET /module/usermodule/ 200']);
     assert.equal(server.state.user(42).userModules.size, 0, 'the default state holds nothing of the namespaces');
@@ -58,10 +67,18 @@ describe('namespaces (X-Dev-Namespace)', () => {
     await a.request({ method: 'POST', path: '/__dev/reset' });
     assert.deepEqual(await a.log(), []);
     assert.deepEqual(await b.modules(tokenB), [2], 'a reset of one namespace leaves the others');
-    assert.ok(server.logs.some((line) => line.startsWith('[file-b.1] GET /module/usermodule/ 200')), 'the log line names the namespace');
+    assert.ok(
+      server.logs.some((line) => line.startsWith('[file-b.1] GET /module/usermodule/ 200')),
+      'the log line names the namespace',
+    );
   });
 
-  for (const [label, value] of [['empty', ''], ['with a slash', 'a/b'], ['with a space', 'a b'], ['too long', 'x'.repeat(101)]]) {
+  for (const [label, value] of [
+    ['empty', ''],
+    ['with a slash', 'a/b'],
+    ['with a space', 'a b'],
+    ['too long', 'x'.repeat(101)],
+  ]) {
     it(`refuses a namespace name that is ${label}`, async () => {
       const ns = inNamespace(value);
       for (const path of ['/__dev/requests', '/module/skills/']) {
@@ -76,7 +93,11 @@ describe('namespaces (X-Dev-Namespace)', () => {
     const reply = await server.request({
       method: 'OPTIONS',
       path: USER_MODULES,
-      headers: { Origin: 'http://127.0.0.1:19006', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'x-dev-namespace' },
+      headers: {
+        Origin: 'http://127.0.0.1:19006',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-dev-namespace',
+      },
     });
     assert.equal(reply.status, 204);
     assert.match(reply.headers['access-control-allow-headers'], /X-Dev-Namespace/);
@@ -85,11 +106,14 @@ describe('namespaces (X-Dev-Namespace)', () => {
 
 describe('namespaces with sample history', () => {
   let server;
-  before(async () => { server = await startServer({ sampleHistory: true }); });
+  before(async () => {
+    server = await startServer({ sampleHistory: true });
+  });
   after(() => server.close());
 
   it('lays the sample history down in each namespace of its own', async () => {
-    const token = (await server.request({ method: 'POST', path: LOGIN, body: CREDENTIALS, headers: { 'X-Dev-Namespace': 'seeded' } })).json.token;
+    const token = (await server.request({ method: 'POST', path: LOGIN, body: CREDENTIALS, headers: { 'X-Dev-Namespace': 'seeded' } })).json
+      .token;
     const reply = await server.request({ path: USER_MODULES, token, headers: { 'X-Dev-Namespace': 'seeded' } });
     assert.ok(reply.json.length > 0);
     const ids = reply.json.map((record) => record.id);
@@ -99,11 +123,14 @@ describe('namespaces with sample history', () => {
 
 describe('the stand-in in production mode', () => {
   let server;
-  before(async () => { server = await startServer({ dev: false }); });
+  before(async () => {
+    server = await startServer({ dev: false });
+  });
   after(() => server.close());
 
   it('ignores the header: there is only one state', async () => {
-    const token = (await server.request({ method: 'POST', path: LOGIN, body: CREDENTIALS, headers: { 'X-Dev-Namespace': 'a' } })).json.token;
+    const token = (await server.request({ method: 'POST', path: LOGIN, body: CREDENTIALS, headers: { 'X-Dev-Namespace': 'a' } })).json
+      .token;
     const reply = await server.request({ path: USER_MODULES, token, headers: { 'X-Dev-Namespace': 'other' } });
     assert.equal(reply.status, 200);
   });

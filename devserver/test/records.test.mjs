@@ -49,7 +49,10 @@ describe('records the app writes', () => {
         [{ percentage: 25 }, { status: 12, percentage: 25, spent_minutes: 0 }],
         [{ spent_minutes: 1 }, { status: 12, percentage: 25, spent_minutes: 1 }],
         [{ spent_minutes: 1 }, { status: 12, percentage: 25, spent_minutes: 2 }],
-        [{ percentage: 100, status: 13 }, { status: 13, percentage: 100, spent_minutes: 2 }],
+        [
+          { percentage: 100, status: 13 },
+          { status: 13, percentage: 100, spent_minutes: 2 },
+        ],
       ];
       for (const [change, expected] of changes) {
         const res = await post('/module/usermodule/', { user: 42, module: 2, ...change });
@@ -84,7 +87,10 @@ describe('records the app writes', () => {
       assert.equal(res.json.status, 11);
       assert.equal(res.json.access_count, 0);
       const list = (await get('/module/userskills/')).json;
-      assert.deepEqual(list.map((r) => r.id), [6]);
+      assert.deepEqual(
+        list.map((r) => r.id),
+        [6],
+      );
     });
 
     it('adds up accesses and keeps the running minute total that the practice screen sends', async () => {
@@ -102,18 +108,28 @@ describe('records the app writes', () => {
   describe('goals', () => {
     it('starts from the earlier goals and shows a submission as the latest goal texts', async () => {
       const before = (await get('/module/skills/5/')).json.goals;
-      assert.deepEqual(before.map((g) => g.id), [1, 2, 3, 4, 5]);
+      assert.deepEqual(
+        before.map((g) => g.id),
+        [1, 2, 3, 4, 5],
+      );
       assert.equal(before[0].user_goals.length, 2);
       assert.deepEqual(before[4].user_goals, []);
 
       const texts = ['Walk every day', 'Count steps', '', 'Feel calmer', 'By Friday'];
-      const res = await post('/module/usergoal/', texts.map((goal_text, i) => ({ user: 42, skill_goal: i + 1, goal_text })));
+      const res = await post(
+        '/module/usergoal/',
+        texts.map((goal_text, i) => ({ user: 42, skill_goal: i + 1, goal_text })),
+      );
       assert.equal(res.status, 200);
 
       for (const path of ['/module/skills/5/', '/module/modules/5/']) {
         const detail = (await get(path)).json;
         const goalsShown = path.includes('skills') ? detail.goals : detail.skill.goals;
-        assert.deepEqual(goalsShown.map((g) => g.user_goals.at(-1).goal_text), texts, path);
+        assert.deepEqual(
+          goalsShown.map((g) => g.user_goals.at(-1).goal_text),
+          texts,
+          path,
+        );
         assert.equal(goalsShown[0].user_goals.length, 3);
       }
     });
@@ -145,7 +161,10 @@ describe('records the app writes', () => {
         const questions = set === 'am' ? amQuestions : pmQuestions;
         const res = await post('/daily/dairyresponse/', answerAll(questions, 42, pick));
         assert.equal(res.status, 201, res.text);
-        assert.deepEqual(res.json.skills, skills.map((module) => ({ module })));
+        assert.deepEqual(
+          res.json.skills,
+          skills.map((module) => ({ module })),
+        );
         const { daily_dairy_row_start: start, daily_dairy_row_end: end } = res.json.daily_dairy_record;
         assert.equal(end - start, 66);
       });
@@ -162,7 +181,10 @@ describe('records the app writes', () => {
     });
 
     it('serves questions in shuffled order with absolute urls', async () => {
-      assert.notDeepEqual(amQuestions.map((q) => q.id), ordered(amQuestions).map((q) => q.id));
+      assert.notDeepEqual(
+        amQuestions.map((q) => q.id),
+        ordered(amQuestions).map((q) => q.id),
+      );
       assert.ok(amQuestions.every((q) => q.url === `${server.origin}/daily/dairy/${q.id}/`));
     });
   });
@@ -173,7 +195,12 @@ describe('records the app writes', () => {
     it('are all zero before anything was recorded', async () => {
       const zero = { self_reported_skills: 0, positive_coping: 0, restorative_space: 0 };
       assert.deepEqual((await get('/analytics/user-progress/')).json, {
-        session_streak: 0, top_skill: null, skills_access_count: 0, this_week: zero, last_week: zero, all_time: zero,
+        session_streak: 0,
+        top_skill: null,
+        skills_access_count: 0,
+        this_week: zero,
+        last_week: zero,
+        all_time: zero,
       });
     });
 
@@ -228,8 +255,9 @@ describe('records the app writes', () => {
       assert.equal(fences.length, 2);
       const [a, b] = fences;
       const rad = (d) => (d * Math.PI) / 180;
-      const h = Math.sin(rad(b.latitude - a.latitude) / 2) ** 2
-        + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(rad(b.longitude - a.longitude) / 2) ** 2;
+      const h =
+        Math.sin(rad(b.latitude - a.latitude) / 2) ** 2 +
+        Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(rad(b.longitude - a.longitude) / 2) ** 2;
       const distance = 2 * 6378137 * Math.asin(Math.sqrt(h));
       assert.ok(distance < a.radius + b.radius && distance > 0, `centres ${distance} m apart`);
     });
@@ -238,7 +266,10 @@ describe('records the app writes', () => {
       const message = 'Would you like to practise a skill?\n\nhttp://127.0.0.1:8080/practice';
       const res = await post('/home/api/v1/send-sms/', { location_id: 2, message });
       assert.equal(res.json.delivered, false);
-      assert.deepEqual(server.state.user(42).practiceTexts.map((t) => [t.location_id, t.message]), [[2, message]]);
+      assert.deepEqual(
+        server.state.user(42).practiceTexts.map((t) => [t.location_id, t.message]),
+        [[2, message]],
+      );
       assert.ok(server.logs.some((line) => line.includes('practice text') && line.includes(JSON.stringify(message))));
     });
 
@@ -259,7 +290,10 @@ describe('records the app writes', () => {
         { user: 42, knowledge_check: 31, image_answer: { adaptive: [1, 3], maladaptive: [2] } },
       ]);
       assert.equal(res.status, 201);
-      assert.deepEqual(res.json.map((a) => a.correct), [true, false, true, false]);
+      assert.deepEqual(
+        res.json.map((a) => a.correct),
+        [true, false, true, false],
+      );
     });
   });
 
@@ -293,7 +327,7 @@ describe('records the app writes', () => {
         assert.ok(colours.size > 20, `${path} has ${colours.size} colours`);
       }
       const sorting = PNG.sync.read(Buffer.from(await (await fetch(`${server.origin}/media/images/sort-2.png`)).arrayBuffer()));
-      const middle = ((sorting.height * 0.55) * sorting.width + sorting.width / 2) * 4;
+      const middle = (sorting.height * 0.55 * sorting.width + sorting.width / 2) * 4;
       assert.deepEqual([...sorting.data.subarray(middle, middle + 3)], [250, 250, 250]);
     });
 

@@ -39,14 +39,29 @@ describe('sample history (npm start)', () => {
     assert.equal(progress.all_time.self_reported_skills, progress.skills_access_count);
 
     const skills = (await get('/module/userskills/', token)).json;
-    assert.equal(skills.reduce((n, record) => n + record.access_count, 0), progress.skills_access_count);
-    assert.equal(skills.reduce((n, record) => n + record.spent_minutes, 0), progress.all_time.restorative_space);
+    assert.equal(
+      skills.reduce((n, record) => n + record.access_count, 0),
+      progress.skills_access_count,
+    );
+    assert.equal(
+      skills.reduce((n, record) => n + record.spent_minutes, 0),
+      progress.all_time.restorative_space,
+    );
     const top = skills.toSorted((a, b) => b.access_count - a.access_count || a.id - b.id)[0];
     const skillNames = new Map((await get('/module/skills/', token)).json.map((skill) => [skill.id, skill.name]));
     assert.equal(progress.top_skill, skillNames.get(top.id));
 
     const modules = (await get('/module/usermodule/', token)).json;
-    assert.deepEqual(modules.map((m) => [m.module, m.percentage, m.status]), [[1, 100, 13], [2, 100, 13], [3, 60, 12], [4, 20, 12], [8, 100, 13]]);
+    assert.deepEqual(
+      modules.map((m) => [m.module, m.percentage, m.status]),
+      [
+        [1, 100, 13],
+        [2, 100, 13],
+        [3, 60, 12],
+        [4, 20, 12],
+        [8, 100, 13],
+      ],
+    );
   });
 
   it('dates the history back from now, so nothing lies in the future', async () => {
@@ -54,7 +69,10 @@ describe('sample history (npm start)', () => {
     const user = server.state.user(PARTICIPANT.id);
     const times = [...user.skillEvents, ...user.skillCheckAnswers, ...user.analytics].map((entry) => Date.parse(entry.at));
     assert.ok(times.length > 0);
-    assert.ok(times.every((at) => at <= MONDAY), 'every record lies before now');
+    assert.ok(
+      times.every((at) => at <= MONDAY),
+      'every record lies before now',
+    );
   });
 
   it('gives the coordinator the same history and the assessment-only participant none', async () => {
@@ -68,7 +86,12 @@ describe('sample history (npm start)', () => {
   it('adds the app’s new records to the history and brings the history back after a reset', async () => {
     const token = await server.login(PARTICIPANT);
     const before = (await get('/analytics/user-progress/', token)).json;
-    const access = await server.request({ method: 'POST', path: '/module/userskills/', body: { user: 42, skill: 5, access_count: 1 }, token });
+    const access = await server.request({
+      method: 'POST',
+      path: '/module/userskills/',
+      body: { user: 42, skill: 5, access_count: 1 },
+      token,
+    });
     assert.equal(access.status, 201);
     const after = (await get('/analytics/user-progress/', token)).json;
     assert.equal(after.skills_access_count, before.skills_access_count + 1);
@@ -88,7 +111,14 @@ describe('sample history (npm start)', () => {
     }
   });
 
-  for (const [value, on] of [[undefined, true], ['', true], ['1', true], ['0', false], ['off', false], [' False ', false]]) {
+  for (const [value, on] of [
+    [undefined, true],
+    ['', true],
+    ['1', true],
+    ['0', false],
+    ['off', false],
+    [' False ', false],
+  ]) {
     it(`SAMPLE_HISTORY=${JSON.stringify(value)} turns it ${on ? 'on' : 'off'} on the command line`, () => {
       assert.equal(sampleHistoryFrom(value === undefined ? {} : { SAMPLE_HISTORY: value }), on);
     });

@@ -30,7 +30,9 @@ describe('sample session pages', () => {
   }
 
   it('mark up their articles with headings, bold type, lists, links and line breaks', () => {
-    const html = sessions.flatMap((s) => s.module_files.filter((f) => f.file_type === ARTICLE && !f.carousel).map((f) => f.text_content)).join('');
+    const html = sessions
+      .flatMap((s) => s.module_files.filter((f) => f.file_type === ARTICLE && !f.carousel).map((f) => f.text_content))
+      .join('');
     for (const tag of ['<h3>', '<b>', '<ul><li>', '<ol><li>', '<a href="https://', '<br>']) assert.ok(html.includes(tag), tag);
   });
 
@@ -39,7 +41,11 @@ describe('sample session pages', () => {
     assert.equal(new Set(ids).size, ids.length);
     for (const s of sessions) {
       const pages = new Set(s.module_files.map((f) => f.page_number));
-      assert.deepEqual([...pages].sort((a, b) => a - b), Array.from({ length: pages.size }, (_, i) => i + 1), `session ${s.id}`);
+      assert.deepEqual(
+        [...pages].sort((a, b) => a - b),
+        Array.from({ length: pages.size }, (_, i) => i + 1),
+        `session ${s.id}`,
+      );
     }
   });
 

@@ -30,7 +30,11 @@ export function send(port, { method = 'GET', path, headers = {}, body, raw, toke
       res.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
         let json;
-        try { json = JSON.parse(text); } catch { json = undefined; }
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
         resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
       });
     });
@@ -51,7 +55,11 @@ export async function startServer(options = {}) {
   const request = (req) => send(port, req);
   /** Signs in and returns the token. */
   const login = async (account = PARTICIPANT) => {
-    const res = await request({ method: 'POST', path: '/home/api/v1/login/', body: { username: account.username, password: account.password } });
+    const res = await request({
+      method: 'POST',
+      path: '/home/api/v1/login/',
+      body: { username: account.username, password: account.password },
+    });
     if (res.status !== 200) throw new Error(`sign-in failed: ${res.status} ${res.text}`);
     return /** @type {string} */ (res.json.token);
   };

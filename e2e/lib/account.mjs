@@ -26,8 +26,9 @@ export const LOGOUT_DIALOG = 'Are you sure you want to logout?';
  * @returns {Promise<{ token: string, user: { id: number, user_type: number } }>}
  */
 export async function signInAs(page, account) {
-  const reply = page.waitForResponse((response) => new URL(response.url()).pathname === LOGIN_PATH
-    && response.request().method() === 'POST');
+  const reply = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === LOGIN_PATH && response.request().method() === 'POST',
+  );
   await signIn(page, account);
   const body = await (await reply).json();
   await page.getByRole('button', { name: 'Open menu' }).waitFor();
@@ -75,7 +76,10 @@ export function storedValues(page) {
   return page.evaluate(() => {
     /** @type {Record<string, string>} */
     const values = {};
-    for (const [area, storage] of [['session', window.sessionStorage], ['local', window.localStorage]]) {
+    for (const [area, storage] of [
+      ['session', window.sessionStorage],
+      ['local', window.localStorage],
+    ]) {
       for (let i = 0; i < storage.length; i += 1) {
         const key = storage.key(i);
         if (key !== null) values[`${area}:${key}`] = storage.getItem(key) ?? '';

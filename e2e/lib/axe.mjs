@@ -12,10 +12,12 @@ const RULES_LEFT_OUT = ['label-content-name-mismatch'];
  * @param {import('axe-core').Result[]} violations
  */
 export function describeViolations(violations) {
-  return violations.flatMap((violation) => violation.nodes.map((node) => {
-    const summary = (node.failureSummary ?? violation.help).replace(/\s+/g, ' ').trim();
-    return `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${summary}`;
-  }));
+  return violations.flatMap((violation) =>
+    violation.nodes.map((node) => {
+      const summary = (node.failureSummary ?? violation.help).replace(/\s+/g, ' ').trim();
+      return `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${summary}`;
+    }),
+  );
 }
 
 /**
@@ -47,7 +49,9 @@ export function outlineProblems(page) {
     if (mains.length === 0) return [];
     const headings = Array.from(mains[0].querySelectorAll('h1, [role="heading"][aria-level="1"]')).filter(exposed);
     if (headings.length === 1) return [];
-    return [`${headings.length} level-one headings in the main landmark${headings.length ? `: ${headings.map((h) => JSON.stringify(h.textContent)).join(', ')}` : ''}`];
+    return [
+      `${headings.length} level-one headings in the main landmark${headings.length ? `: ${headings.map((h) => JSON.stringify(h.textContent)).join(', ')}` : ''}`,
+    ];
   });
 }
 

@@ -63,9 +63,13 @@ export async function newAppPage(browser, { time, geolocation, viewport = PHONE_
 export function pagePerTest() {
   let browser;
   let current;
-  before(async () => { browser = await launchBrowser(); });
+  before(async () => {
+    browser = await launchBrowser();
+  });
   after(() => browser?.close());
-  beforeEach(() => { beginTestNamespace(); });
+  beforeEach(() => {
+    beginTestNamespace();
+  });
   afterEach(() => current?.context.close());
   return {
     /** @param {NewPageOptions} [options] */
@@ -89,8 +93,14 @@ export function appSession({ time } = {}) {
     await openApp(current.page);
   });
   return {
-    get page() { return current.page; },
-    get context() { return current.context; },
-    get pageErrors() { return current.pageErrors; },
+    get page() {
+      return current.page;
+    },
+    get context() {
+      return current.context;
+    },
+    get pageErrors() {
+      return current.pageErrors;
+    },
   };
 }

@@ -31,7 +31,7 @@ export function findChromium(env = process.env) {
     }
   }
   throw new Error(
-    'No Chromium found for the browser tests. Install it (on Debian: apt-get install chromium) '
-    + 'or set CHROMIUM_PATH to its executable.',
+    'No Chromium found for the browser tests. Install it (on Debian: apt-get install chromium) ' +
+      'or set CHROMIUM_PATH to its executable.',
   );
 }

@@ -25,22 +25,26 @@ export const THANK_YOU = 'Thank you so much for completing this daily diary!';
  * creating it when the app has not yet.
  */
 function withDiaryStore(page, mode, work, arg) {
-  return page.evaluate(([mode, workText, arg]) => new Promise((resolve, reject) => {
-    const opening = indexedDB.open('selvana');
-    opening.onupgradeneeded = () => opening.result.createObjectStore('kv');
-    opening.onerror = () => reject(opening.error);
-    opening.onsuccess = () => {
-      const db = opening.result;
-      const transaction = db.transaction('kv', mode);
-      // eslint-disable-next-line no-new-func
-      const result = new Function('store', 'arg', workText)(transaction.objectStore('kv'), arg);
-      transaction.oncomplete = () => {
-        db.close();
-        Promise.resolve(result).then(resolve, reject);
-      };
-      transaction.onerror = () => reject(transaction.error);
-    };
-  }), [mode, work, arg]);
+  return page.evaluate(
+    ([mode, workText, arg]) =>
+      new Promise((resolve, reject) => {
+        const opening = indexedDB.open('selvana');
+        opening.onupgradeneeded = () => opening.result.createObjectStore('kv');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const transaction = db.transaction('kv', mode);
+          // eslint-disable-next-line no-new-func
+          const result = new Function('store', 'arg', workText)(transaction.objectStore('kv'), arg);
+          transaction.oncomplete = () => {
+            db.close();
+            Promise.resolve(result).then(resolve, reject);
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [mode, work, arg],
+  );
 }
 
 /**
@@ -49,14 +53,19 @@ function withDiaryStore(page, mode, work, arg) {
  * @param {import('playwright-core').Page} page @param {string[]} keys
  */
 export function diaryValues(page, keys) {
-  return withDiaryStore(page, 'readonly', `
+  return withDiaryStore(
+    page,
+    'readonly',
+    `
     const out = {};
     const reads = arg.map((key) => new Promise((done) => {
       const request = store.get(key);
       request.onsuccess = () => { if (typeof request.result === 'string') out[key] = request.result; done(); };
       request.onerror = () => done();
     }));
-    return Promise.all(reads).then(() => out);`, keys);
+    return Promise.all(reads).then(() => out);`,
+    keys,
+  );
 }
 
 /** Stores diary values in the page as the app keeps them. @param {import('playwright-core').Page} page @param {Record<string, string>} values */
@@ -85,10 +94,28 @@ export function zonedTime(local, timeZone = APP_TIME_ZONE) {
   const asUtc = Date.parse(`${local}Z`);
   if (Number.isNaN(asUtc)) throw new Error(`not a local time: ${local}`);
   const offsetAt = (ms) => {
-    const parts = Object.fromEntries(new Intl.DateTimeFormat('en-US', {
-      timeZone, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit',
-    }).formatToParts(new Date(ms)).map(({ type, value }) => [type, value]));
-    const wall = Date.UTC(Number(parts.year), Number(parts.month) - 1, Number(parts.day), Number(parts.hour), Number(parts.minute), Number(parts.second));
+    const parts = Object.fromEntries(
+      new Intl.DateTimeFormat('en-US', {
+        timeZone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+        hour: '2-digit',
+        minute: '2-digit',
+        second: '2-digit',
+      })
+        .formatToParts(new Date(ms))
+        .map(({ type, value }) => [type, value]),
+    );
+    const wall = Date.UTC(
+      Number(parts.year),
+      Number(parts.month) - 1,
+      Number(parts.day),
+      Number(parts.hour),
+      Number(parts.minute),
+      Number(parts.second),
+    );
     return wall - Math.floor(ms / 1000) * 1000;
   };
   // the offset at the first guess, corrected once for a guess on the far side of a change of offset
@@ -211,7 +238,9 @@ export async function answerShown(page, question, answer) {
  */
 export async function pressNext(page, position) {
   await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await stepCounter(page).filter({ hasNotText: new RegExp(`^STEP ${position + 1}/`) }).waitFor();
+  await stepCounter(page)
+    .filter({ hasNotText: new RegExp(`^STEP ${position + 1}/`) })
+    .waitFor();
   return shownPosition(page);
 }
 
@@ -271,7 +300,9 @@ export function expectedDiaryBody({ morning, userId, answers, mostBothersomeText
 
 /** The positions of a set that are not in `skipped`, ascending. @param {boolean} morning @param {number[]} skipped */
 export function positionsShown(morning, skipped) {
-  return servedSet(morning).map((q) => q.position).filter((position) => !skipped.includes(position));
+  return servedSet(morning)
+    .map((q) => q.position)
+    .filter((position) => !skipped.includes(position));
 }
 
 /** The thank-you dialog. @param {import('playwright-core').Page} page */

@@ -75,10 +75,17 @@ export function layoutProblems(page) {
         continue;
       }
       if (text.left < -SLACK || text.right > width + SLACK) {
-        problems.push(`text leaves the window: ${describe(element)} spans ${Math.round(text.left)}–${Math.round(text.right)} of ${width} px`);
+        problems.push(
+          `text leaves the window: ${describe(element)} spans ${Math.round(text.left)}–${Math.round(text.right)} of ${width} px`,
+        );
         continue;
       }
-      if (text.right > own.right + SLACK || text.bottom > own.bottom + SLACK || text.left < own.left - SLACK || text.top < own.top - SLACK) {
+      if (
+        text.right > own.right + SLACK ||
+        text.bottom > own.bottom + SLACK ||
+        text.left < own.left - SLACK ||
+        text.top < own.top - SLACK
+      ) {
         problems.push(`text runs out of its box: ${describe(element)}`);
         continue;
       }
@@ -88,7 +95,12 @@ export function layoutProblems(page) {
         if (scrolls(ancestorStyle)) break;
         if (!clips(ancestorStyle)) continue;
         const box = ancestor.getBoundingClientRect();
-        if (text.left < box.left - SLACK || text.right > box.right + SLACK || text.top < box.top - SLACK || text.bottom > box.bottom + SLACK) {
+        if (
+          text.left < box.left - SLACK ||
+          text.right > box.right + SLACK ||
+          text.top < box.top - SLACK ||
+          text.bottom > box.bottom + SLACK
+        ) {
           problems.push(`text clipped by its container: ${describe(element)}`);
           break;
         }
@@ -118,8 +130,8 @@ export function layoutProblems(page) {
       entry.words = entry.words.map((word) => clipTo(word, edges)).filter((w) => w.right - w.left > SLACK && w.bottom - w.top > SLACK);
       entry.text = clipTo(entry.text, edges);
     }
-    const cross = (a, b) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > SLACK
-      && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > SLACK;
+    const cross = (a, b) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > SLACK && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > SLACK;
     for (let i = 0; i < texts.length; i += 1) {
       for (let j = i + 1; j < texts.length; j += 1) {
         const a = texts[i];
@@ -141,7 +153,13 @@ export function layoutProblems(page) {
         const edge = ancestor.getBoundingClientRect();
         // a container of no height holds a bar of value 0: nothing of it is meant to show
         if (edge.width === 0 || edge.height === 0) return null;
-        if (box.left < edge.left - SLACK || box.right > edge.right + SLACK || box.top < edge.top - SLACK || box.bottom > edge.bottom + SLACK) return ancestor;
+        if (
+          box.left < edge.left - SLACK ||
+          box.right > edge.right + SLACK ||
+          box.top < edge.top - SLACK ||
+          box.bottom > edge.bottom + SLACK
+        )
+          return ancestor;
       }
       return null;
     };
@@ -152,7 +170,10 @@ export function layoutProblems(page) {
       const style = getComputedStyle(element);
       return !transparent(style.backgroundColor) || (parseFloat(style.borderTopWidth) > 0 && !transparent(style.borderTopColor));
     };
-    const pictureParts = new Set([...document.querySelectorAll('svg'), ...Array.from(document.querySelectorAll('[role="img"] *')).filter(paints)]);
+    const pictureParts = new Set([
+      ...document.querySelectorAll('svg'),
+      ...Array.from(document.querySelectorAll('[role="img"] *')).filter(paints),
+    ]);
     for (const part of pictureParts) {
       if (!reachable(part) || part.parentElement?.closest('svg')) continue;
       const box = part.getBoundingClientRect();
@@ -174,16 +195,21 @@ export function layoutProblems(page) {
     // scrolled or clipped away by its containers.
     const visibleParts = (element) => {
       const edges = clipEdges(element);
-      return Array.from(element.getClientRects()).map((part) => clipTo(part, edges))
+      return Array.from(element.getClientRects())
+        .map((part) => clipTo(part, edges))
         .filter((part) => part.right - part.left > SLACK && part.bottom - part.top > SLACK);
     };
     // a backdrop that closes a panel lies under the whole window, beneath the panel's controls
     const backdrop = (box) => box.left <= 0 && box.top <= 0 && box.right >= width && box.bottom >= window.innerHeight;
 
     // Controls: whatever a participant presses, types into or chooses.
-    const controls = Array.from(document.querySelectorAll(
-      'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"]',
-    )).filter(reachable).map((element) => ({ element, box: element.getBoundingClientRect(), parts: visibleParts(element) }))
+    const controls = Array.from(
+      document.querySelectorAll(
+        'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"]',
+      ),
+    )
+      .filter(reachable)
+      .map((element) => ({ element, box: element.getBoundingClientRect(), parts: visibleParts(element) }))
       .filter(({ box, parts }) => parts.length > 0 && !offScreen(box) && !backdrop(box));
     for (const { element, box } of controls) {
       if (box.left < -SLACK || box.right > width + SLACK) {

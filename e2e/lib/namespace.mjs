@@ -8,7 +8,9 @@ import { basename } from 'node:path';
 export const NAMESPACE_HEADER = 'X-Dev-Namespace';
 
 /** This test file's name and process, e.g. "diary.e2e.mjs.4711": unique across the files of a run. */
-const fileNamespace = `${basename(process.argv[1] ?? 'e2e').replace(/[^A-Za-z0-9._-]/g, '_').slice(0, 60)}.${process.pid}`;
+const fileNamespace = `${basename(process.argv[1] ?? 'e2e')
+  .replace(/[^A-Za-z0-9._-]/g, '_')
+  .slice(0, 60)}.${process.pid}`;
 
 let testsBegun = 0;
 let current = fileNamespace;

@@ -44,17 +44,22 @@ export function trackRequests(page) {
 export function followRequests(page) {
   const tracker = trackRequests(page);
   const { open } = tracker;
-  const queuedWorkDone = () => page.evaluate(() => new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(true);
-    channel.port2.postMessage(null);
-  }));
+  const queuedWorkDone = () =>
+    page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(true);
+          channel.port2.postMessage(null);
+        }),
+    );
   // The diary and the outbox change their stored values and send under Web Locks: none held or waited for
   // means that none of that work is under way (an IndexedDB step between two requests included).
-  const locksInUse = () => page.evaluate(async () => {
-    const state = await navigator.locks?.query();
-    return state ? [...state.held, ...state.pending].map((lock) => lock.name) : [];
-  });
+  const locksInUse = () =>
+    page.evaluate(async () => {
+      const state = await navigator.locks?.query();
+      return state ? [...state.held, ...state.pending].map((lock) => lock.name) : [];
+    });
   const inFlight = () => [...open].map((request) => `${request.method()} ${request.url()}`);
   return {
     /** Requests of the page that have not ended yet. */
@@ -69,10 +74,14 @@ export function followRequests(page) {
         await waitUntil(locksInUse, (names) => names.length === 0, { timeout, message: 'the diary and outbox work to end' });
         await queuedWorkDone();
         if (open.size > 0) {
-          await waitUntil(() => open.size, (count) => count === 0, {
-            timeout,
-            message: `the page's requests to end (${inFlight().join(', ')})`,
-          });
+          await waitUntil(
+            () => open.size,
+            (count) => count === 0,
+            {
+              timeout,
+              message: `the page's requests to end (${inFlight().join(', ')})`,
+            },
+          );
         }
         if (tracker.started === startedBefore) return;
       }

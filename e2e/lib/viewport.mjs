@@ -11,8 +11,9 @@ export async function fullyInViewport(locator) {
   if ((await locator.count()) === 0) return false;
   return locator.evaluate((element) => {
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0
-      && box.left >= 0 && box.top >= 0 && box.right <= window.innerWidth && box.bottom <= window.innerHeight;
+    return (
+      box.width > 0 && box.height > 0 && box.left >= 0 && box.top >= 0 && box.right <= window.innerWidth && box.bottom <= window.innerHeight
+    );
   });
 }
 
@@ -24,8 +25,14 @@ export async function outsideViewport(locator) {
   if ((await locator.count()) === 0) return true;
   return locator.evaluate((element) => {
     const box = element.getBoundingClientRect();
-    return box.width === 0 || box.height === 0
-      || box.right <= 0 || box.bottom <= 0 || box.left >= window.innerWidth || box.top >= window.innerHeight;
+    return (
+      box.width === 0 ||
+      box.height === 0 ||
+      box.right <= 0 ||
+      box.bottom <= 0 ||
+      box.left >= window.innerWidth ||
+      box.top >= window.innerHeight
+    );
   });
 }
 
@@ -45,11 +52,12 @@ export function waitOutsideViewport(locator, what = String(locator)) {
  */
 export function waitOpaque(locator, what = String(locator)) {
   return waitUntil(
-    () => locator.evaluate((element) => {
-      let opacity = 1;
-      for (let node = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
-      return opacity;
-    }),
+    () =>
+      locator.evaluate((element) => {
+        let opacity = 1;
+        for (let node = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      }),
     (opacity) => opacity === 1,
     { message: `${what} at full opacity` },
   );
@@ -62,11 +70,19 @@ export function waitOpaque(locator, what = String(locator)) {
  * @returns {Promise<string[]>}
  */
 export function buttonsOnScreen(page) {
-  return page.getByRole('button').evaluateAll((elements) => elements
-    .filter((element) => {
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0
-        && box.left >= 0 && box.top >= 0 && box.right <= window.innerWidth && box.bottom <= window.innerHeight;
-    })
-    .map((element) => element.getAttribute('aria-label') || (element.textContent ?? '').trim()));
+  return page.getByRole('button').evaluateAll((elements) =>
+    elements
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          box.left >= 0 &&
+          box.top >= 0 &&
+          box.right <= window.innerWidth &&
+          box.bottom <= window.innerHeight
+        );
+      })
+      .map((element) => element.getAttribute('aria-label') || (element.textContent ?? '').trim()),
+  );
 }

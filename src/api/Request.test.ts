@@ -57,7 +57,14 @@ describe('result envelopes', () => {
   const htmlPage = '<html><body>Bad gateway</body></html>';
   // reply, envelope of call, alert of call, envelope of callWithToken, alert of callWithToken
   const cases: [string, Reply, Envelope<any>, string | null, Envelope<any>, string | null][] = [
-    ['a list body', json(200, [{ id: 1 }, { id: 2 }]), { data: [{ id: 1 }, { id: 2 }], status: 1 }, null, { data: [{ id: 1 }, { id: 2 }], status: 1 }, null],
+    [
+      'a list body',
+      json(200, [{ id: 1 }, { id: 2 }]),
+      { data: [{ id: 1 }, { id: 2 }], status: 1 },
+      null,
+      { data: [{ id: 1 }, { id: 2 }], status: 1 },
+      null,
+    ],
     ['a record with its own status', json(201, { module: 3, status: 11 }), { module: 3, status: 1 }, null, { module: 3, status: 1 }, null],
     ['an empty body', text(200, ''), { status: 1 }, null, { status: 1 }, null],
     [
@@ -84,7 +91,14 @@ describe('result envelopes', () => {
       { status: 0, errorStatus: 400 },
       'too short',
     ],
-    ['a body that is not JSON', text(502, htmlPage), { status: 0, errorStatus: 502, message: htmlPage }, serverProblemText(502), { status: 0, errorStatus: 502 }, null],
+    [
+      'a body that is not JSON',
+      text(502, htmlPage),
+      { status: 0, errorStatus: 502, message: htmlPage },
+      serverProblemText(502),
+      { status: 0, errorStatus: 502 },
+      null,
+    ],
     ['no response', dropConnection, { status: 0, errorStatus: null, message: {} }, NO_REPLY_TEXT, { status: 0, errorStatus: null }, null],
   ];
 
@@ -107,7 +121,12 @@ describe('result envelopes', () => {
     const { port } = closed.address() as { port: number };
     await new Promise((resolve) => closed.close(resolve));
 
-    const reply = await RequestLayer.Request.call({ url: 'home/api/v1/login/', method: 'POST', data: {}, baseURL: `http://127.0.0.1:${port}/` });
+    const reply = await RequestLayer.Request.call({
+      url: 'home/api/v1/login/',
+      method: 'POST',
+      data: {},
+      baseURL: `http://127.0.0.1:${port}/`,
+    });
 
     expect(reply).toEqual({ status: 0, errorStatus: null, message: {} });
     expect(alertMessages()).toEqual([{ title: 'Error', message: NO_REPLY_TEXT }]);

@@ -26,13 +26,32 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const BASE = 'http://127.0.0.1:8080/';
-const whole = (value: unknown, min: number, max: number) => Number.isSafeInteger(value) && (value as number) >= min && (value as number) <= max;
+const whole = (value: unknown, min: number, max: number) =>
+  Number.isSafeInteger(value) && (value as number) >= min && (value as number) <= max;
 const idText = fc.oneof(oddId.map(String), fc.constantFrom('0', '-3', '4.1e+82', 'NaN', ' 42 ', '42abc'));
 
 // operation, its call with a generated id, whether the id is in range, the path and body it must send then
-const cases: [string, fc.Arbitrary<unknown[]>, (args: unknown[]) => Promise<unknown>, (args: unknown[]) => boolean, (args: unknown[]) => Sent][] = [
-  ['moduleDetails', fc.tuple(oddId), ([id]) => endpoints.moduleDetails(id as number), ([id]) => whole(id, 1, Number.MAX_SAFE_INTEGER), ([id]) => ({ url: `${BASE}module/modules/${id}/`, body: undefined })],
-  ['getSkillDetail', fc.tuple(fc.oneof(fc.integer({ min: 1, max: 7 }), oddId)), ([id]) => endpoints.getSkillDetail(id as number), ([id]) => whole(id, 1, 7), ([id]) => ({ url: `${BASE}module/skills/${id}/`, body: undefined })],
+const cases: [
+  string,
+  fc.Arbitrary<unknown[]>,
+  (args: unknown[]) => Promise<unknown>,
+  (args: unknown[]) => boolean,
+  (args: unknown[]) => Sent,
+][] = [
+  [
+    'moduleDetails',
+    fc.tuple(oddId),
+    ([id]) => endpoints.moduleDetails(id as number),
+    ([id]) => whole(id, 1, Number.MAX_SAFE_INTEGER),
+    ([id]) => ({ url: `${BASE}module/modules/${id}/`, body: undefined }),
+  ],
+  [
+    'getSkillDetail',
+    fc.tuple(fc.oneof(fc.integer({ min: 1, max: 7 }), oddId)),
+    ([id]) => endpoints.getSkillDetail(id as number),
+    ([id]) => whole(id, 1, 7),
+    ([id]) => ({ url: `${BASE}module/skills/${id}/`, body: undefined }),
+  ],
   [
     'createUserModule',
     fc.tuple(idText, oddId),
@@ -70,7 +89,8 @@ test.each(cases)('%s sends only whole ids in range, else nothing', async (_name,
       // every segment with a digit in it, but the api's "v1", is an id: a whole number from 1
       const segments = new URL(sent[0]!.url).pathname.split('/').filter((segment) => /\d/.test(segment) && segment !== 'v1');
       expect(segments.filter((segment) => !/^[1-9]\d*$/.test(segment))).toEqual([]);
-      if (sent[0]!.body !== undefined) expect(wireFaults(sent[0]!.body, { user: 'text', module: ID, skill: [1, 7], location_id: ID, message: 'text' }, [])).toEqual([]);
+      if (sent[0]!.body !== undefined)
+        expect(wireFaults(sent[0]!.body, { user: 'text', module: ID, skill: [1, 7], location_id: ID, message: 'text' }, [])).toEqual([]);
     }),
     { ...propertyOptions, numRuns: 120 },
   );

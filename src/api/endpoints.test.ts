@@ -16,7 +16,11 @@ beforeEach(async () => {
   keys = [];
   await clearStorage();
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    sent.push({ method: String(init?.method), url: String(input), body: init?.body === undefined ? undefined : JSON.parse(String(init.body)) });
+    sent.push({
+      method: String(init?.method),
+      url: String(input),
+      body: init?.body === undefined ? undefined : JSON.parse(String(init.body)),
+    });
     keys.push((init?.headers as Record<string, string> | undefined)?.['Idempotency-Key']);
     return new Response('{}', { status: 200, headers: { 'Content-Type': 'application/json' } });
   });
@@ -60,8 +64,20 @@ const table: [string, () => Promise<unknown>, string, string, unknown][] = [
   ['getModules', () => endpoints.getModules(), 'GET', 'module/modules/', undefined],
   ['moduleDetails', () => endpoints.moduleDetails(8), 'GET', 'module/modules/8/', undefined],
   ['getUserModules', () => endpoints.getUserModules(), 'GET', 'module/usermodule/', undefined],
-  ['createUserModule', () => endpoints.createUserModule({ user: '42', module: 2 }), 'POST', 'module/usermodule/', { user: '42', module: 2 }],
-  ['updateUserModule', () => endpoints.updateUserModule({ user: 3, module: 2, status: 12 }), 'POST', 'module/usermodule/', { user: 3, module: 2, status: 12 }],
+  [
+    'createUserModule',
+    () => endpoints.createUserModule({ user: '42', module: 2 }),
+    'POST',
+    'module/usermodule/',
+    { user: '42', module: 2 },
+  ],
+  [
+    'updateUserModule',
+    () => endpoints.updateUserModule({ user: 3, module: 2, status: 12 }),
+    'POST',
+    'module/usermodule/',
+    { user: 3, module: 2, status: 12 },
+  ],
   ['getUserProgress', () => endpoints.getUserProgress(), 'GET', 'analytics/user-progress/', undefined],
   [
     'analytics',
@@ -74,7 +90,13 @@ const table: [string, () => Promise<unknown>, string, string, unknown][] = [
   ['getSkillDetail', () => endpoints.getSkillDetail(4), 'GET', 'module/skills/4/', undefined],
   ['getUserSkills', () => endpoints.getUserSkills(), 'GET', 'module/userskills/', undefined],
   ['createUserSkill', () => endpoints.createUserSkill({ user: '42', skill: 5 }), 'POST', 'module/userskills/', { user: '42', skill: 5 }],
-  ['updateUserSkill', () => endpoints.updateUserSkill({ user: 3, skill: 5, spent_minutes: 2 }), 'POST', 'module/userskills/', { user: 3, skill: 5, spent_minutes: 2 }],
+  [
+    'updateUserSkill',
+    () => endpoints.updateUserSkill({ user: 3, skill: 5, spent_minutes: 2 }),
+    'POST',
+    'module/userskills/',
+    { user: 3, skill: 5, spent_minutes: 2 },
+  ],
   ['updateUserGoals', () => endpoints.updateUserGoals([goal]), 'POST', 'module/usergoal/', [goal]],
   [
     'submitSkillChecks',
@@ -93,12 +115,26 @@ const table: [string, () => Promise<unknown>, string, string, unknown][] = [
   ['getUserLocation', () => endpoints.getUserLocation(), 'GET', 'home/api/v1/userlocation/', undefined],
   [
     'sendLatLong',
-    () => endpoints.sendLatLong({ user: 3, latitude: 40.1, longitude: -75.2, geofences: 'Geofence 2', event: 'Arrived', recorded_at: '2026-12-23T09:15:02.000Z' }),
+    () =>
+      endpoints.sendLatLong({
+        user: 3,
+        latitude: 40.1,
+        longitude: -75.2,
+        geofences: 'Geofence 2',
+        event: 'Arrived',
+        recorded_at: '2026-12-23T09:15:02.000Z',
+      }),
     'POST',
     'home/api/v1/usergps/',
     { user: 3, latitude: 40.1, longitude: -75.2, geofences: 'Geofence 2', event: 'Arrived', recorded_at: '2026-12-23T09:15:02.000Z' },
   ],
-  ['sendSms', () => endpoints.sendSms({ location_id: 9, message: 'hi' }), 'POST', 'home/api/v1/send-sms/', { location_id: 9, message: 'hi' }],
+  [
+    'sendSms',
+    () => endpoints.sendSms({ location_id: 9, message: 'hi' }),
+    'POST',
+    'home/api/v1/send-sms/',
+    { location_id: 9, message: 'hi' },
+  ],
   [
     'sendRecommendationNew',
     () => endpoints.sendRecommendationNew({ user: 3, skill: 2, daily_dairy_row_start: 10, daily_diary_row_end: 76 }),

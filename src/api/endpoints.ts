@@ -78,8 +78,7 @@ export const getModules = (): Promise<ListEnvelope<SessionModule>> => Request.ca
 export const moduleDetails = (id: number): Promise<Envelope<ModuleDetail>> =>
   positiveId(id) === undefined ? notSent('moduleDetails', { id }) : Request.callWithToken({ url: `/module/modules/${id}/`, method: 'GET' });
 
-export const getUserModules = (): Promise<ListEnvelope<UserModule>> =>
-  Request.callWithToken({ url: 'module/usermodule/', method: 'GET' });
+export const getUserModules = (): Promise<ListEnvelope<UserModule>> => Request.callWithToken({ url: 'module/usermodule/', method: 'GET' });
 
 export const createUserModule = (body: { user: string; module: number }): Promise<Envelope<UserModule>> =>
   positiveIdOrText(body.user) === undefined || positiveId(body.module) === undefined
@@ -98,8 +97,7 @@ export const getSkills = (): Promise<ListEnvelope<Skill>> => Request.callWithTok
 export const getSkillDetail = (id: number): Promise<Envelope<SkillDetail>> =>
   skillId(id) === undefined ? notSent('getSkillDetail', { id }) : Request.callWithToken({ url: `module/skills/${id}/`, method: 'GET' });
 
-export const getUserSkills = (): Promise<ListEnvelope<UserSkill>> =>
-  Request.callWithToken({ url: 'module/userskills/', method: 'GET' });
+export const getUserSkills = (): Promise<ListEnvelope<UserSkill>> => Request.callWithToken({ url: 'module/userskills/', method: 'GET' });
 
 export const createUserSkill = (body: { user: string; skill: number }): Promise<Envelope<UserSkill>> =>
   positiveIdOrText(body.user) === undefined || skillId(body.skill) === undefined
@@ -123,6 +121,10 @@ export const sendLatLong = (report: PositionReport): Promise<Envelope<Ok>> => re
 export const sendSms = (body: PracticeTextRequest): Promise<Envelope<Ok>> =>
   positiveId(body.location_id) === undefined
     ? notSent('sendSms', { location_id: body.location_id })
-    : Request.callWithToken({ url: '/home/api/v1/send-sms/', method: 'POST', data: { location_id: body.location_id, message: body.message } });
+    : Request.callWithToken({
+        url: '/home/api/v1/send-sms/',
+        method: 'POST',
+        data: { location_id: body.location_id, message: body.message },
+      });
 
 export const sendRecommendationNew = (body: RecommendationChoice): Promise<Envelope<Ok>> => researchOutbox.queue('recommendation', body);

@@ -60,5 +60,12 @@ const styles = StyleSheet.create({
   gradient: { flex: 1, borderRadius: 5 },
   entries: { paddingTop: verticalScale(100), paddingHorizontal: horizontalScale(10) },
   logout: { ...drawerRow, marginTop: verticalScale(8) },
-  logoutText: { flex: 1, marginStart: horizontalScale(12), color: baseColors.white, fontFamily: AppFonts.Questrial, fontSize: 16, lineHeight: 24 },
+  logoutText: {
+    flex: 1,
+    marginStart: horizontalScale(12),
+    color: baseColors.white,
+    fontFamily: AppFonts.Questrial,
+    fontSize: 16,
+    lineHeight: 24,
+  },
 });

@@ -28,7 +28,8 @@ function familiesInCode(): string[] {
   const src = join(__dirname, '..');
   const used = new Set<string>();
   for (const name of readdirSync(src, { recursive: true }) as string[]) {
-    if (!/\.tsx?$/.test(name) || /\.test\.tsx?$/.test(name) || /(AppFonts|fontSources)\.ts$/.test(name) || name.startsWith('test')) continue;
+    if (!/\.tsx?$/.test(name) || /\.test\.tsx?$/.test(name) || /(AppFonts|fontSources)\.ts$/.test(name) || name.startsWith('test'))
+      continue;
     for (const match of readFileSync(join(src, name), 'utf8').matchAll(/AppFonts\.(\w+)/g)) used.add(match[1]!);
   }
   return [...used].sort();
@@ -43,7 +44,11 @@ afterEach(() => {
 
 test('the families loaded are exactly those the code draws in, and the sign-in fonts are among them', () => {
   const loaded = Object.keys(fontSources).sort();
-  expect(loaded).toEqual(familiesInCode().map((key) => AppFonts[key as keyof typeof AppFonts]).sort());
+  expect(loaded).toEqual(
+    familiesInCode()
+      .map((key) => AppFonts[key as keyof typeof AppFonts])
+      .sort(),
+  );
   for (const family of SIGN_IN_FONTS) expect(fontSources[family]).toBeDefined();
 });
 

@@ -22,9 +22,10 @@ type Route = { name: string; params?: object; state?: { routes: Route[]; index?:
 type State = Parameters<typeof getPathFromState>[0];
 
 /** The signed-in state with `route` on top of the home screen of the participant's stack. */
-const inHomeStack = (route: Route): State => ({
-  routes: [{ name: 'Home', state: { routes: [{ name: 'Resources', state: { index: 1, routes: [{ name: 'Home' }, route] } }] } }],
-}) as State;
+const inHomeStack = (route: Route): State =>
+  ({
+    routes: [{ name: 'Home', state: { routes: [{ name: 'Resources', state: { index: 1, routes: [{ name: 'Home' }, route] } }] } }],
+  }) as State;
 
 const session = { id: 3, name: 'Session 3: Introduction to Coping', module_files: [{ page_number: 1 }] };
 const record = { user: 7, module: 3, percentage: 40, status: 12 };
@@ -52,13 +53,41 @@ describe('addresses of the screens', () => {
   test.each<[string, Route, string, object | undefined]>([
     ['the home screen', { name: 'Home' }, '/', undefined],
     ['the session list', { name: 'LiftModules' }, '/sessions', undefined],
-    ['a session, opened with its record and tile', { name: 'SpecificModule', params: { screen: session.name, id: 3, additionalInfo: { module: session, color: '#fff', backgroundColor: '#000', icon: 'lift' }, userModuleInfo: record } }, '/sessions/3', { id: 3 }],
+    [
+      'a session, opened with its record and tile',
+      {
+        name: 'SpecificModule',
+        params: {
+          screen: session.name,
+          id: 3,
+          additionalInfo: { module: session, color: '#fff', backgroundColor: '#000', icon: 'lift' },
+          userModuleInfo: record,
+        },
+      },
+      '/sessions/3',
+      { id: 3 },
+    ],
     ['a practice screen', { name: 'BreathingRetraining', params: skill }, '/my-skills/breathing-retraining/1', { id: 1 }],
-    ['the recommendation after a diary', { name: 'Recommendation', params: { skills: [5, 6], listDetails: { daily_dairy_row_start: 1 } } }, '/recommendation/5,6', { skills: [5, 6] }],
+    [
+      'the recommendation after a diary',
+      { name: 'Recommendation', params: { skills: [5, 6], listDetails: { daily_dairy_row_start: 1 } } },
+      '/recommendation/5,6',
+      { skills: [5, 6] },
+    ],
     ['the progress dashboard', { name: 'MyProgress' }, '/progress', undefined],
     ['resources', { name: 'InterResource' }, '/resources', undefined],
-    ['the diary entry with its timer handle', { name: 'Daily', params: { message: '1768492800', DDInterval: timer } }, '/home/diary/1768492800', { message: '1768492800' }],
-    ['the diary questions', { name: 'DailyDiariesQuestions', params: { morning: true, message: '1768492800', DDInterval: timer } }, '/home/diary/1768492800/questions', { message: '1768492800' }],
+    [
+      'the diary entry with its timer handle',
+      { name: 'Daily', params: { message: '1768492800', DDInterval: timer } },
+      '/home/diary/1768492800',
+      { message: '1768492800' },
+    ],
+    [
+      'the diary questions',
+      { name: 'DailyDiariesQuestions', params: { morning: true, message: '1768492800', DDInterval: timer } },
+      '/home/diary/1768492800/questions',
+      { message: '1768492800' },
+    ],
   ])('%s', (_case, route, path, params) => {
     const address = pathOf(inHomeStack(route));
     expect(address).toBe(path);
@@ -70,7 +99,9 @@ describe('addresses of the screens', () => {
 
   test('the drawer entries and the root diary screen have addresses of their own', () => {
     expect(pathOf({ routes: [{ name: 'Home', state: { routes: [{ name: 'Terms' }] } }] } as State)).toBe('/terms');
-    expect(pathOf({ routes: [{ name: 'Home' }, { name: 'Daily', params: { message: '1768492800', DDInterval: timer } }], index: 1 } as State)).toBe('/diary/1768492800');
+    expect(
+      pathOf({ routes: [{ name: 'Home' }, { name: 'Daily', params: { message: '1768492800', DDInterval: timer } }], index: 1 } as State),
+    ).toBe('/diary/1768492800');
   });
 
   test.each([

@@ -20,7 +20,11 @@ function reachesDaily(state: NavState): boolean {
 export const parseMessage = (value: unknown): string => String(value);
 
 const parseId = (value: string): number | string => (/^\d+$/.test(value) ? Number(value) : value);
-const parseSkills = (value: string): number[] => value.split(',').filter((part) => /^\d+$/.test(part)).map(Number);
+const parseSkills = (value: string): number[] =>
+  value
+    .split(',')
+    .filter((part) => /^\d+$/.test(part))
+    .map(Number);
 const joinSkills = (value: unknown): string => (Array.isArray(value) ? value.filter((id) => typeof id === 'number').join(',') : '');
 
 // The address of each screen in the web preview. The screens' parameters are records (a session with
@@ -70,8 +74,11 @@ export const screenPaths: PathConfigMap<RootParamList> = {
 
 /** The parameters each route's address names (":id" in "sessions/:id"), found in the table above. */
 function addressParams(screens: PathConfigMap<object>, into = new Map<string, Set<string>>()): Map<string, Set<string>> {
-  for (const [name, config] of Object.entries(screens) as [string, string | { path?: string; screens?: PathConfigMap<object> } | undefined][]) {
-    const path = typeof config === 'string' ? config : config?.path ?? '';
+  for (const [name, config] of Object.entries(screens) as [
+    string,
+    string | { path?: string; screens?: PathConfigMap<object> } | undefined,
+  ][]) {
+    const path = typeof config === 'string' ? config : (config?.path ?? '');
     into.set(name, new Set(Array.from(path.matchAll(/:(\w+)/g), (match) => match[1] ?? '')));
     if (typeof config === 'object' && config?.screens) addressParams(config.screens, into);
   }

@@ -6,7 +6,12 @@ describe('failureText', () => {
   test.each<[string, number | null, unknown, string]>([
     ['no reply at all (no network, refused connection, time-out)', null, {}, NO_REPLY_TEXT],
     ['no reply, and no body either', null, undefined, NO_REPLY_TEXT],
-    ['credentials refused with the backend\'s message', 400, { error_message: 'Unable to log in with provided credentials.' }, 'Unable to log in with provided credentials.'],
+    [
+      "credentials refused with the backend's message",
+      400,
+      { error_message: 'Unable to log in with provided credentials.' },
+      'Unable to log in with provided credentials.',
+    ],
     ['a list of messages', 400, { error_message: ['Enter a user name.', 'Enter a password.'] }, 'Enter a user name. Enter a password.'],
     ['an HTML error page', 502, '<html><body>Bad gateway</body></html>', serverProblemText(502)],
     ['a record without error_message', 500, { detail: 'boom' }, serverProblemText(500)],

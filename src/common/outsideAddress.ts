@@ -16,7 +16,8 @@ const DIALLABLE = /^\+?\d+$/;
 
 // A plain address: the usual characters before the "@" (no "%", "&", "?", "#", "/" or white space, which
 // would make a "mailto:" carry extra recipients, a subject or a body) and dot-separated host labels after it.
-const PLAIN_MAIL_ADDRESS = /^[A-Za-z0-9.!$'*+=^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+const PLAIN_MAIL_ADDRESS =
+  /^[A-Za-z0-9.!$'*+=^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
 
 function plainMailAddress(mail: string): string | null {
   const address = mail.trim();

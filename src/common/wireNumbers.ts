@@ -55,7 +55,12 @@ export function keepRefusedRecordsWith(next: RefusedRecordKeeper | null): void {
  * a participant's answer or text, is handed to the keeper, so the answer is not lost although it is not sent.
  */
 export function refuseRecord(kind: string, fields: Record<string, unknown>, entered?: unknown): void {
-  const odd = Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, typeof value === 'number' || value === undefined || value === null ? value : typeof value]));
+  const odd = Object.fromEntries(
+    Object.entries(fields).map(([name, value]) => [
+      name,
+      typeof value === 'number' || value === undefined || value === null ? value : typeof value,
+    ]),
+  );
   log.warn('a record with a number out of range is not sent', { kind, fields: odd });
   if (entered !== undefined) keeper?.(kind, entered);
 }

@@ -122,7 +122,8 @@ export function parseBaseAddress(text: unknown): AddressReading {
   const host = ipv6 ? `[${ipv6Text(ipv6)}]` : written;
   const port = portText === undefined ? null : Number(portText);
   if (port !== null && (port < 1 || port > 65535)) return { ok: false, reason: 'its port is out of range' };
-  if (!PATH.test(path)) return { ok: false, reason: 'its path holds characters other than letters, digits, "-", ".", "_", "~", "/" and %-escapes' };
+  if (!PATH.test(path))
+    return { ok: false, reason: 'its path holds characters other than letters, digits, "-", ".", "_", "~", "/" and %-escapes' };
   return { ok: true, address: { scheme: scheme.toLowerCase() as AddressScheme, host, port, path } };
 }
 

@@ -135,11 +135,21 @@ describe('the web origin follows the same rules', () => {
 
 describe('unset addresses', () => {
   test.each([
-    ['a phone release build refuses an unset backend address', { baseUrl: undefined, webOrigin: STUDY_ORIGIN }, PHONE_RELEASE, /backend address is not set/],
+    [
+      'a phone release build refuses an unset backend address',
+      { baseUrl: undefined, webOrigin: STUDY_ORIGIN },
+      PHONE_RELEASE,
+      /backend address is not set/,
+    ],
     ['and an unset web origin', { baseUrl: 'https://study.example.org/', webOrigin: '' }, PHONE_RELEASE, /web origin is not set/],
     ['a development build falls back to the local stand-in', { baseUrl: undefined, webOrigin: undefined }, DEV, OK],
     ['the web preview does too', { baseUrl: undefined, webOrigin: undefined }, WEB_RELEASE, OK],
-    ['an unknown platform counts as a phone', { baseUrl: undefined, webOrigin: STUDY_ORIGIN }, { os: 'other', dev: false } as BuildFacts, /is not set/],
+    [
+      'an unknown platform counts as a phone',
+      { baseUrl: undefined, webOrigin: STUDY_ORIGIN },
+      { os: 'other', dev: false } as BuildFacts,
+      /is not set/,
+    ],
   ])('%s', (_name, settings, facts, expected) => {
     verdictOf(expected)(configProblem(settings, facts));
   });

@@ -36,7 +36,9 @@ const ORIGIN: AddressRole = { label: 'web origin', variable: 'EXPO_PUBLIC_WEB_OR
 /** Null when the configured value may be used, else the reason it is refused. `value` is the raw build setting. */
 function addressProblem(role: AddressRole, value: string | undefined, facts: BuildFacts): string | null {
   if (value === undefined || value === '') {
-    return isPhoneRelease(facts) ? `The ${role.label} is not set (${role.variable}); a release build needs the study's https address.` : null;
+    return isPhoneRelease(facts)
+      ? `The ${role.label} is not set (${role.variable}); a release build needs the study's https address.`
+      : null;
   }
   const reading = parseBaseAddress(value);
   if (!reading.ok) return `The ${role.label} "${value}" is not a valid address: ${reading.reason}.`;

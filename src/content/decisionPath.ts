@@ -23,10 +23,20 @@ export function decisionStage(first: FirstAnswer | null, second: SecondAnswer | 
   if (first === 'No') return { kind: 'no', html: html(files, 6) };
   if (first !== 'Yes') return { kind: 'question', html: html(files, 0) };
   if (second === 'Can be changed') {
-    return { kind: 'list', before: textAfter(html(files, 1), 'unchangeable?'), options: answerLines(files[2]?.text_content), after: textBefore(html(files, 3), '<br><br>') };
+    return {
+      kind: 'list',
+      before: textAfter(html(files, 1), 'unchangeable?'),
+      options: answerLines(files[2]?.text_content),
+      after: textBefore(html(files, 3), '<br><br>'),
+    };
   }
   if (second === "Can't be changed") {
-    return { kind: 'list', before: textAfter(html(files, 3), '<br><br>'), options: answerLines(files[4]?.text_content), after: html(files, 5) };
+    return {
+      kind: 'list',
+      before: textAfter(html(files, 3), '<br><br>'),
+      options: answerLines(files[4]?.text_content),
+      after: html(files, 5),
+    };
   }
   return { kind: 'changeable', html: textBefore(html(files, 1), '<br>') };
 }

@@ -10,7 +10,5 @@ export const fileMappings: Readonly<Record<number, ContentKind>> = Object.freeze
 
 /** The kind of a content file; undefined (the file is not drawn) for any other `file_type`. */
 export function contentKindOf(fileType: unknown): ContentKind | undefined {
-  return typeof fileType === 'number' && Object.prototype.hasOwnProperty.call(fileMappings, fileType)
-    ? fileMappings[fileType]
-    : undefined;
+  return typeof fileType === 'number' && Object.prototype.hasOwnProperty.call(fileMappings, fileType) ? fileMappings[fileType] : undefined;
 }

@@ -50,16 +50,86 @@ function run(steps: Step[]) {
 describe('minutes of use count the foreground only', () => {
   test.each<[string, Step[], number, number[]]>([
     ['a screen closed after 2 minutes 50 seconds books two', [['foreground', 2 * MIN + 50 * SECOND]], 2, []],
-    ['20 minutes away book nothing, and the return books no burst', [['foreground', 3 * MIN], ['away', 20 * MIN], ['foreground', 2 * MIN]], 5, [3]],
+    [
+      '20 minutes away book nothing, and the return books no burst',
+      [
+        ['foreground', 3 * MIN],
+        ['away', 20 * MIN],
+        ['foreground', 2 * MIN],
+      ],
+      5,
+      [3],
+    ],
     // the idle guard's closing time passed while away: the count ends there (the guard closes the screen)
-    ['3 hours away book nothing', [['foreground', 3 * MIN], ['away', 3 * 60 * MIN], ['foreground', 2 * MIN]], 3, [3]],
-    ['3 hours away, then a marked action: counting goes on from the mark', [['foreground', 3 * MIN], ['away', 3 * 60 * MIN], ['mark'], ['foreground', 2 * MIN]], 5, [3]],
-    ['the screen locked (inactive, then background) books nothing', [['foreground', MIN], ['away', 20 * MIN, 'inactive', 'background'], ['foreground', MIN]], 2, [1]],
-    ['a minute begun before leaving fills after the return', [['foreground', 30 * SECOND], ['away', 20 * MIN], ['foreground', 30 * SECOND]], 1, [0]],
-    ['time inactive (a call, the app switcher) is not in the foreground', [['foreground', MIN], ['state', 'inactive'], ['foreground', 5 * MIN], ['state', 'active'], ['foreground', MIN]], 2, []],
+    [
+      '3 hours away book nothing',
+      [
+        ['foreground', 3 * MIN],
+        ['away', 3 * 60 * MIN],
+        ['foreground', 2 * MIN],
+      ],
+      3,
+      [3],
+    ],
+    [
+      '3 hours away, then a marked action: counting goes on from the mark',
+      [['foreground', 3 * MIN], ['away', 3 * 60 * MIN], ['mark'], ['foreground', 2 * MIN]],
+      5,
+      [3],
+    ],
+    [
+      'the screen locked (inactive, then background) books nothing',
+      [
+        ['foreground', MIN],
+        ['away', 20 * MIN, 'inactive', 'background'],
+        ['foreground', MIN],
+      ],
+      2,
+      [1],
+    ],
+    [
+      'a minute begun before leaving fills after the return',
+      [
+        ['foreground', 30 * SECOND],
+        ['away', 20 * MIN],
+        ['foreground', 30 * SECOND],
+      ],
+      1,
+      [0],
+    ],
+    [
+      'time inactive (a call, the app switcher) is not in the foreground',
+      [
+        ['foreground', MIN],
+        ['state', 'inactive'],
+        ['foreground', 5 * MIN],
+        ['state', 'active'],
+        ['foreground', MIN],
+      ],
+      2,
+      [],
+    ],
     // the look after the missed departure counts the rest of the minute in progress, nothing more
-    ['a missed departure counts at most the minute in progress', [['foreground', 30 * SECOND], ['unseen', 20 * MIN], ['foreground', 30 * SECOND]], 1, [1]],
-    ['a clock set back books nothing for the jump', [['foreground', MIN], ['unseen', -10 * MIN], ['foreground', MIN]], 2, [1]],
+    [
+      'a missed departure counts at most the minute in progress',
+      [
+        ['foreground', 30 * SECOND],
+        ['unseen', 20 * MIN],
+        ['foreground', 30 * SECOND],
+      ],
+      1,
+      [1],
+    ],
+    [
+      'a clock set back books nothing for the jump',
+      [
+        ['foreground', MIN],
+        ['unseen', -10 * MIN],
+        ['foreground', MIN],
+      ],
+      2,
+      [1],
+    ],
   ])('%s', (_label, steps, minutes, atReturn) => {
     const result = run(steps);
     result.tracker.stop();
@@ -110,7 +180,11 @@ describe('minutes end where the idle guard closes the screen', () => {
 
   test('time away counts towards the idle close but books nothing', () => {
     // 10 minutes in use, 15 away, then only the 5 minutes up to the close count
-    const { booked, tracker } = run([['foreground', 10 * MIN], ['away', 15 * MIN], ['foreground', 20 * MIN]]);
+    const { booked, tracker } = run([
+      ['foreground', 10 * MIN],
+      ['away', 15 * MIN],
+      ['foreground', 20 * MIN],
+    ]);
     expect(booked).toHaveLength(15);
     tracker.stop();
   });

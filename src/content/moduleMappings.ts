@@ -10,7 +10,11 @@ export interface SessionDecoration {
   backgroundColor: string;
 }
 
-const FIRST_DECORATION: Readonly<SessionDecoration> = Object.freeze({ icon: 'breath', color: baseColors.blue, backgroundColor: baseColors.lightblue });
+const FIRST_DECORATION: Readonly<SessionDecoration> = Object.freeze({
+  icon: 'breath',
+  color: baseColors.blue,
+  backgroundColor: baseColors.lightblue,
+});
 
 export const moduleMappings: readonly Readonly<SessionDecoration>[] = Object.freeze(
   [

@@ -36,7 +36,12 @@ const pageNumber = fc.oneof(fc.integer({ min: -1, max: 12 }), fc.constantFrom(1.
 const sequence = fc.oneof(fc.integer({ min: -3, max: 6 }), fc.constantFrom(0.5, -0, Number.NaN, Infinity, -Infinity, '2', null, undefined));
 const file = fc.record({ page_number: pageNumber, sequence }, { requiredKeys: [] });
 const served = fc.oneof(
-  { weight: 8, arbitrary: fc.array(fc.oneof({ weight: 9, arbitrary: file }, { weight: 1, arbitrary: fc.constantFrom(null, 'x', 3, [1]) }), { maxLength: 40 }) },
+  {
+    weight: 8,
+    arbitrary: fc.array(fc.oneof({ weight: 9, arbitrary: file }, { weight: 1, arbitrary: fc.constantFrom(null, 'x', 3, [1]) }), {
+      maxLength: 40,
+    }),
+  },
   { weight: 1, arbitrary: fc.constantFrom(undefined, null, 'files', { 0: { page_number: 1 } }) },
 );
 

@@ -10,7 +10,14 @@ import { fillGoalSlots, goalsToSend } from './fillGoalSlots';
 jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 test('goals of any shape fill the five slots, and what is sent is user, slot 1 to 5 and text only, for a participant who is someone', () => {
-  const goals = listOf(recordOf({ id: fc.oneof(fc.integer({ min: 1, max: 30 }), oddNumber), title: fc.string(), description: fc.string(), user_goals: listOf(recordOf({ goal_text: fc.string() })) }));
+  const goals = listOf(
+    recordOf({
+      id: fc.oneof(fc.integer({ min: 1, max: 30 }), oddNumber),
+      title: fc.string(),
+      description: fc.string(),
+      user_goals: listOf(recordOf({ goal_text: fc.string() })),
+    }),
+  );
   fc.assert(
     fc.property(goals, oddId, (served, userId) => {
       const slots = fillGoalSlots(served, userId as number);

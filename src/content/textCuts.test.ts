@@ -5,8 +5,16 @@ describe('the decision path cuts', () => {
   test.each([
     ['before the first <br>', textBefore(text1, '<br>'), '<p>You can act.</p>'],
     ['after "unchangeable?", up to its second occurrence', textAfter(text1, 'unchangeable?'), '</p>What can you change?'],
-    ['before the first <br><br>', textBefore('<p>Start today.</p><br><br><p>When it cannot change…</p>', '<br><br>'), '<p>Start today.</p>'],
-    ['after <br><br>, to the end when it occurs once', textAfter('<p>Start today.</p><br><br><p>When it cannot change…</p>', '<br><br>'), '<p>When it cannot change…</p>'],
+    [
+      'before the first <br><br>',
+      textBefore('<p>Start today.</p><br><br><p>When it cannot change…</p>', '<br><br>'),
+      '<p>Start today.</p>',
+    ],
+    [
+      'after <br><br>, to the end when it occurs once',
+      textAfter('<p>Start today.</p><br><br><p>When it cannot change…</p>', '<br><br>'),
+      '<p>When it cannot change…</p>',
+    ],
     ['before a marker that does not occur: the whole text', textBefore('<p>plain</p>', '<br>'), '<p>plain</p>'],
     ['after a marker that does not occur: nothing', textAfter('<p>plain</p>', '<br><br>'), ''],
     ['of a text that is not text: nothing', textBefore(undefined, '<br>'), ''],

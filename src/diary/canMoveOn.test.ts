@@ -20,11 +20,7 @@ describe('canMoveOn', () => {
     ['mcq, nothing chosen', {}, false],
     ['mcq, an option chosen', { givenAnswers: [2] }, true],
     ['mcq, "Other" chosen with nothing typed', { givenAnswers: [5] }, false],
-    [
-      'mcq, "Other" chosen with a text typed',
-      { givenAnswers: [5], answers: ['A', 'B', 'C', 'D', 'E', 'Other (please specify):x'] },
-      true,
-    ],
+    ['mcq, "Other" chosen with a text typed', { givenAnswers: [5], answers: ['A', 'B', 'C', 'D', 'E', 'Other (please specify):x'] }, true],
     ['mcq, option 5 chosen that is no "Other" option', { givenAnswers: [5], answers: ['A', 'B', 'C', 'D', 'E', 'F'] }, true],
     ['checkbox, nothing ticked', { type: 'checkbox' }, false],
     ['checkbox, option 5 ticked whose text is the bare prefix', { type: 'checkbox', givenAnswers: [5] }, true],

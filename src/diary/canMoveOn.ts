@@ -9,10 +9,7 @@ export function canMoveOn(question: DiaryQuestion): boolean {
   if (question.type === 'textual') return typedText(question) !== '';
   const other = question.answers[OTHER_OPTION_INDEX];
   const otherChosen =
-    question.type === 'mcq' &&
-    question.answers.length > 4 &&
-    question.givenAnswers.includes(OTHER_OPTION_INDEX) &&
-    isOtherText(other);
+    question.type === 'mcq' && question.answers.length > 4 && question.givenAnswers.includes(OTHER_OPTION_INDEX) && isOtherText(other);
   if (otherChosen) return other !== OTHER_PREFIX;
   return question.givenAnswers.length > 0;
 }

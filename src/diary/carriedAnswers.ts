@@ -16,7 +16,7 @@ function servedOptions(question: DiaryQuestion): string[] {
     .map((text, index) => (index === OTHER_OPTION_INDEX && isOtherText(text) ? OTHER_PREFIX : text));
 }
 
-const sameList = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((item, index) => item === b[index]);
+const sameList = <T>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((item, index) => item === b[index]);
 
 /** Whether two questions ask the same: an answer given to one means the same for the other. */
 export function asksTheSame(a: DiaryQuestion, b: DiaryQuestion): boolean {
@@ -32,7 +32,9 @@ export function asksTheSame(a: DiaryQuestion, b: DiaryQuestion): boolean {
 /** The given answers that still fit the question: option indexes of its options, or one text. */
 function fittingAnswers(question: DiaryQuestion, given: readonly (number | string)[]): (number | string)[] {
   if (question.type === 'textual') return typeof given[0] === 'string' ? [given[0]] : [];
-  const indexes = given.filter((index): index is number => typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < question.answers.length);
+  const indexes = given.filter(
+    (index): index is number => typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < question.answers.length,
+  );
   return question.type === 'mcq' ? indexes.slice(0, 1) : [...new Set(indexes)];
 }
 
@@ -61,7 +63,12 @@ function ratedLabels(list: readonly DiaryQuestion[], morning: boolean): string[]
  * The most-bothersome question, its options built from the stress ratings that the list now holds (labels in
  * the order the list or the saved copy had them), and the saved choice when its label is still among them.
  */
-function mostBothersomeFor(list: readonly DiaryQuestion[], target: DiaryQuestion, source: DiaryQuestion | undefined, morning: boolean): DiaryQuestion {
+function mostBothersomeFor(
+  list: readonly DiaryQuestion[],
+  target: DiaryQuestion,
+  source: DiaryQuestion | undefined,
+  morning: boolean,
+): DiaryQuestion {
   const served = target.answers.slice(0, target.choiceIds.length);
   const rated = ratedLabels(list, morning);
   const same = source !== undefined && asksTheSame(target, source);

@@ -56,7 +56,7 @@ test('every location delivery checks the diary and the outbox, once each (the ch
   expect(outbox.check).toHaveBeenCalledTimes(2);
 });
 
-test('a sign-in schedules the periodic background check and lets the participant\'s diaries go; a sign-out cancels it', async () => {
+test("a sign-in schedules the periodic background check and lets the participant's diaries go; a sign-out cancels it", async () => {
   await signInAs({ id: 42 });
   expect(periodicTask.schedule).toHaveBeenCalledWith(DIARY_TASK, DIARY_TASK_MINUTES);
   expect(service.participantSignedIn).toHaveBeenCalledWith(42);

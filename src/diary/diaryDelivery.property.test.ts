@@ -224,7 +224,8 @@ test('every diary reaches the backend once per key, under its own participant, w
         return `${windowKeyOf(user, of, t)}|${JSON.stringify(diary.answers)}`;
       });
       const submittedLists = new Map<string, string[]>();
-      for (const { key, answers } of given.submitted) submittedLists.set(key, [...(submittedLists.get(key) ?? []), JSON.stringify(answers)]);
+      for (const { key, answers } of given.submitted)
+        submittedLists.set(key, [...(submittedLists.get(key) ?? []), JSON.stringify(answers)]);
       for (const [window, lists] of submittedLists) {
         const found = lists.some((list) => storedLists.includes(`${window}|${list}`) || refused.includes(list));
         expect({ window, found }).toEqual({ window, found: true });

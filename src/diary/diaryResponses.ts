@@ -53,7 +53,11 @@ export function toDiaryResponses(questions: readonly DiaryQuestion[], userId: nu
   return questions.flatMap((question, position) => {
     const id = positiveId(question.id);
     if (id === undefined) {
-      refuseRecord('diary answer', { question: question.id }, { ...toResponse({ ...question, id: 0 }, position, userId, mostBothersome), question: question.id });
+      refuseRecord(
+        'diary answer',
+        { question: question.id },
+        { ...toResponse({ ...question, id: 0 }, position, userId, mostBothersome), question: question.id },
+      );
       return [];
     }
     return [toResponse({ ...question, id }, position, userId, mostBothersome)];

@@ -2,10 +2,28 @@ import { sendDD } from '../api/endpoints';
 import { storage } from '../platform/storage';
 import { answer, makeDiarySet } from '../test/diaryFixtures';
 import { fakeDiaryBackend } from '../test/fakeDiaryBackend';
-import { HOUR_MS, MINUTE_MS, clearStorage, deferred, localSeconds, saveAnswers, signInAs, storeWindow, storedValue } from '../test/homeFixtures';
+import {
+  HOUR_MS,
+  MINUTE_MS,
+  clearStorage,
+  deferred,
+  localSeconds,
+  saveAnswers,
+  signInAs,
+  storeWindow,
+  storedValue,
+} from '../test/homeFixtures';
 import type { DiaryQuestion } from './DiaryQuestion';
 import { toDiaryResponses } from './diaryResponses';
-import { checkDiaries, continuedDiary, diaryReceived, openDiaryWindow, participantSignedIn, saveDiaryAnswers, submitDiary } from './diaryService';
+import {
+  checkDiaries,
+  continuedDiary,
+  diaryReceived,
+  openDiaryWindow,
+  participantSignedIn,
+  saveDiaryAnswers,
+  submitDiary,
+} from './diaryService';
 import { diaryStatus } from './diaryStatus';
 import { diaryTimerRunning, stopDiaryWindowTimer } from './diaryWindowTimer';
 import { REFUSED_KEY, SAVED_ANSWERS_KEY, UNSENT_KEY, WINDOW_KEY } from './keys';
@@ -82,7 +100,7 @@ describe('a window that closes', () => {
     expect(await storedValue(SAVED_ANSWERS_KEY.am)).toBeNull();
   });
 
-  test('reads a copy in the earlier format as the signed-in participant\'s answers of the stored window', async () => {
+  test("reads a copy in the earlier format as the signed-in participant's answers of the stored window", async () => {
     const list = answered('pm');
     await saveAnswers('pm', list);
     await storeWindow('pm', PM_T);
@@ -207,7 +225,7 @@ describe('a window that closes', () => {
 });
 
 describe('whose diary a window is', () => {
-  test('a window opened by one participant\'s link that closes while another is signed in waits for the opener, never credited to the one signed in', async () => {
+  test("a window opened by one participant's link that closes while another is signed in waits for the opener, never credited to the one signed in", async () => {
     await openDiaryWindow(String(AM_T));
     await signInAs({ id: BEN });
     await participantSignedIn(BEN);
@@ -233,7 +251,10 @@ describe('whose diary a window is', () => {
     }
     expect(backend.requests).toEqual([]);
     expect(await storedValue(WINDOW_KEY.am)).toBeNull();
-    expect(log.warn).toHaveBeenCalledWith('a diary window that nobody known opened or answered has closed; no diary is sent for it', { half: 'am', t: String(AM_T) });
+    expect(log.warn).toHaveBeenCalledWith('a diary window that nobody known opened or answered has closed; no diary is sent for it', {
+      half: 'am',
+      t: String(AM_T),
+    });
   });
 
   test('answers that name nobody, of a window that nobody known opened, are kept on the device and sent for nobody', async () => {
@@ -247,7 +268,7 @@ describe('whose diary a window is', () => {
     expect(kept).toEqual([expect.objectContaining({ raw: JSON.stringify(list), status: null })]);
   });
 
-  test('a participant who answers another participant\'s window owns its diary', async () => {
+  test("a participant who answers another participant's window owns its diary", async () => {
     await openDiaryWindow(String(AM_T));
     await signInAs({ id: BEN });
     const bens = answered('am', 3);
@@ -322,10 +343,7 @@ describe('Submit', () => {
     expect(await storedValue(WINDOW_KEY.am)).toBeNull();
     expect(await storedValue(WINDOW_KEY.pm)).toBeNull();
     expect(await storedValue(SAVED_ANSWERS_KEY.pm)).toBeNull();
-    expect(backend.stored.map((diary) => diary.key)).toEqual([
-      `selvana-diary-${ANNA}-am-${amT}-1`,
-      `selvana-diary-${ANNA}-pm-${pmT}-1`,
-    ]);
+    expect(backend.stored.map((diary) => diary.key)).toEqual([`selvana-diary-${ANNA}-am-${amT}-1`, `selvana-diary-${ANNA}-pm-${pmT}-1`]);
     expect(backend.stored[1]!.answers).toEqual(responses(pmAnswers, ANNA, 'pm'));
   });
 
@@ -384,7 +402,7 @@ describe('sending what waits', () => {
     expect(backend.requests.every((request) => request.quiet === true)).toBe(true);
   });
 
-  test('a diary refused outright is kept aside, logged, not sent again, and the half\'s later diaries go on', async () => {
+  test("a diary refused outright is kept aside, logged, not sent again, and the half's later diaries go on", async () => {
     await storeWindow('am', AM_T);
     await saveAnswers('am', answered('am'), { user: ANNA, t: AM_T });
     at(AM_T, pastWindow);
@@ -453,10 +471,10 @@ describe('Continue', () => {
   const blank = [[], [], [], [], []];
 
   test.each<[string, { user: number; t: number } | undefined, unknown[]]>([
-    ['the participant\'s own copy of the window', { user: ANNA, t: AM_T }, [[1], [2, 0], [3], [], []]],
-    ['nothing of another participant\'s copy', { user: BEN, t: AM_T }, blank],
+    ["the participant's own copy of the window", { user: ANNA, t: AM_T }, [[1], [2, 0], [3], [], []]],
+    ["nothing of another participant's copy", { user: BEN, t: AM_T }, blank],
     ['nothing of a copy of another window', { user: ANNA, t: AM_T - 86_400 }, blank],
-    ['nothing of an older version\'s copy, which names nobody', undefined, blank],
+    ["nothing of an older version's copy, which names nobody", undefined, blank],
   ])('brings back %s', async (_, owner, expected) => {
     await saveAnswers('am', saved(), owner);
     expect(givenOf(await continuedDiary(true, String(AM_T), set()))).toEqual(expected);

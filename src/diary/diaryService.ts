@@ -204,9 +204,7 @@ function checkHalf(half: DiaryHalf): Promise<void> {
  * tries again.
  */
 export async function checkDiaries(): Promise<void> {
-  await Promise.all(
-    HALVES.map((half) => checkHalf(half).catch((error) => log.error('diary check failed', String(error)))),
-  );
+  await Promise.all(HALVES.map((half) => checkHalf(half).catch((error) => log.error('diary check failed', String(error)))));
   await refreshDiaryStatus();
 }
 
@@ -227,7 +225,8 @@ export async function openDiaryWindow(t: string): Promise<void> {
       const stored = await readWindow(half);
       if (stored !== null && stored !== t) await closeWindow(half, stored, { sendEmpty: windowClosed(stored, clock.now()) });
       // the participant whose link opened the window: its diary is theirs even if nobody answers it
-      if (opener !== undefined && (stored !== t || (await readWindowOpener(half, t)) === undefined)) await writeWindowOpener(half, t, opener);
+      if (opener !== undefined && (stored !== t || (await readWindowOpener(half, t)) === undefined))
+        await writeWindowOpener(half, t, opener);
       await writeWindow(half, t);
     });
   } catch (error) {

@@ -90,10 +90,13 @@ function refreshWhenReceivedLinesEnd(status: DiaryStatus): void {
     .filter((seconds): seconds is number => seconds !== null)
     .map(halfOfDayEnd);
   if (ends.length === 0) return;
-  lineEnd = timers.setTimeout(() => {
-    lineEnd = null;
-    void refreshDiaryStatus();
-  }, Math.max(0, Math.min(...ends) - clock.now()));
+  lineEnd = timers.setTimeout(
+    () => {
+      lineEnd = null;
+      void refreshDiaryStatus();
+    },
+    Math.max(0, Math.min(...ends) - clock.now()),
+  );
 }
 
 /**

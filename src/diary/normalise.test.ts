@@ -20,7 +20,16 @@ describe('normaliseDiarySet', () => {
       am_or_pm: 1,
       hint: 'kept',
     },
-    { id: 10, sequence: 1, question: 'Which?', question_type: 2, choices: [{ id: 4, choice_text: 'Four' }, { id: 1, choice_text: 'One' }] },
+    {
+      id: 10,
+      sequence: 1,
+      question: 'Which?',
+      question_type: 2,
+      choices: [
+        { id: 4, choice_text: 'Four' },
+        { id: 1, choice_text: 'One' },
+      ],
+    },
     { id: 20, sequence: 2, question: 'Tell us', question_type: 3, choices: [] },
   ];
 
@@ -56,7 +65,10 @@ describe('normaliseDiarySet', () => {
     [undefined, 'textual', []],
     ['1', 'textual', []],
   ])('question_type %p is held as %s with givenAnswers %p', (questionType, type, givenAnswers) => {
-    const question = expectDefined(normaliseDiarySet([{ id: 1, sequence: 1, question: 'Q', question_type: questionType, choices: [] }])[0], 'the question');
+    const question = expectDefined(
+      normaliseDiarySet([{ id: 1, sequence: 1, question: 'Q', question_type: questionType, choices: [] }])[0],
+      'the question',
+    );
     expect(question.type).toBe(type);
     expect(question.givenAnswers).toEqual(givenAnswers);
   });

@@ -15,7 +15,12 @@ export interface QuestionControlProps {
 }
 
 /** Writes the edited record back at its position in the held list. */
-export function writeBack(setter: QuestionListSetter, question: DiaryQuestion, number: number, also?: (list: DiaryQuestion[]) => void): void {
+export function writeBack(
+  setter: QuestionListSetter,
+  question: DiaryQuestion,
+  number: number,
+  also?: (list: DiaryQuestion[]) => void,
+): void {
   setter((list) => {
     list[number - 1] = question;
     also?.(list);

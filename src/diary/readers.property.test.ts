@@ -1,5 +1,17 @@
 import fc from 'fast-check';
-import { ID, anyValue, listOf, nonFiniteNumbers, oddId, oddNumber, propertyOptions, recordOf, storedTextOf, wireFaults, type FieldRule } from '../test/generators';
+import {
+  ID,
+  anyValue,
+  listOf,
+  nonFiniteNumbers,
+  oddId,
+  oddNumber,
+  propertyOptions,
+  recordOf,
+  storedTextOf,
+  wireFaults,
+  type FieldRule,
+} from '../test/generators';
 import type { DiaryQuestion } from './DiaryQuestion';
 import { diaryLinkExpired } from './diaryEntry';
 import { diaryOutcome } from './diaryOutcome';
@@ -26,14 +38,21 @@ const servedQuestion = recordOf({
 const servedSet = listOf(servedQuestion);
 
 /** One diary answer as it goes on the wire. */
-const DIARY_ANSWER: Record<string, FieldRule> = { question: ID, question_sequence: [0, Number.MAX_SAFE_INTEGER], answers: { list: [1, Number.MAX_SAFE_INTEGER] }, user: ID, text_response: 'text' };
-const answerFaults = (responses: unknown[]) => responses.flatMap((response) => wireFaults(response, DIARY_ANSWER, ['question', 'question_sequence', 'answers', 'user']));
+const DIARY_ANSWER: Record<string, FieldRule> = {
+  question: ID,
+  question_sequence: [0, Number.MAX_SAFE_INTEGER],
+  answers: { list: [1, Number.MAX_SAFE_INTEGER] },
+  user: ID,
+  text_response: 'text',
+};
+const answerFaults = (responses: unknown[]) =>
+  responses.flatMap((response) => wireFaults(response, DIARY_ANSWER, ['question', 'question_sequence', 'answers', 'user']));
 
 /** Ticks some options of each question, in range or not, as a participant (or an old copy) may have. */
 const withGivenAnswers = (questions: DiaryQuestion[]) =>
-  fc.tuple(...questions.map(() => fc.array(fc.oneof(fc.integer({ min: -1, max: 7 }), fc.string({ maxLength: 4 })), { maxLength: 3 }))).map(
-    (picks) => questions.map((question, index) => ({ ...question, givenAnswers: picks[index] ?? [] })),
-  );
+  fc
+    .tuple(...questions.map(() => fc.array(fc.oneof(fc.integer({ min: -1, max: 7 }), fc.string({ maxLength: 4 })), { maxLength: 3 })))
+    .map((picks) => questions.map((question, index) => ({ ...question, givenAnswers: picks[index] ?? [] })));
 
 function expectSoundQuestions(questions: DiaryQuestion[]) {
   for (const question of questions) {
@@ -67,7 +86,10 @@ test('a served diary set of any shape becomes sound questions in id order, and t
 });
 
 test('a sendDD reply of any shape gives whole-number skills, in reply order', () => {
-  const reply = fc.oneof(recordOf({ skills: listOf(recordOf({ module: fc.oneof(fc.integer({ min: 1, max: 7 }), oddNumber) })), daily_dairy_record: anyValue }), anyValue);
+  const reply = fc.oneof(
+    recordOf({ skills: listOf(recordOf({ module: fc.oneof(fc.integer({ min: 1, max: 7 }), oddNumber) })), daily_dairy_record: anyValue }),
+    anyValue,
+  );
   fc.assert(
     fc.property(reply, (served) => {
       const { skills } = diaryOutcome(served);
@@ -87,7 +109,11 @@ describe('stored diary copies', () => {
     choiceIds: fc.array(oddNumber, { maxLength: 4 }),
     givenAnswers: fc.array(anyValue, { maxLength: 3 }),
   });
-  const savedCopy = fc.oneof(fc.array(storedQuestion, { maxLength: 4 }), recordOf({ v: fc.constant(2), user: oddNumber, t: fc.string(), questions: fc.array(storedQuestion, { maxLength: 4 }) }), anyValue);
+  const savedCopy = fc.oneof(
+    fc.array(storedQuestion, { maxLength: 4 }),
+    recordOf({ v: fc.constant(2), user: oddNumber, t: fc.string(), questions: fc.array(storedQuestion, { maxLength: 4 }) }),
+    anyValue,
+  );
 
   /** Some copies hold "1e400" where a number was written, as a hand-edited or corrupted copy might. */
   const withHugeNumbers = (text: string | null) => (text === null ? text : text.replace(/(?<![\w.])\d+(?![\w.])/, '1e400'));
@@ -108,7 +134,20 @@ describe('stored diary copies', () => {
 
   test('unsent diaries of any shape read without a crash, and a damaged copy is kept as it was', () => {
     const unsentCopy = fc.oneof(
-      recordOf({ nextSeq: oddNumber, diaries: listOf(recordOf({ id: fc.string(), t: fc.string(), seq: oddNumber, attempts: oddNumber, notBefore: oddNumber, answers: listOf(anyValue) })), closedWindows: listOf(fc.string()) }),
+      recordOf({
+        nextSeq: oddNumber,
+        diaries: listOf(
+          recordOf({
+            id: fc.string(),
+            t: fc.string(),
+            seq: oddNumber,
+            attempts: oddNumber,
+            notBefore: oddNumber,
+            answers: listOf(anyValue),
+          }),
+        ),
+        closedWindows: listOf(fc.string()),
+      }),
       fc.array(fc.array(anyValue, { maxLength: 3 }), { maxLength: 3 }),
       anyValue,
     );
@@ -144,7 +183,12 @@ describe('stored diary copies', () => {
 });
 
 test('a diary link time of any text is a finite number or none, and a link without one shows as expired', () => {
-  const linkTime = fc.oneof(fc.string({ maxLength: 14 }), fc.integer().map(String), oddNumber.map(String), fc.constantFrom('1e400', '-0', '1.5', ' 42 ', '0x10'));
+  const linkTime = fc.oneof(
+    fc.string({ maxLength: 14 }),
+    fc.integer().map(String),
+    oddNumber.map(String),
+    fc.constantFrom('1e400', '-0', '1.5', ' 42 ', '0x10'),
+  );
   fc.assert(
     fc.property(linkTime, fc.integer({ min: 0, max: 4_000_000_000_000 }), (text, nowMs) => {
       const t = parseWindowTimestamp(text);

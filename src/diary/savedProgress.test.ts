@@ -27,10 +27,16 @@ describe('the saved answers of a diary', () => {
   });
 
   it('read damaged elements with empty fields instead of failing', () => {
-    const text = JSON.stringify([null, { question: 'no id' }, { id: 7, type: 'radio', answers: 'x', givenAnswers: [1, null, 'a'], extra: true }]);
+    const text = JSON.stringify([
+      null,
+      { question: 'no id' },
+      { id: 7, type: 'radio', answers: 'x', givenAnswers: [1, null, 'a'], extra: true },
+    ]);
     expect(decodeSavedAnswers(text)).toMatchObject({
       kind: 'saved',
-      value: { questions: [{ id: 7, sequence: 0, question: '', type: 'textual', answers: [], choiceIds: [], givenAnswers: [1, 'a'], extra: true }] },
+      value: {
+        questions: [{ id: 7, sequence: 0, question: '', type: 'textual', answers: [], choiceIds: [], givenAnswers: [1, 'a'], extra: true }],
+      },
     });
   });
 
@@ -38,7 +44,7 @@ describe('the saved answers of a diary', () => {
     [{ t: '100' }, '100', true],
     [{ t: '100' }, '200', false],
     [{}, '200', true],
-  ])('a copy %j belongs to window %s: %s (an earlier copy names none, so it is the stored window\'s)', (fields, t, expected) => {
+  ])("a copy %j belongs to window %s: %s (an earlier copy names none, so it is the stored window's)", (fields, t, expected) => {
     expect(belongsToWindow({ questions: [], ...fields }, t)).toBe(expected);
   });
 });

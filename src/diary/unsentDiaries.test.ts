@@ -1,4 +1,13 @@
-import { addDiary, decodeRefused, decodeUnsent, emptyUnsentStore, encodeUnsent, markWindowReceived, RECEIVED_WINDOWS_KEPT, windowReceived } from './unsentDiaries';
+import {
+  addDiary,
+  decodeRefused,
+  decodeUnsent,
+  emptyUnsentStore,
+  encodeUnsent,
+  markWindowReceived,
+  RECEIVED_WINDOWS_KEPT,
+  windowReceived,
+} from './unsentDiaries';
 
 const answers = (user: number) => [{ question: 1000, question_sequence: 1, answers: [10000], user, text_response: '' }];
 
@@ -43,13 +52,20 @@ describe('unsent diaries as stored', () => {
     if (read.kind !== 'ok') return;
     markWindowReceived(read.store, 42, '1768492800');
     const again = decodeUnsent(encodeUnsent(read.store), 'am');
-    expect(again.kind === 'ok' && [windowReceived(again.store, 42, '1768492800'), windowReceived(again.store, 57, '1768492800')]).toEqual([true, false]);
+    expect(again.kind === 'ok' && [windowReceived(again.store, 42, '1768492800'), windowReceived(again.store, 57, '1768492800')]).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('keep the latest received windows only, and leave out odd entries', () => {
     const store = emptyUnsentStore();
     for (let t = 1; t <= RECEIVED_WINDOWS_KEPT + 2; t += 1) markWindowReceived(store, 42, String(t));
-    expect([windowReceived(store, 42, '2'), windowReceived(store, 42, '3'), store.received.length]).toEqual([false, true, RECEIVED_WINDOWS_KEPT]);
+    expect([windowReceived(store, 42, '2'), windowReceived(store, 42, '3'), store.received.length]).toEqual([
+      false,
+      true,
+      RECEIVED_WINDOWS_KEPT,
+    ]);
     const odd = JSON.stringify({ v: 2, nextSeq: 1, diaries: [], received: [{ user: '42', t: '5' }, null, { user: 42, t: '6', extra: 1 }] });
     const read = decodeUnsent(odd, 'pm');
     expect(read.kind === 'ok' && read.store.received).toEqual([{ user: 42, t: '6' }]);

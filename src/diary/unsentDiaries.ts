@@ -183,12 +183,12 @@ export function decodeUnsent(text: string | null, half: DiaryHalf): UnsentRead {
     return { kind: 'ok', store };
   }
   if (!isRecord(parsed) || !Array.isArray(parsed.diaries)) return { kind: 'damaged', text };
-  const diaries = parsed.diaries
-    .map((value) => asUnsentDiary(value, half))
-    .filter((diary): diary is UnsentDiary => diary !== undefined);
+  const diaries = parsed.diaries.map((value) => asUnsentDiary(value, half)).filter((diary): diary is UnsentDiary => diary !== undefined);
   const highest = diaries.reduce((max, diary) => Math.max(max, diary.seq), 0);
   const nextSeq = isFiniteNumber(parsed.nextSeq) ? Math.max(parsed.nextSeq, highest + 1) : highest + 1;
-  const closedWindows = Array.isArray(parsed.closedWindows) ? parsed.closedWindows.filter((entry): entry is string => typeof entry === 'string') : [];
+  const closedWindows = Array.isArray(parsed.closedWindows)
+    ? parsed.closedWindows.filter((entry): entry is string => typeof entry === 'string')
+    : [];
   // absent in values written before windows were marked received
   const received = Array.isArray(parsed.received) ? parsed.received.filter(isReceivedWindow).map(({ user, t }) => ({ user, t })) : [];
   return { kind: 'ok', store: { nextSeq, diaries, closedWindows, received } };

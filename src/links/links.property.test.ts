@@ -25,10 +25,20 @@ const time = fc.oneof(
   fc.constantFrom('1e400', '99999999999999', '-1', '', 'NaN', '1.5', ' 42'),
   fc.string({ maxLength: 8 }),
 );
-const wrapper = fc.constantFrom('', 'ostrel://x?', ' ', 'https://elsewhere.example/?u=', `${ORIGIN}.evil.example`, 'ostrel://daily/', `${ORIGIN}/help`);
+const wrapper = fc.constantFrom(
+  '',
+  'ostrel://x?',
+  ' ',
+  'https://elsewhere.example/?u=',
+  `${ORIGIN}.evil.example`,
+  'ostrel://daily/',
+  `${ORIGIN}/help`,
+);
 const path = fc.constantFrom('/dailydiary/', '/skill/', '/practice', '/diary/', '/');
 const link = fc.oneof(
-  fc.tuple(wrapper, fc.constantFrom(ORIGIN, 'https://elsewhere.example', 'ostrel:/'), path, time, fc.constantFrom('', '/x', '?a=1', '#f')).map((parts) => parts.join('')),
+  fc
+    .tuple(wrapper, fc.constantFrom(ORIGIN, 'https://elsewhere.example', 'ostrel:/'), path, time, fc.constantFrom('', '/x', '?a=1', '#f'))
+    .map((parts) => parts.join('')),
   fc.string({ maxLength: 40 }),
   fc.webUrl(),
 );
@@ -42,7 +52,8 @@ afterEach(() => jest.useRealTimers());
 const BASES = [ORIGIN, 'ostrel:/'];
 const startsWithBaseAndPath = (url: string, path: string) => BASES.some((base) => url.startsWith(`${base}${path}`));
 /** A base, "/practice", then the end, a further path, a query or a fragment. */
-const isPracticeLink = (url: string) => BASES.some((base) => url.startsWith(`${base}/practice`) && /^([/?#]|$)/.test(url.slice(`${base}/practice`.length)));
+const isPracticeLink = (url: string) =>
+  BASES.some((base) => url.startsWith(`${base}/practice`) && /^([/?#]|$)/.test(url.slice(`${base}/practice`.length)));
 
 test('a link of any text reads as a diary, skill or practice link only when it starts with a link base and its path', () => {
   fc.assert(
@@ -61,17 +72,25 @@ test('a link of any text reads as a diary, skill or practice link only when it s
 
 test('a diary window opens only for a time of the last three hours or at most five minutes ahead', () => {
   fc.assert(
-    fc.property(fc.tuple(time, fc.constantFrom('', '/x')).map(([t, rest]) => `${ORIGIN}/dailydiary/${t}${rest}`), (url) => {
-      opened.mockClear();
-      const context: LinkContext = { accepts: ['diary', 'skill', 'practice'], navigation: { navigate: jest.fn(), push: jest.fn(), replace: jest.fn() } as never, userId: () => 7, later: () => undefined };
-      handleHomeLink(url, context);
-      for (const [t] of opened.mock.calls) {
-        const seconds = Number(t);
-        expect(Number.isFinite(seconds)).toBe(true);
-        expect(seconds * 1000).toBeGreaterThan(NOW_MS - 3 * 3_600_000);
-        expect(seconds * 1000).toBeLessThanOrEqual(NOW_MS + 5 * 60_000);
-      }
-    }),
+    fc.property(
+      fc.tuple(time, fc.constantFrom('', '/x')).map(([t, rest]) => `${ORIGIN}/dailydiary/${t}${rest}`),
+      (url) => {
+        opened.mockClear();
+        const context: LinkContext = {
+          accepts: ['diary', 'skill', 'practice'],
+          navigation: { navigate: jest.fn(), push: jest.fn(), replace: jest.fn() } as never,
+          userId: () => 7,
+          later: () => undefined,
+        };
+        handleHomeLink(url, context);
+        for (const [t] of opened.mock.calls) {
+          const seconds = Number(t);
+          expect(Number.isFinite(seconds)).toBe(true);
+          expect(seconds * 1000).toBeGreaterThan(NOW_MS - 3 * 3_600_000);
+          expect(seconds * 1000).toBeLessThanOrEqual(NOW_MS + 5 * 60_000);
+        }
+      },
+    ),
     propertyOptions,
   );
 });

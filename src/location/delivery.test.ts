@@ -33,7 +33,7 @@ describe('the position report', () => {
   });
 
   test.each([
-    ['the fix\'s own time, in UTC, however late it is reported', Date.UTC(2026, 10, 30, 23, 59, 58, 120), '2026-11-30T23:59:58.120Z'],
+    ["the fix's own time, in UTC, however late it is reported", Date.UTC(2026, 10, 30, 23, 59, 58, 120), '2026-11-30T23:59:58.120Z'],
     ['the time of the delivery when the platform gives the fix none', undefined, '2026-12-01T12:00:00.000Z'],
   ])('recorded_at is %s', (_name, timestamp, recordedAt) => {
     expect(handleDelivery(context(), [{ ...HOME, timestamp }])?.report.recorded_at).toBe(recordedAt);

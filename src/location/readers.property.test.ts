@@ -16,12 +16,20 @@ const fence = recordOf({
   radius: fc.oneof(fc.double({ min: 0, max: 5_000_000, noNaN: true }), oddNumber),
 });
 const delivery = fc.oneof(
-  recordOf({ locations: listOf(recordOf({ coords: recordOf({ latitude: fc.oneof(latitude, oddNumber), longitude: fc.oneof(longitude, oddNumber) }) })) }),
+  recordOf({
+    locations: listOf(
+      recordOf({ coords: recordOf({ latitude: fc.oneof(latitude, oddNumber), longitude: fc.oneof(longitude, oddNumber) }) }),
+    ),
+  }),
   anyValue,
 );
 const geofenceState: fc.Arbitrary<GeofenceState> = fc.oneof(
   fc.constant(INITIAL_GEOFENCE_STATE),
-  fc.record({ presence: fc.constantFrom('inside' as const, 'outside' as const), event: fc.constantFrom('' as const, 'Arrived' as const, 'Departed' as const), label: fc.string({ maxLength: 12 }) }),
+  fc.record({
+    presence: fc.constantFrom('inside' as const, 'outside' as const),
+    event: fc.constantFrom('' as const, 'Arrived' as const, 'Departed' as const),
+    label: fc.string({ maxLength: 12 }),
+  }),
 );
 
 test('any fences, delivery and participant give sound reports, and reminders for a fence with an id only', () => {
@@ -36,7 +44,15 @@ test('any fences, delivery and participant give sound reports, and reminders for
         const positions = positionsOf(data);
         expect(nonFiniteNumbers(positions)).toEqual([]);
         const outcome = handleDelivery(
-          { fences: Array.isArray(fences) ? fences : [], userType, userId: userId as number | undefined, geofence, lastNudgeAtMs: 0, nowMs: 24 * 3_600_000, practiceText: 'practice' },
+          {
+            fences: Array.isArray(fences) ? fences : [],
+            userType,
+            userId: userId as number | undefined,
+            geofence,
+            lastNudgeAtMs: 0,
+            nowMs: 24 * 3_600_000,
+            practiceText: 'practice',
+          },
           positions,
         );
         if (positions.length === 0) {

@@ -115,9 +115,7 @@ describe('Android: the foreground service and its looping task', () => {
       expect.objectContaining({ distanceFilter: 20, desiredAccuracy: { ios: 'nearestTenMeters', android: 'balancedPowerAccuracy' } }),
     );
     expect(app.foregroundService.start).toHaveBeenCalledWith({ id: 144, title: 'Selvana', message: 'Background location in use!' });
-    expect(app.foregroundService.addTask).toHaveBeenCalledWith(
-      expect.objectContaining({ taskId: 'taskid', delay: 300000, onLoop: true }),
-    );
+    expect(app.foregroundService.addTask).toHaveBeenCalledWith(expect.objectContaining({ taskId: 'taskid', delay: 300000, onLoop: true }));
     expect(app.location.requestPermission).toHaveBeenCalledWith('fine');
     expect(app.location.subscribe).toHaveBeenCalledTimes(1);
   });
@@ -200,9 +198,7 @@ describe('Android: the foreground service and its looping task', () => {
   test('sign-out while the platform is still subscribing cancels that subscription when it arrives', async () => {
     const app = load('android');
     let finish!: () => void;
-    app.location.subscribe.mockImplementationOnce(
-      () => new Promise((resolve) => (finish = () => resolve({ cancel: app.cancel }))),
-    );
+    app.location.subscribe.mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve({ cancel: app.cancel }))));
     app.service.startTracking(FENCES, 'intervention', 17);
     await app.settle();
     await app.service.stopTrackingForSignOut();
@@ -302,7 +298,14 @@ describe('deliveries through the service', () => {
     const deliveredAt = new Date(LOAD_TIME).toISOString();
     expect(app.reports()).toEqual([
       { user: 17, latitude: FAR_AWAY.latitude, longitude: FAR_AWAY.longitude, geofences: '', event: '', recorded_at: deliveredAt },
-      { user: 17, latitude: HOME.latitude, longitude: HOME.longitude, geofences: 'Geofence 1', event: 'Arrived', recorded_at: '2026-12-01T07:59:30.000Z' },
+      {
+        user: 17,
+        latitude: HOME.latitude,
+        longitude: HOME.longitude,
+        geofences: 'Geofence 1',
+        event: 'Arrived',
+        recorded_at: '2026-12-01T07:59:30.000Z',
+      },
       { user: 17, latitude: FAR_AWAY.latitude, longitude: FAR_AWAY.longitude, geofences: '', event: 'Departed', recorded_at: deliveredAt },
     ]);
   });
@@ -400,16 +403,19 @@ describe('deliveries through the service', () => {
 });
 
 describe('tracking and the sign-in', () => {
-  test.each<Os>(['android', 'ios', 'web'])('%s: a start while nobody is signed in subscribes to nothing and starts no service', async (os) => {
-    const app = load(os, { signedIn: false });
-    app.service.startTracking(FENCES, 'intervention', 17);
-    await app.settle(10 * MINUTE);
-    expect(app.location.requestPermission).not.toHaveBeenCalled();
-    expect(app.location.subscribe).not.toHaveBeenCalled();
-    expect(app.foregroundService.start).not.toHaveBeenCalled();
-  });
+  test.each<Os>(['android', 'ios', 'web'])(
+    '%s: a start while nobody is signed in subscribes to nothing and starts no service',
+    async (os) => {
+      const app = load(os, { signedIn: false });
+      app.service.startTracking(FENCES, 'intervention', 17);
+      await app.settle(10 * MINUTE);
+      expect(app.location.requestPermission).not.toHaveBeenCalled();
+      expect(app.location.subscribe).not.toHaveBeenCalled();
+      expect(app.foregroundService.start).not.toHaveBeenCalled();
+    },
+  );
 
-  test('sign-out ends the location task\'s updates even when this run of the app never subscribed', async () => {
+  test("sign-out ends the location task's updates even when this run of the app never subscribed", async () => {
     const app = load('ios');
     await app.service.stopTrackingForSignOut();
     expect(app.location.stopAll).toHaveBeenCalledTimes(1);

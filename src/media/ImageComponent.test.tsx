@@ -4,7 +4,11 @@ import { ImageComponent, aspectRatioOf } from './ImageComponent';
 
 const picture = () => screen.getByTestId('image-component');
 /** The addresses the native view is asked to load (expo-image hands it a list of sources). */
-const requested = () => [picture().props.source].flat().filter((source) => source?.uri).map((source) => source.uri);
+const requested = () =>
+  [picture().props.source]
+    .flat()
+    .filter((source) => source?.uri)
+    .map((source) => source.uri);
 const ratio = () => StyleSheet.flatten(picture().props.style).aspectRatio;
 // the native view reports a load with the picture's size, as expo-image's own view does
 const load = (width: unknown, height: unknown) => fireEvent(picture(), 'load', { nativeEvent: { source: { width, height } } });

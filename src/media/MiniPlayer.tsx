@@ -79,12 +79,7 @@ export function MiniPlayer({ url, style, onEnd, local }: MiniPlayerProps) {
       {loading ? (
         <ActivityIndicator size="large" color="white" accessibilityLabel="Loading audio" />
       ) : (
-        <Pressable
-          role="button"
-          aria-label={paused ? 'Play audio' : 'Pause audio'}
-          onPress={() => setPaused((was) => !was)}
-          hitSlop={8}
-        >
+        <Pressable role="button" aria-label={paused ? 'Play audio' : 'Pause audio'} onPress={() => setPaused((was) => !was)} hitSlop={8}>
           <Image source={paused ? Images.playIcon : Images.pauseIcon} style={styles.icon} resizeMode="contain" />
         </Pressable>
       )}

@@ -18,7 +18,12 @@ describe('VideoEmbed in the phone web view', () => {
     render(<VideoEmbed videoId="76979871" params={QUERY} style={{ height: 200 }} />);
     const web = screen.getByTestId('video-embed');
     expect(web.props.source).toEqual({ uri: `https://player.vimeo.com/video/76979871?${QUERY}` });
-    expect(web.props).toMatchObject({ allowsFullscreenVideo: true, javaScriptEnabled: true, scrollEnabled: false, mediaPlaybackRequiresUserAction: true });
+    expect(web.props).toMatchObject({
+      allowsFullscreenVideo: true,
+      javaScriptEnabled: true,
+      scrollEnabled: false,
+      mediaPlaybackRequiresUserAction: true,
+    });
   });
 
   test('reports the player events by name, and only from the player page', () => {
@@ -48,7 +53,14 @@ describe('VideoEmbed in the phone web view', () => {
     expect(mockOpened).toEqual([]);
     expect(allow({ url: 'https://vimeo.com/1', isTopFrame: true })).toBe(false);
     expect(mockOpened).toEqual(['https://vimeo.com/1']);
-    for (const url of ['javascript:alert(1)', 'ostrel://daily/diary/1768492800', 'sms:741741', 'tel:988', 'intent://x#Intent;end', 'http://vimeo.com/1']) {
+    for (const url of [
+      'javascript:alert(1)',
+      'ostrel://daily/diary/1768492800',
+      'sms:741741',
+      'tel:988',
+      'intent://x#Intent;end',
+      'http://vimeo.com/1',
+    ]) {
       expect(allow({ url, isTopFrame: true })).toBe(false);
     }
     expect(mockOpened).toEqual(['https://vimeo.com/1']);

@@ -17,7 +17,8 @@ const domVisitors: DomVisitorCallbacks = {
 };
 
 /** A picture element whose address may not load is left out of the page (logged once per address). */
-const ignoreDomNode = (node: Node) => isDomElement(node) && node.name === 'img' && contentPictureSource(node.attribs.src ?? '') === undefined;
+const ignoreDomNode = (node: Node) =>
+  isDomElement(node) && node.name === 'img' && contentPictureSource(node.attribs.src ?? '') === undefined;
 
 /** Spread onto the HTML renderer of content: `<RenderHTML … {...contentHtmlGuards} />`. */
 export const contentHtmlGuards = { domVisitors, ignoreDomNode };

@@ -37,10 +37,9 @@ describe('video player page', () => {
   ])('message %p reads as %p', (raw, message) => {
     expect(readVideoMessage(raw)).toEqual(message);
   });
-
 });
 
-describeWithEachUrl('the player\'s exact origin', () => {
+describeWithEachUrl("the player's exact origin", () => {
   test.each([
     ['https://player.vimeo.com/video/1', true],
     ['https://player.vimeo.com', true],

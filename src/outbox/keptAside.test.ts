@@ -15,7 +15,9 @@ const ME = 3;
 const keptAside = async () => {
   await researchOutbox.settled();
   const text = await deviceStorage.getItem(`outboxRefused.${ME}`);
-  return text === null ? [] : (JSON.parse(text).records as { raw: string; status: null }[]).map((entry) => ({ ...JSON.parse(entry.raw), status: entry.status }));
+  return text === null
+    ? []
+    : (JSON.parse(text).records as { raw: string; status: null }[]).map((entry) => ({ ...JSON.parse(entry.raw), status: entry.status }));
 };
 
 beforeAll(() => signInAs({ id: ME }));

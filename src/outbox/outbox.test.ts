@@ -65,10 +65,17 @@ describe('queueing', () => {
 
   test('storage that fails twice: the write fails (logged), and nothing goes out live to overtake the records that wait', async () => {
     const setItem = storage.setItem;
-    storage.setItem = jest.fn().mockRejectedValueOnce(new Error('disk full')).mockRejectedValueOnce(new Error('disk full')).mockImplementation(setItem);
+    storage.setItem = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockImplementation(setItem);
     expect(await outbox.queue('usage', { access_date: '2026-01-15', app_access_count: 1 })).toEqual({ status: 0, errorStatus: null });
     expect(backend.requests).toEqual([]);
-    expect(log.error).toHaveBeenCalledWith('a research record could not be kept on the device and is not sent', expect.objectContaining({ kind: 'usage' }));
+    expect(log.error).toHaveBeenCalledWith(
+      'a research record could not be kept on the device and is not sent',
+      expect.objectContaining({ kind: 'usage' }),
+    );
   });
 
   test('one storage failure is tried again at once: the record is kept', async () => {
@@ -98,7 +105,9 @@ describe('records that are not sent', () => {
     backend.signOut();
     await outbox.keepAside('recommendation', { user: 0, skill: 3 });
     expect(storage.values.size).toBe(0);
-    expect(log.warn).toHaveBeenCalledWith('a record that is not sent, made while nobody is signed in, is not kept', { kind: 'recommendation' });
+    expect(log.warn).toHaveBeenCalledWith('a record that is not sent, made while nobody is signed in, is not kept', {
+      kind: 'recommendation',
+    });
   });
 
   test('a write whose user is 0 is kept under the participant signed in, not under a participant 0', async () => {
@@ -159,7 +168,10 @@ describe('what a reply means for the record', () => {
 
   test('a 401 holds every record until the participant signs in again, then they go at once', async () => {
     backend.faults.push({ status: 401 });
-    await queueAndSettle(['usage', { access_date: '2026-01-15', app_access_count: 1 }], ['position', { user: ANNA, latitude: 1, longitude: 2, geofences: '', event: '', recorded_at: 'x' }]);
+    await queueAndSettle(
+      ['usage', { access_date: '2026-01-15', app_access_count: 1 }],
+      ['position', { user: ANNA, latitude: 1, longitude: 2, geofences: '', event: '', recorded_at: 'x' }],
+    );
     jest.setSystemTime(Date.now() + 60 * MINUTE);
     await outbox.check();
     expect(backend.requests).toHaveLength(1);
@@ -244,7 +256,10 @@ describe('whose records go', () => {
 
   test('a sign-in that changes while a pass sends: the rest of the pass stops, nothing goes under the new token', async () => {
     backend.signOut();
-    await queueAndSettle(['skill-progress', { user: ANNA, skill: 1, status: 12 }], ['skill-progress', { user: ANNA, skill: 2, status: 12 }]);
+    await queueAndSettle(
+      ['skill-progress', { user: ANNA, skill: 1, status: 12 }],
+      ['skill-progress', { user: ANNA, skill: 2, status: 12 }],
+    );
     backend.signIn(ANNA);
     const send = backend.send;
     const spy = jest.spyOn(backend, 'send').mockImplementationOnce(async (record, token) => {
@@ -267,10 +282,23 @@ describe('bounds', () => {
   test('when full, the oldest position reports go first, each drop counted in the log; then the oldest record', async () => {
     outbox = newOutbox({ maxRecords: 3, maxAgeMs: MAX_AGE_MS });
     backend.signOut();
-    const position = (n: number) => ['position', { user: ANNA, latitude: n, longitude: 0, geofences: '', event: '', recorded_at: 'x' }] as const;
-    await queueAndSettle(position(1), ['usage', { user: ANNA, access_date: '2026-01-15', app_access_count: 1 }], position(2), position(3), position(4));
-    expect(log.warn).toHaveBeenCalledWith('the outbox is full: its oldest position report was dropped', { participant: ANNA, droppedSoFar: 2 });
-    await queueAndSettle(['usage', { user: ANNA, access_date: '2026-01-16', app_access_count: 1 }], ['usage', { user: ANNA, access_date: '2026-01-17', app_access_count: 1 }]);
+    const position = (n: number) =>
+      ['position', { user: ANNA, latitude: n, longitude: 0, geofences: '', event: '', recorded_at: 'x' }] as const;
+    await queueAndSettle(
+      position(1),
+      ['usage', { user: ANNA, access_date: '2026-01-15', app_access_count: 1 }],
+      position(2),
+      position(3),
+      position(4),
+    );
+    expect(log.warn).toHaveBeenCalledWith('the outbox is full: its oldest position report was dropped', {
+      participant: ANNA,
+      droppedSoFar: 2,
+    });
+    await queueAndSettle(
+      ['usage', { user: ANNA, access_date: '2026-01-16', app_access_count: 1 }],
+      ['usage', { user: ANNA, access_date: '2026-01-17', app_access_count: 1 }],
+    );
     backend.signIn(ANNA);
     await outbox.signedIn(ANNA);
     expect(sentBodies()).toEqual([
@@ -288,13 +316,18 @@ describe('bounds', () => {
     jest.setSystemTime(Date.now() + 4 * 24 * 60 * MINUTE + 1);
     backend.signIn(ANNA);
     await outbox.check();
-    expect(log.warn).toHaveBeenCalledWith('research records older than 7 days were dropped from the outbox', { participant: BEN, dropped: 1, droppedSoFar: 1 });
+    expect(log.warn).toHaveBeenCalledWith('research records older than 7 days were dropped from the outbox', {
+      participant: BEN,
+      dropped: 1,
+      droppedSoFar: 1,
+    });
     expect(await outbox.waiting(BEN)).toBe(1);
   });
 
   test('queueing one record rewrites one segment and the index, however many wait', async () => {
     backend.signOut();
-    for (let n = 0; n < 250; n += 1) await outbox.queue('position', { user: ANNA, latitude: n, longitude: 0, geofences: '', event: '', recorded_at: 'x' });
+    for (let n = 0; n < 250; n += 1)
+      await outbox.queue('position', { user: ANNA, latitude: n, longitude: 0, geofences: '', event: '', recorded_at: 'x' });
     const setItem = jest.spyOn(storage, 'setItem');
     await outbox.queue('position', { user: ANNA, latitude: 0, longitude: 0, geofences: '', event: '', recorded_at: 'x' });
     await outbox.settled();

@@ -207,7 +207,13 @@ export function createOutbox(deps: OutboxDeps): Outbox {
         const index = await store.readIndex(participant, now);
         const seq = index.nextSeq;
         index.nextSeq += 1;
-        const record: OutboxRecord = { key: recordKey(kind, participant, seq, deps.randomPart()), kind, lane: RECORD_KINDS[kind].lane(body), body, madeAt: now };
+        const record: OutboxRecord = {
+          key: recordKey(kind, participant, seq, deps.randomPart()),
+          kind,
+          lane: RECORD_KINDS[kind].lane(body),
+          body,
+          madeAt: now,
+        };
         await store.append(participant, index, record, now);
       });
     try {
@@ -234,7 +240,9 @@ export function createOutbox(deps: OutboxDeps): Outbox {
       return;
     }
     try {
-      await serially(participant, () => store.keepRefused(participant, { raw: JSON.stringify({ kind, record }), status: null, at: clock.now() }));
+      await serially(participant, () =>
+        store.keepRefused(participant, { raw: JSON.stringify({ kind, record }), status: null, at: clock.now() }),
+      );
     } catch (error) {
       log.error('a record that is not sent could not be kept on the device', { kind, error: String(error) });
     }

@@ -32,7 +32,14 @@ type Action =
   | { kind: 'restart' };
 
 const action: fc.Arbitrary<Action> = fc.oneof(
-  { weight: 4, arbitrary: fc.record({ kind: fc.constant('make' as const), record: fc.constantFrom('session', 'skill', 'usage', 'position'), lane: fc.integer({ min: 1, max: 2 }) }) },
+  {
+    weight: 4,
+    arbitrary: fc.record({
+      kind: fc.constant('make' as const),
+      record: fc.constantFrom('session', 'skill', 'usage', 'position'),
+      lane: fc.integer({ min: 1, max: 2 }),
+    }),
+  },
   fc.record({ kind: fc.constant('check' as const) }),
   fc.record({ kind: fc.constant('signOut' as const) }),
   fc.record({ kind: fc.constant('signIn' as const), who: fc.constantFrom(...PARTICIPANTS) }),
@@ -103,7 +110,12 @@ async function run(actions: Action[]) {
   };
   const start = (): Outbox =>
     createOutbox({
-      storage: createSealedStorage({ storage, secureStorage: flakyKeystore, randomBytes: (n) => new Uint8Array(randomBytes(n)), log: { warn: () => undefined, error: () => undefined } }),
+      storage: createSealedStorage({
+        storage,
+        secureStorage: flakyKeystore,
+        randomBytes: (n) => new Uint8Array(randomBytes(n)),
+        log: { warn: () => undefined, error: () => undefined },
+      }),
       send,
       signedIn: backend.signedIn,
       randomPart: () => `p${(count += 1)}`,
@@ -179,7 +191,12 @@ async function run(actions: Action[]) {
   outbox.signedOut();
   const refused: number[] = [];
   for (const who of PARTICIPANTS) {
-    const text = await createSealedStorage({ storage, secureStorage: keystore, randomBytes: (size) => new Uint8Array(randomBytes(size)), log: { warn: () => undefined, error: () => undefined } }).getItem(`outboxRefused.${who}`);
+    const text = await createSealedStorage({
+      storage,
+      secureStorage: keystore,
+      randomBytes: (size) => new Uint8Array(randomBytes(size)),
+      log: { warn: () => undefined, error: () => undefined },
+    }).getItem(`outboxRefused.${who}`);
     if (text) for (const entry of JSON.parse(text).records) refused.push(entry.record.body.n);
   }
   return { backend, kept, refused };
@@ -217,6 +234,21 @@ test('every kept record is taken exactly once per key, under the participant who
       }
     }),
     // besides the generated days, one that rarely comes up by chance: a sign-in that changes while a pass has more to send
-    { numRuns: 150, examples: [[[{ kind: 'fault', fault: { status: 503 } }, { kind: 'make', record: 'session', lane: 1 }, { kind: 'fault', fault: { status: 503 } }, { kind: 'make', record: 'skill', lane: 1 }, { kind: 'wait', minutes: 5 }, { kind: 'signInDuringSend', who: 57 }, { kind: 'check' }]]] },
+    {
+      numRuns: 150,
+      examples: [
+        [
+          [
+            { kind: 'fault', fault: { status: 503 } },
+            { kind: 'make', record: 'session', lane: 1 },
+            { kind: 'fault', fault: { status: 503 } },
+            { kind: 'make', record: 'skill', lane: 1 },
+            { kind: 'wait', minutes: 5 },
+            { kind: 'signInDuringSend', who: 57 },
+            { kind: 'check' },
+          ],
+        ],
+      ],
+    },
   );
 });

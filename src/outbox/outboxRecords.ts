@@ -89,7 +89,13 @@ export const encodeSegment = (records: readonly OutboxRecord[]): string => JSON.
 
 function asRecord(value: unknown): OutboxRecord | undefined {
   if (!isRecord(value) || typeof value.key !== 'string' || !isRecordKind(value.kind) || typeof value.lane !== 'string') return undefined;
-  const record: OutboxRecord = { key: value.key, kind: value.kind, lane: value.lane, body: value.body, madeAt: isFiniteNumber(value.madeAt) ? value.madeAt : 0 };
+  const record: OutboxRecord = {
+    key: value.key,
+    kind: value.kind,
+    lane: value.lane,
+    body: value.body,
+    madeAt: isFiniteNumber(value.madeAt) ? value.madeAt : 0,
+  };
   if (isFiniteNumber(value.attempts) && value.attempts > 0) record.attempts = value.attempts;
   if (isFiniteNumber(value.notBefore) && value.notBefore > 0) record.notBefore = value.notBefore;
   return record;

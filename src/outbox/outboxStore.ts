@@ -1,6 +1,11 @@
 import { log } from '../platform/log';
 import type { StorageAdapter } from '../platform/storage';
-import { OUTBOX_PARTICIPANTS_KEY as PARTICIPANTS_KEY, outboxIndexKey as indexKey, outboxRefusedKey as refusedKey, outboxSegmentKey as segmentKey } from '../storage/registry';
+import {
+  OUTBOX_PARTICIPANTS_KEY as PARTICIPANTS_KEY,
+  outboxIndexKey as indexKey,
+  outboxRefusedKey as refusedKey,
+  outboxSegmentKey as segmentKey,
+} from '../storage/registry';
 import {
   decodeIndex,
   decodeParticipants,

@@ -6,14 +6,7 @@ import { isRecord } from '../common/guards';
 // one skill, the position reports). Lanes are independent: a record that waits holds back only its own lane.
 
 export type RecordKind =
-  | 'session-progress'
-  | 'skill-progress'
-  | 'goals'
-  | 'skill-checks'
-  | 'knowledge-checks'
-  | 'usage'
-  | 'recommendation'
-  | 'position';
+  'session-progress' | 'skill-progress' | 'goals' | 'skill-checks' | 'knowledge-checks' | 'usage' | 'recommendation' | 'position';
 
 interface KindInfo {
   method: HttpMethod;

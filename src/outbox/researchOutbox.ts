@@ -25,7 +25,14 @@ export const researchOutbox = createOutbox({
   // background attempts show no alert: a refusal is kept on the device and logged
   send: (record, token) => {
     const { method, path } = RECORD_KINDS[record.kind];
-    return Request.callWithToken({ url: path, method, data: record.body, quiet: true, token, extraHeaders: { 'Idempotency-Key': record.key } });
+    return Request.callWithToken({
+      url: path,
+      method,
+      data: record.body,
+      quiet: true,
+      token,
+      extraHeaders: { 'Idempotency-Key': record.key },
+    });
   },
 });
 

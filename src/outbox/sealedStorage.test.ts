@@ -4,7 +4,11 @@ import { deviceStorageFor } from './deviceStorage';
 import { DIARY_KEY_NAME, MOVED_MARK_NAME, SEALED_PREFIX, createSealedStorage } from './sealedStorage';
 import { memoryStorage } from '../test/memoryStorage';
 
-function sealedOver(storage = memoryStorage(), keystore: Pick<StorageAdapter, 'getItem' | 'setItem'> = memoryStorage(), plainKeysOfFirstVersion: string[] = []) {
+function sealedOver(
+  storage = memoryStorage(),
+  keystore: Pick<StorageAdapter, 'getItem' | 'setItem'> = memoryStorage(),
+  plainKeysOfFirstVersion: string[] = [],
+) {
   const log = { warn: jest.fn(), error: jest.fn() };
   const sealed = createSealedStorage({
     storage,
@@ -42,7 +46,10 @@ describe('diary values sealed at rest', () => {
     await sealed.setItem('pendingDiary1', answers);
     storage.values.set('pendingDiary1', tamper(storage.values.get('pendingDiary1')!));
     expect(await sealed.getItem('pendingDiary1')).toBeNull();
-    expect(log.error).toHaveBeenCalledWith('a stored diary value cannot be opened and counts as absent', expect.objectContaining({ key: 'pendingDiary1' }));
+    expect(log.error).toHaveBeenCalledWith(
+      'a stored diary value cannot be opened and counts as absent',
+      expect.objectContaining({ key: 'pendingDiary1' }),
+    );
   });
 
   test('a value moved to another key does not open there', async () => {
@@ -61,7 +68,7 @@ describe('diary values sealed at rest', () => {
     expect(await later.sealed.getItem('timeStamp1')).toBe('1768467600');
   });
 
-  test('the first version\'s plain values are moved over once, before the first read; a plain value met afterwards counts as absent', async () => {
+  test("the first version's plain values are moved over once, before the first read; a plain value met afterwards counts as absent", async () => {
     const storage = memoryStorage();
     const keystore = memoryStorage();
     storage.values.set('ddquestion1', '[{"id":1}]');
@@ -79,11 +86,14 @@ describe('diary values sealed at rest', () => {
     expect(next.log.error).toHaveBeenCalledWith('a stored diary value is not sealed and counts as absent', { key: 'ddquestion1' });
   });
 
-  test('a keystore failure while moving the first version\'s values rejects, and the move is made at the next try', async () => {
+  test("a keystore failure while moving the first version's values rejects, and the move is made at the next try", async () => {
     const storage = memoryStorage();
     const keystore = memoryStorage();
     storage.values.set('timeStamp1', '1768464000');
-    const failing = { ...keystore, setItem: jest.fn().mockRejectedValueOnce(new Error('keystore locked')).mockImplementation(keystore.setItem) };
+    const failing = {
+      ...keystore,
+      setItem: jest.fn().mockRejectedValueOnce(new Error('keystore locked')).mockImplementation(keystore.setItem),
+    };
     const { sealed } = sealedOver(storage, failing, ['timeStamp1']);
     await expect(sealed.getItem('timeStamp1')).rejects.toThrow('keystore locked');
     expect(storage.values.get('timeStamp1')).toBe('1768464000');
@@ -97,7 +107,10 @@ describe('diary values sealed at rest', () => {
     const waiting = JSON.stringify({ v: 2, nextSeq: 2, diaries: [{ id: 'selvana-diary-42-am-1768464000-1' }] });
     await sealedOver(storage, keystore).sealed.setItem('pendingDiary1', waiting);
     // the next run of the app: its first keystore read fails
-    const failing = { ...keystore, getItem: jest.fn().mockRejectedValueOnce(new Error('keystore locked')).mockImplementation(keystore.getItem) };
+    const failing = {
+      ...keystore,
+      getItem: jest.fn().mockRejectedValueOnce(new Error('keystore locked')).mockImplementation(keystore.getItem),
+    };
     const { sealed } = sealedOver(storage, failing);
     await expect(sealed.getItem('pendingDiary1')).rejects.toThrow('keystore locked');
     expect(await sealed.getItem('pendingDiary1')).toBe(waiting);
@@ -105,7 +118,10 @@ describe('diary values sealed at rest', () => {
 
   test('a keystore that fails stores nothing unsealed, and the next write tries the keystore again', async () => {
     const keystore = memoryStorage();
-    const failing = { ...keystore, getItem: jest.fn().mockRejectedValueOnce(new Error('keystore locked')).mockImplementation(keystore.getItem) };
+    const failing = {
+      ...keystore,
+      getItem: jest.fn().mockRejectedValueOnce(new Error('keystore locked')).mockImplementation(keystore.getItem),
+    };
     const { sealed, storage } = sealedOver(memoryStorage(), failing);
     await expect(sealed.setItem('ddquestion1', answers)).rejects.toThrow('keystore locked');
     expect(storage.values.size).toBe(0);

@@ -35,7 +35,13 @@ export interface SealingDeps {
   plainKeysOfFirstVersion?: readonly string[];
 }
 
-export function createSealedStorage({ storage, secureStorage, randomBytes, log, plainKeysOfFirstVersion = [] }: SealingDeps): StorageAdapter {
+export function createSealedStorage({
+  storage,
+  secureStorage,
+  randomBytes,
+  log,
+  plainKeysOfFirstVersion = [],
+}: SealingDeps): StorageAdapter {
   let key: Promise<Uint8Array> | null = null;
   let moved: Promise<void> | null = null;
 

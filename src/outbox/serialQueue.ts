@@ -18,7 +18,10 @@ export function createSerialQueue<Name extends string>(lockPrefix: string): Seri
     serially(name, change) {
       const run = () => withLock(`${lockPrefix}-${name}`, change);
       const next = (tails.get(name) ?? Promise.resolve()).then(run, run);
-      tails.set(name, next.catch(() => undefined));
+      tails.set(
+        name,
+        next.catch(() => undefined),
+      );
       return next;
     },
     async settled() {

@@ -9,7 +9,10 @@ describe('chart summaries for screen readers', () => {
   });
 
   it('names each session with its completion, shares rounded for reading', () => {
-    const bars = sessionBars([{ module: 1, percentage: 100 }, { module: 3, percentage: 33.3333 }]);
+    const bars = sessionBars([
+      { module: 1, percentage: 100 },
+      { module: 3, percentage: 33.3333 },
+    ]);
     expect(sessionSummary(bars)).toBe(
       'Session progress: Breathwork 100%, Journaling 0%, Introduction to Coping 33.3%, Specific Coping 0%, ' +
         'Goal Setting 0%, Challenge Negative Thoughts 0%, Mindfulness 0%',

@@ -10,7 +10,9 @@ import { MEASURES, weeklySeries, type PeriodIndex } from './weeklySeries';
 // missing top skill, and neither the tiles, the bars, the axis nor the texts read out for the charts hold
 // NaN or Infinity.
 
-const figures = recordOf(Object.fromEntries(MEASURES.map((measure) => [measure.key, fc.oneof(fc.integer({ min: 0, max: 500 }), oddNumber)])));
+const figures = recordOf(
+  Object.fromEntries(MEASURES.map((measure) => [measure.key, fc.oneof(fc.integer({ min: 0, max: 500 }), oddNumber)])),
+);
 const progressReply = fc.oneof(
   recordOf({
     session_streak: fc.oneof(fc.integer({ min: 0, max: 60 }), oddNumber),
@@ -22,7 +24,10 @@ const progressReply = fc.oneof(
   }),
   anyValue,
 );
-const userModule = recordOf({ module: fc.oneof(fc.integer({ min: 0, max: 9 }), oddNumber), percentage: fc.oneof(fc.integer({ min: 0, max: 100 }), oddNumber) });
+const userModule = recordOf({
+  module: fc.oneof(fc.integer({ min: 0, max: 9 }), oddNumber),
+  percentage: fc.oneof(fc.integer({ min: 0, max: 100 }), oddNumber),
+});
 
 /** A served number as the dashboard reads it: the number when finite, else 0. */
 const shown = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -53,7 +58,10 @@ test('the weekly chart of any progress reply has three bars a period, each its f
         const served = [record.this_week, record.last_week, record.all_time][period];
         const periodFigures = (typeof served === 'object' && served !== null ? served : {}) as Record<string, unknown>;
         expect(bars.map((bar) => bar.value)).toEqual(MEASURES.map((measure) => shown(periodFigures[measure.key])));
-        const top = roundAxisTop(bars.map((bar) => bar.value), 4);
+        const top = roundAxisTop(
+          bars.map((bar) => bar.value),
+          4,
+        );
         expect(Number.isFinite(top)).toBe(true);
         expect(bars.every((bar) => bar.value <= top)).toBe(true);
         expect(weeklySummary(period as PeriodIndex, bars)).not.toMatch(NOT_A_FIGURE);
@@ -70,9 +78,10 @@ test('the session chart of any user-module list has seven bars of 0 to 100, each
       const bars = sessionBars(records);
       expect(bars.map((bar) => bar.label)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
       bars.forEach((bar, index) => {
-        const record = records.find((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry) && (entry as { module?: unknown }).module === index + 1) as
-          | { percentage?: unknown }
-          | undefined;
+        const record = records.find(
+          (entry) =>
+            typeof entry === 'object' && entry !== null && !Array.isArray(entry) && (entry as { module?: unknown }).module === index + 1,
+        ) as { percentage?: unknown } | undefined;
         expect(bar.value).toBe(Math.min(100, Math.max(0, shown(record?.percentage))));
       });
       expect(sessionSummary(bars)).not.toMatch(NOT_A_FIGURE);

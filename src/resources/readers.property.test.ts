@@ -10,7 +10,15 @@ import { DIRECTORY_TEXT_FIELDS } from './types';
 
 const servedText = fc.oneof(
   fc.string({ maxLength: 16 }),
-  fc.constantFrom(' https://help.example.org ', 'tel:+1 555 0100', 'tel:*21#', 'mailto:a@b.c?bcc=x', 'a@b.c?bcc=evil%40x.org&body=hi', ' care@example.org\n', 'javascript:alert(1)'),
+  fc.constantFrom(
+    ' https://help.example.org ',
+    'tel:+1 555 0100',
+    'tel:*21#',
+    'mailto:a@b.c?bcc=x',
+    'a@b.c?bcc=evil%40x.org&body=hi',
+    ' care@example.org\n',
+    'javascript:alert(1)',
+  ),
 );
 const servedEntry = recordOf(Object.fromEntries(DIRECTORY_TEXT_FIELDS.map((field) => [field, servedText])));
 const reply = fc.oneof(

@@ -32,8 +32,6 @@ describe('servedEntriesOf', () => {
         unknownField: 'kept out',
       },
     ]);
-    expect(servedEntriesOf(reply)).toEqual([
-      { name: 'Clinic', address: '', telephone: '5550143300', link: 'https://example.org' },
-    ]);
+    expect(servedEntriesOf(reply)).toEqual([{ name: 'Clinic', address: '', telephone: '5550143300', link: 'https://example.org' }]);
   });
 });

@@ -19,7 +19,10 @@ const choice = (id: number, isAnswer = false) => ({ id, choice_text: `Choice ${i
 describe('quiz', () => {
   test('the check reads defensively: odd parts give no questions and an empty description', () => {
     expect(checkContent(undefined)).toEqual({ description: '', questions: [] });
-    expect(checkContent({ knowledge_check: { description: 7 as never, session_questions: 'x' as never } })).toEqual({ description: '', questions: [] });
+    expect(checkContent({ knowledge_check: { description: 7 as never, session_questions: 'x' as never } })).toEqual({
+      description: '',
+      questions: [],
+    });
     const content = checkContent({ knowledge_check: { description: 'Check', session_questions: [{ id: 1 }, null as never] } });
     expect(content.questions).toEqual([{ id: 1, choices: [], answer: '' }]);
   });
@@ -53,7 +56,16 @@ describe('quiz', () => {
   });
 
   test('a question without an answer or ids has nothing to send', () => {
-    expect(quizAnswers([{ id: 1, choices: [choice(5)], answer: '' }, { choices: [choice(5)], answer: 0 }, { id: 3, choices: [{}], answer: 0 }], 7)).toEqual([]);
+    expect(
+      quizAnswers(
+        [
+          { id: 1, choices: [choice(5)], answer: '' },
+          { choices: [choice(5)], answer: 0 },
+          { id: 3, choices: [{}], answer: 0 },
+        ],
+        7,
+      ),
+    ).toEqual([]);
   });
 });
 
@@ -90,7 +102,10 @@ describe('picture sorting', () => {
   });
 
   test.each([
-    [[{ choice_sequence: '1,2' }, { choice_sequence: ' 3 ' }], ['1,2', '3']],
+    [
+      [{ choice_sequence: '1,2' }, { choice_sequence: ' 3 ' }],
+      ['1,2', '3'],
+    ],
     [[{ choice_sequence: 4 }], ['4', '']],
     [undefined, ['', '']],
   ])('expected texts of %p are %p', (categories, texts) => {
@@ -110,7 +125,14 @@ describe('picture sorting', () => {
 
   test('each submission sends one element per question, all with the same ascending id lists', () => {
     const sorting = sortInto([7, 1, 3], [8, 2]);
-    const answers = sortingAnswers([{ id: 30, choices: [], answer: '' }, { id: 31, choices: [], answer: '' }], sorting, 7);
+    const answers = sortingAnswers(
+      [
+        { id: 30, choices: [], answer: '' },
+        { id: 31, choices: [], answer: '' },
+      ],
+      sorting,
+      7,
+    );
     expect(answers).toEqual([
       { user: 7, knowledge_check: 30, image_answer: { adaptive: [1, 3, 7], maladaptive: [2, 8] } },
       { user: 7, knowledge_check: 31, image_answer: { adaptive: [1, 3, 7], maladaptive: [2, 8] } },

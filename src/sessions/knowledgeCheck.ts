@@ -89,15 +89,17 @@ export interface Sorting {
 export function sortingItems(question: SessionQuestion | undefined): SortingItem[] {
   const choices = Array.isArray(question?.choices) ? question.choices.slice(0, SORTING_ITEM_COUNT) : [];
   const seen = new Set<number>();
-  return choices
-    .filter((choice) => isRecord(choice) && wholeNonNegative(choice.sequence) !== undefined)
-    .map((choice) => ({
-      id: choice.sequence as number,
-      picture: typeof choice.choice_image === 'string' ? choice.choice_image : '',
-      description: typeof choice.choice_text === 'string' ? choice.choice_text.trim() : '',
-    }))
-    // an item is known by its number, so a repeated number would move two pictures as one
-    .filter((item) => !seen.has(item.id) && Boolean(seen.add(item.id)));
+  return (
+    choices
+      .filter((choice) => isRecord(choice) && wholeNonNegative(choice.sequence) !== undefined)
+      .map((choice) => ({
+        id: choice.sequence as number,
+        picture: typeof choice.choice_image === 'string' ? choice.choice_image : '',
+        description: typeof choice.choice_text === 'string' ? choice.choice_text.trim() : '',
+      }))
+      // an item is known by its number, so a repeated number would move two pictures as one
+      .filter((item) => !seen.has(item.id) && Boolean(seen.add(item.id)))
+  );
 }
 
 export function initialSorting(question: SessionQuestion | undefined): Sorting {
@@ -142,7 +144,12 @@ export function sortingAnswers(questions: readonly HeldQuestion[], sorting: Sort
       refuseRecord('knowledge-checks', { user, knowledge_check: question.id }, { user, knowledge_check: question.id, image_answer });
       return [];
     }
-    return [{ ...(sent as { user: number; knowledge_check: number }), image_answer: { adaptive: [...image_answer.adaptive], maladaptive: [...image_answer.maladaptive] } }];
+    return [
+      {
+        ...(sent as { user: number; knowledge_check: number }),
+        image_answer: { adaptive: [...image_answer.adaptive], maladaptive: [...image_answer.maladaptive] },
+      },
+    ];
   });
 }
 
@@ -159,7 +166,10 @@ export function placeItem(sorting: Sorting, itemId: number, zone: ZoneId): Sorti
   const all = [...sorting.unplaced, ...sorting.zones[HEALTHY], ...sorting.zones[UNHEALTHY]];
   const item = all.find((entry) => entry.id === itemId)!;
   const without = (items: SortingItem[]) => items.filter((entry) => entry.id !== itemId);
-  const zones = { [HEALTHY]: without(sorting.zones[HEALTHY]), [UNHEALTHY]: without(sorting.zones[UNHEALTHY]) } as Record<ZoneId, SortingItem[]>;
+  const zones = { [HEALTHY]: without(sorting.zones[HEALTHY]), [UNHEALTHY]: without(sorting.zones[UNHEALTHY]) } as Record<
+    ZoneId,
+    SortingItem[]
+  >;
   zones[zone] = [...zones[zone], item];
   return { unplaced: without(sorting.unplaced), zones };
 }

@@ -1,12 +1,24 @@
 import { buildPageList, groupPages } from './pageModel';
 
-const file = (page_number: unknown, sequence: unknown, text = `${String(page_number)}.${String(sequence)}`) => ({ page_number, sequence, text_content: text });
+const file = (page_number: unknown, sequence: unknown, text = `${String(page_number)}.${String(sequence)}`) => ({
+  page_number,
+  sequence,
+  text_content: text,
+});
 const texts = (pages: { text_content?: string }[][]) => pages.map((page) => page.map((f) => f.text_content));
 
 describe('grouping content files into pages', () => {
   test.each([
-    ['page numbers 1, 1, 3, 5 of four files make pages 1 and 3', [file(1, 2), file(5, 1), file(3, 1), file(1, 1)], [['1.1', '1.2'], ['3.1']]],
-    ['files are ordered by sequence within a page, whatever the served order', [file(2, 3), file(1, 1), file(2, 1), file(2, 2)], [['1.1'], ['2.1', '2.2', '2.3']]],
+    [
+      'page numbers 1, 1, 3, 5 of four files make pages 1 and 3',
+      [file(1, 2), file(5, 1), file(3, 1), file(1, 1)],
+      [['1.1', '1.2'], ['3.1']],
+    ],
+    [
+      'files are ordered by sequence within a page, whatever the served order',
+      [file(2, 3), file(1, 1), file(2, 1), file(2, 2)],
+      [['1.1'], ['2.1', '2.2', '2.3']],
+    ],
     ['a page number equal to the file count still counts', [file(2, 1), file(2, 2)], [['2.1', '2.2']]],
     ['page numbers that are not whole numbers, text, or 0 are dropped', [file('1', 1), file(1.5, 1), file(0, 1), file(1, 1)], [['1.1']]],
     ['no files, no pages', [], []],

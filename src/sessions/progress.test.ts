@@ -62,7 +62,11 @@ describe('the overview', () => {
     [3, 3, true, true, false],
     [4, 3, true, true, true],
   ])('%p steps completed of %p pages: Intro %p, Session %p, Knowledge Check %p', (r, p, intro, sessionStep, check) => {
-    expect([stepEnabled('Intro', r, p), stepEnabled('Session', r, p), stepEnabled('Knowledge Check', r, p)]).toEqual([intro, sessionStep, check]);
+    expect([stepEnabled('Intro', r, p), stepEnabled('Session', r, p), stepEnabled('Knowledge Check', r, p)]).toEqual([
+      intro,
+      sessionStep,
+      check,
+    ]);
   });
 });
 

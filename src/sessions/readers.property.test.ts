@@ -17,7 +17,12 @@ const contentFile = recordOf({
   text_content: fc.string({ maxLength: 8 }),
   media: fc.string({ maxLength: 8 }),
 });
-const sessionRecord = recordOf({ id: sessionId, name: fc.string({ maxLength: 8 }), description: fc.string({ maxLength: 8 }), module_files: listOf(contentFile) });
+const sessionRecord = recordOf({
+  id: sessionId,
+  name: fc.string({ maxLength: 8 }),
+  description: fc.string({ maxLength: 8 }),
+  module_files: listOf(contentFile),
+});
 const userModule = recordOf({
   user: fc.oneof(fc.integer({ min: 1, max: 99_999 }), fc.constantFrom('12', ' 7 ', 'abc', '', '1e400', '99999999999999999999')),
   module: sessionId,
@@ -100,7 +105,10 @@ describe('the user-session records', () => {
         const writes = [
           { ...target, status: 12 },
           { ...target, spent_minutes: 1 },
-          ...Array.from({ length: Math.max(0, pages - completed) }, (_, gained) => ({ ...target, percentage: percentageAfterCompleting(opening, gained, pages) })),
+          ...Array.from({ length: Math.max(0, pages - completed) }, (_, gained) => ({
+            ...target,
+            percentage: percentageAfterCompleting(opening, gained, pages),
+          })),
         ];
         expect(writes.flatMap((write) => nonFiniteNumbers(write))).toEqual([]);
         expect(writes.every((write) => !('percentage' in write) || (write.percentage >= 0 && write.percentage <= 100))).toBe(true);
@@ -119,7 +127,10 @@ describe('the user-session records', () => {
     ['a user of 0 or -3', { user: -3, module: 0 }, 9, { user: 9, module: 3 }],
     ['a session id of 4.1e+82', { module: 4.1e82 }, 9, { user: 9, module: 3 }],
     ['no user and no one signed in', {}, undefined, null],
-  ])('a record with %s names its writes by the record, else the signed-in participant and open session', (_case, record, userId, expected) => {
-    expect(progressWriteTarget(record, 3, userId)).toEqual(expected);
-  });
+  ])(
+    'a record with %s names its writes by the record, else the signed-in participant and open session',
+    (_case, record, userId, expected) => {
+      expect(progressWriteTarget(record, 3, userId)).toEqual(expected);
+    },
+  );
 });

@@ -18,7 +18,10 @@ describe('the listed sessions', () => {
 
   it('finds the progress record of a session by its module', () => {
     const records = progressRecords([{ module: 3, status: 12 }, { module: '1' }, null, { module: 1, status: 13 }]);
-    expect(records).toEqual([{ module: 3, status: 12 }, { module: 1, status: 13 }]);
+    expect(records).toEqual([
+      { module: 3, status: 12 },
+      { module: 1, status: 13 },
+    ]);
     expect(progressRecordOf(records, 1)).toEqual({ module: 1, status: 13 });
     expect(progressRecordOf(records, 2)).toBeUndefined();
   });

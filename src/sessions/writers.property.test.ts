@@ -20,7 +20,12 @@ const PROGRESS: Record<string, FieldRule> = {
   spent_minutes: [1, 1],
 };
 
-const userModule = recordOf({ user: fc.oneof(oddId, fc.constantFrom('12', ' 7 ', 'abc', '1e400')), module: oddId, percentage: fc.oneof(fc.integer({ min: 0, max: 100 }), oddNumber), status: fc.constantFrom(11, 12, 13) });
+const userModule = recordOf({
+  user: fc.oneof(oddId, fc.constantFrom('12', ' 7 ', 'abc', '1e400')),
+  module: oddId,
+  percentage: fc.oneof(fc.integer({ min: 0, max: 100 }), oddNumber),
+  status: fc.constantFrom(11, 12, 13),
+});
 
 test('every progress write of a player opened with any record, session and sign-in is whole and in range, or not made', () => {
   fc.assert(
@@ -39,9 +44,12 @@ test('every progress write of a player opened with any record, session and sign-
         { status: IN_PROGRESS },
         { spent_minutes: 1 },
         { percentage: 100, status: COMPLETED },
-        ...Array.from({ length: Math.max(0, pages - completedSteps(opening, pages)) }, (_, gained) => ({ percentage: percentageAfterCompleting(opening, gained, pages) })),
+        ...Array.from({ length: Math.max(0, pages - completedSteps(opening, pages)) }, (_, gained) => ({
+          percentage: percentageAfterCompleting(opening, gained, pages),
+        })),
       ];
-      for (const change of changes) expect(wireFaults({ ...target, ...change } as UserModuleChange, PROGRESS, ['user', 'module'])).toEqual([]);
+      for (const change of changes)
+        expect(wireFaults({ ...target, ...change } as UserModuleChange, PROGRESS, ['user', 'module'])).toEqual([]);
     }),
     propertyOptions,
   );
@@ -57,9 +65,22 @@ test('a served session list of any shape lists only sessions whose id can go int
 });
 
 describe('knowledge-check answers', () => {
-  const choice = recordOf({ id: oddId, sequence: oddId, choice_text: fc.string({ maxLength: 4 }), choice_image: fc.string({ maxLength: 4 }), is_answer: fc.boolean() });
-  const question = recordOf({ id: oddId, question_text: fc.string({ maxLength: 6 }), choices: listOf(choice), answer_categories: listOf(recordOf({ choice_sequence: fc.string() })) });
-  const details = recordOf({ knowledge_check: recordOf({ description: fc.string({ maxLength: 6 }), session_questions: listOf(question) }) });
+  const choice = recordOf({
+    id: oddId,
+    sequence: oddId,
+    choice_text: fc.string({ maxLength: 4 }),
+    choice_image: fc.string({ maxLength: 4 }),
+    is_answer: fc.boolean(),
+  });
+  const question = recordOf({
+    id: oddId,
+    question_text: fc.string({ maxLength: 6 }),
+    choices: listOf(choice),
+    answer_categories: listOf(recordOf({ choice_sequence: fc.string() })),
+  });
+  const details = recordOf({
+    knowledge_check: recordOf({ description: fc.string({ maxLength: 6 }), session_questions: listOf(question) }),
+  });
 
   test('quiz answers of any check and participant carry only user, knowledge_check and answer, each an id, one per answered question that can be filed', () => {
     fc.assert(
@@ -68,7 +89,9 @@ describe('knowledge-check answers', () => {
         const answered = questions.map((q, index) => ({ ...q, answer: (picks[index] ?? '') as number | '' }));
         const sent = quizAnswers(answered, user as number);
         for (const answer of sent) expect(wireFaults(answer, { user: ID, knowledge_check: ID, answer: ID })).toEqual([]);
-        const fileable = answered.filter((q) => q.answer !== '' && positiveId(q.id) !== undefined && positiveId(q.choices[q.answer]?.id) !== undefined);
+        const fileable = answered.filter(
+          (q) => q.answer !== '' && positiveId(q.id) !== undefined && positiveId(q.choices[q.answer]?.id) !== undefined,
+        );
         expect(sent).toHaveLength(positiveId(user) === undefined ? 0 : fileable.length);
       }),
       propertyOptions,
@@ -77,15 +100,22 @@ describe('knowledge-check answers', () => {
 
   test('sorting answers of any check, sorting and participant carry the two zones as whole ids, for each question that can be filed', () => {
     fc.assert(
-      fc.property(details, oddId, fc.array(fc.tuple(fc.nat({ max: 9 }), fc.constantFrom(HEALTHY, UNHEALTHY)), { maxLength: 10 }), (served, user, moves) => {
-        const { questions } = checkContent(served);
-        let sorting = initialSorting(questions[0]);
-        for (const [item, zone] of moves) sorting = placeItem(sorting, sorting.unplaced[item]?.id ?? item, zone);
-        const sent = sortingAnswers(questions, sorting, user as number);
-        const lists = { fields: { adaptive: { list: [0, Number.MAX_SAFE_INTEGER] }, maladaptive: { list: [0, Number.MAX_SAFE_INTEGER] } } } as const;
-        for (const answer of sent) expect(wireFaults(answer, { user: ID, knowledge_check: ID, image_answer: lists })).toEqual([]);
-        expect(sent).toHaveLength(positiveId(user) === undefined ? 0 : questions.filter((q) => positiveId(q.id) !== undefined).length);
-      }),
+      fc.property(
+        details,
+        oddId,
+        fc.array(fc.tuple(fc.nat({ max: 9 }), fc.constantFrom(HEALTHY, UNHEALTHY)), { maxLength: 10 }),
+        (served, user, moves) => {
+          const { questions } = checkContent(served);
+          let sorting = initialSorting(questions[0]);
+          for (const [item, zone] of moves) sorting = placeItem(sorting, sorting.unplaced[item]?.id ?? item, zone);
+          const sent = sortingAnswers(questions, sorting, user as number);
+          const lists = {
+            fields: { adaptive: { list: [0, Number.MAX_SAFE_INTEGER] }, maladaptive: { list: [0, Number.MAX_SAFE_INTEGER] } },
+          } as const;
+          for (const answer of sent) expect(wireFaults(answer, { user: ID, knowledge_check: ID, image_answer: lists })).toEqual([]);
+          expect(sent).toHaveLength(positiveId(user) === undefined ? 0 : questions.filter((q) => positiveId(q.id) !== undefined).length);
+        },
+      ),
       propertyOptions,
     );
   });

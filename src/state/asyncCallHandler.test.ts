@@ -4,10 +4,13 @@ import { asyncCallHandler } from './asyncCallHandler';
 
 function recordingStore() {
   const seen: UnknownAction[] = [];
-  const store = createStore((state: null = null, action: UnknownAction) => {
-    if (!action.type.startsWith('@@redux')) seen.push(action);
-    return state;
-  }, applyMiddleware(asyncCallHandler, thunk));
+  const store = createStore(
+    (state: null = null, action: UnknownAction) => {
+      if (!action.type.startsWith('@@redux')) seen.push(action);
+      return state;
+    },
+    applyMiddleware(asyncCallHandler, thunk),
+  );
   return { store, seen };
 }
 

@@ -60,7 +60,10 @@ afterEach(async () => {
 });
 
 /** Starts the app's store afresh (a new process) over the given secure-store contents, without waiting for the read. */
-function launchApp(stored: Record<string, string>, { getItemFails = false, locked = false, accessibility = {} as Record<string, string> } = {}) {
+function launchApp(
+  stored: Record<string, string>,
+  { getItemFails = false, locked = false, accessibility = {} as Record<string, string> } = {},
+) {
   let mod!: StoreModule;
   let keychain!: PhoneKeychain;
   jest.isolateModules(() => {
@@ -86,8 +89,6 @@ async function startApp(stored: Record<string, string>, options: Parameters<type
   await bootstrapped(app.persistor);
   return app;
 }
-
-
 
 const persisted = (loginData: unknown) =>
   JSON.stringify({ loginReducer: JSON.stringify({ loginData }), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
@@ -180,7 +181,6 @@ describe('an unreadable copy starts signed out', () => {
     // nothing of the stored copy but the slice reaches the state (a list would add keys "0", "1")
     expect(Object.keys(app.store.getState()).sort()).toEqual(['_persist', 'loginReducer']);
   });
-
 });
 
 describe('a stored sign-in that cannot be read at start', () => {

@@ -8,11 +8,18 @@ import { selectToken, selectUserId, selectUserType } from './selectors';
 
 const signInRecord = recordOf({
   token: fc.oneof(fc.string({ maxLength: 10 }), fc.constant('')),
-  user: recordOf({ id: fc.oneof(fc.integer({ min: 1, max: 99_999 }), oddNumber), user_type: fc.oneof(fc.constantFrom(0, 1, 2, 5), oddNumber), email: fc.string() }),
+  user: recordOf({
+    id: fc.oneof(fc.integer({ min: 1, max: 99_999 }), oddNumber),
+    user_type: fc.oneof(fc.constantFrom(0, 1, 2, 5), oddNumber),
+    email: fc.string(),
+  }),
   status: fc.constantFrom(0, 1),
   message: anyValue,
 });
-const sliceCopy = fc.oneof(recordOf({ loginData: recordOf({ data: fc.oneof(signInRecord, anyValue), loading: fc.boolean(), error: anyValue, temp: anyValue }) }), anyValue);
+const sliceCopy = fc.oneof(
+  recordOf({ loginData: recordOf({ data: fc.oneof(signInRecord, anyValue), loading: fc.boolean(), error: anyValue, temp: anyValue }) }),
+  anyValue,
+);
 
 const KEPT_KEYS = ['token', 'user'];
 

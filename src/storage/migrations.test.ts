@@ -43,13 +43,17 @@ jest.mock('idb-keyval', () => ({
   del: async (key: string) => void mockIndexedDb.delete(key),
 }));
 
-const answers = [{ id: 1, sequence: 1, question: 'Did you drink today?', type: 'single', answers: ['yes', 'no'], choiceIds: [1, 2], givenAnswers: ['no'] }];
+const answers = [
+  { id: 1, sequence: 1, question: 'Did you drink today?', type: 'single', answers: ['yes', 'no'], choiceIds: [1, 2], givenAnswers: ['no'] },
+];
 
 const MOVES: Record<number, () => Promise<void>> = {
   // the whole sign-in reply, stored without a persist version
   1: async () => {
     const landed = {
-      loginReducer: JSON.stringify({ loginData: { data: { token: 'tok', user: { id: 9, user_type: 1, first_name: 'Alex', phone: '555-0100' } }, loading: false } }),
+      loginReducer: JSON.stringify({
+        loginData: { data: { token: 'tok', user: { id: 9, user_type: 1, first_name: 'Alex', phone: '555-0100' } }, loading: false },
+      }),
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     };
     const keychain = freshKeychain({ 'root-003aostrel': JSON.stringify(landed) });

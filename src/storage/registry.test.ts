@@ -44,7 +44,12 @@ test("the README's tables are the registry's (node scripts/write-storage-table.m
 describe('every key the app reads or writes is in the registry', () => {
   const exported: readonly unknown[] = Object.values(registry);
   const isHalves = (value: unknown): value is { am: string; pm: string } =>
-    typeof value === 'object' && value !== null && 'am' in value && 'pm' in value && typeof value.am === 'string' && typeof value.pm === 'string';
+    typeof value === 'object' &&
+    value !== null &&
+    'am' in value &&
+    'pm' in value &&
+    typeof value.am === 'string' &&
+    typeof value.pm === 'string';
   const fixedKeys = exported
     .flatMap((value) => (typeof value === 'string' ? [value] : isHalves(value) ? [value.am, value.pm] : []))
     // the sign-in's key without its prefix is also the app's link scheme; a sealed value's prefix is no key

@@ -68,7 +68,10 @@ export const OUTBOX_VERSION = 1;
 export const SEALED_PREFIX = 'sealed1:';
 
 /** The keys that the first version of the app stored unsealed on phones: sealed once, before the first read. */
-export const FIRST_VERSION_PLAIN_KEYS: readonly string[] = [WINDOW_KEY, SAVED_ANSWERS_KEY, UNSENT_KEY, REFUSED_KEY].flatMap((keys) => [keys.am, keys.pm]);
+export const FIRST_VERSION_PLAIN_KEYS: readonly string[] = [WINDOW_KEY, SAVED_ANSWERS_KEY, UNSENT_KEY, REFUSED_KEY].flatMap((keys) => [
+  keys.am,
+  keys.pm,
+]);
 
 export interface StoredEntry {
   /** The key as written, `<…>` for the parts that vary. */
@@ -83,20 +86,60 @@ const halves = (keys: ByHalf) => `${keys.am}\`/\`${keys.pm}`;
 
 /** Every stored key, in the order of the README's table. */
 export const STORED_ENTRIES: readonly StoredEntry[] = [
-  { key: `${PERSIST_KEY_PREFIX}${PERSIST_KEY}`, store: 'secure', format: `persist version ${SIGN_IN_VERSION}`, holds: "the sign-in: token, the user's id and user type" },
-  { key: CREDS_KEY, store: 'secure', format: 'JSON { username, password } (password only where the store is encrypted)', holds: 'the credentials kept by "Remember me"' },
+  {
+    key: `${PERSIST_KEY_PREFIX}${PERSIST_KEY}`,
+    store: 'secure',
+    format: `persist version ${SIGN_IN_VERSION}`,
+    holds: "the sign-in: token, the user's id and user type",
+  },
+  {
+    key: CREDS_KEY,
+    store: 'secure',
+    format: 'JSON { username, password } (password only where the store is encrypted)',
+    holds: 'the credentials kept by "Remember me"',
+  },
   { key: DEVICE_KEY_NAME, store: 'secure', format: '64 hex digits', holds: 'the device key that seals the diary and the outbox' },
   { key: MOVED_MARK_NAME, store: 'secure', format: '"1"', holds: "set once the first version's plain values are sealed" },
-  { key: halves(WINDOW_KEY), store: 'sealed', format: 'the link\'s timestamp T as text', holds: 'open diary windows' },
-  { key: halves(WINDOW_OPENER_KEY), store: 'sealed', format: `JSON, v ${DIARY_STORE_VERSION}`, holds: 'who opened the window: participant and T' },
-  { key: halves(SAVED_ANSWERS_KEY), store: 'sealed', format: `JSON, v ${DIARY_STORE_VERSION}`, holds: 'answers so far, with participant and T' },
-  { key: halves(UNSENT_KEY), store: 'sealed', format: `JSON, v ${DIARY_STORE_VERSION}`, holds: 'unsent diaries, and the windows whose full diary the backend accepted' },
+  { key: halves(WINDOW_KEY), store: 'sealed', format: "the link's timestamp T as text", holds: 'open diary windows' },
+  {
+    key: halves(WINDOW_OPENER_KEY),
+    store: 'sealed',
+    format: `JSON, v ${DIARY_STORE_VERSION}`,
+    holds: 'who opened the window: participant and T',
+  },
+  {
+    key: halves(SAVED_ANSWERS_KEY),
+    store: 'sealed',
+    format: `JSON, v ${DIARY_STORE_VERSION}`,
+    holds: 'answers so far, with participant and T',
+  },
+  {
+    key: halves(UNSENT_KEY),
+    store: 'sealed',
+    format: `JSON, v ${DIARY_STORE_VERSION}`,
+    holds: 'unsent diaries, and the windows whose full diary the backend accepted',
+  },
   { key: halves(REFUSED_KEY), store: 'sealed', format: `JSON, v ${DIARY_STORE_VERSION}`, holds: 'diaries the backend refused outright' },
   { key: OUTBOX_PARTICIPANTS_KEY, store: 'sealed', format: `JSON, v ${OUTBOX_VERSION}`, holds: 'the participants with records' },
-  { key: outboxIndexPattern('<participant>'), store: 'sealed', format: `JSON, v ${OUTBOX_VERSION}`, holds: 'outbox index: next record number, segments, whether records wait for a sign-in, drops' },
-  { key: outboxSegmentPattern('<participant>', '<segment>'), store: 'sealed', format: `JSON, v ${OUTBOX_VERSION}`, holds: 'up to 100 records, oldest first' },
-  { key: outboxRefusedPattern('<participant>'), store: 'sealed', format: `JSON, v ${OUTBOX_VERSION}`, holds: 'records refused by the backend or not made, kept for the study team' },
-  { key: webMovedMarkKey('<key>'), store: 'web', format: 'true', holds: "a key whose earlier localStorage value was taken over" },
+  {
+    key: outboxIndexPattern('<participant>'),
+    store: 'sealed',
+    format: `JSON, v ${OUTBOX_VERSION}`,
+    holds: 'outbox index: next record number, segments, whether records wait for a sign-in, drops',
+  },
+  {
+    key: outboxSegmentPattern('<participant>', '<segment>'),
+    store: 'sealed',
+    format: `JSON, v ${OUTBOX_VERSION}`,
+    holds: 'up to 100 records, oldest first',
+  },
+  {
+    key: outboxRefusedPattern('<participant>'),
+    store: 'sealed',
+    format: `JSON, v ${OUTBOX_VERSION}`,
+    holds: 'records refused by the backend or not made, kept for the study team',
+  },
+  { key: webMovedMarkKey('<key>'), store: 'web', format: 'true', holds: 'a key whose earlier localStorage value was taken over' },
 ];
 
 export interface Migration {
@@ -120,14 +163,14 @@ export const MIGRATIONS: readonly Migration[] = [
   },
   {
     n: 2,
-    keys: 'the diary\'s JSON values',
+    keys: "the diary's JSON values",
     from: 'no `v`: a bare question list, a bare list of answer lists',
     to: `v ${DIARY_STORE_VERSION} records`,
     when: 'read as version 1, written in the new form at the next write (diary decoders)',
   },
   {
     n: 3,
-    keys: 'the diary\'s keys on phones',
+    keys: "the diary's keys on phones",
     from: 'plain values of the first version',
     to: `sealed values (${SEALED_PREFIX})`,
     when: `sealed once before the first read or write; ${MOVED_MARK_NAME} records it (outbox/sealedStorage.ts)`,

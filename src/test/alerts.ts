@@ -6,9 +6,14 @@ import { expectDefined } from './expectDefined';
  * fails when no such alert was shown. For suites that mock `platform/alerts` with a `jest.fn()`.
  */
 export function pressAlertButton(title: string, button = 'OK'): void {
-  const calls = (alerts.show as jest.Mock).mock.calls as [string, string | undefined, { text: string; onPress?: () => void }[] | undefined][];
+  const calls = (alerts.show as jest.Mock).mock.calls as [
+    string,
+    string | undefined,
+    { text: string; onPress?: () => void }[] | undefined,
+  ][];
   const shown = calls.filter(([shownTitle]) => shownTitle === title);
-  if (shown.length === 0) throw new Error(`no alert "${title}" was shown (shown: ${calls.map(([t]) => JSON.stringify(t)).join(', ') || 'none'})`);
+  if (shown.length === 0)
+    throw new Error(`no alert "${title}" was shown (shown: ${calls.map(([t]) => JSON.stringify(t)).join(', ') || 'none'})`);
   const [, , buttons = []] = expectDefined(shown.at(-1), 'the last alert');
   const pressed = buttons.find((candidate) => candidate.text === button);
   if (!pressed) throw new Error(`the alert "${title}" has no button "${button}"`);

@@ -35,9 +35,11 @@ Object.defineProperty(globalThis, 'requestAnimationFrame', {
 });
 
 type AnimationEnd = (result: { finished: boolean }) => void;
-const { NativeAnimatedModule } = (require('react-native/Libraries/BatchedBridge/NativeModules') as {
-  default: { NativeAnimatedModule?: { startAnimatingNode?: jest.Mock } };
-}).default;
+const { NativeAnimatedModule } = (
+  require('react-native/Libraries/BatchedBridge/NativeModules') as {
+    default: { NativeAnimatedModule?: { startAnimatingNode?: jest.Mock } };
+  }
+).default;
 NativeAnimatedModule?.startAnimatingNode?.mockImplementation((_id: number, _tag: number, _config: unknown, onEnd: AnimationEnd) => {
   setTimeout(() => step(() => onEnd({ finished: true })), 16);
 });

@@ -43,7 +43,10 @@ export function recordOf(fields: Record<string, fc.Arbitrary<unknown>>): fc.Arbi
 
 /** A served list: usually a list of such records with some odd elements, sometimes not a list at all. */
 export function listOf(element: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
-  return fc.oneof({ weight: 4, arbitrary: fc.array(fc.oneof({ weight: 4, arbitrary: element }, { weight: 1, arbitrary: anyValue }), { maxLength: 6 }) }, { weight: 1, arbitrary: anyValue });
+  return fc.oneof(
+    { weight: 4, arbitrary: fc.array(fc.oneof({ weight: 4, arbitrary: element }, { weight: 1, arbitrary: anyValue }), { maxLength: 6 }) },
+    { weight: 1, arbitrary: anyValue },
+  );
 }
 
 /** The JSON text of a value, or a damaged text now and then (as a half-written copy would be). */
@@ -94,7 +97,12 @@ export const ID: FieldRule = [1, Number.MAX_SAFE_INTEGER];
  * drops undefined fields): a field beyond the rules, a required field missing, or a number that is not
  * whole or out of its range. Empty when the record is sound.
  */
-export function wireFaults(record: unknown, rules: Record<string, FieldRule>, required: readonly string[] = Object.keys(rules), path = '$'): string[] {
+export function wireFaults(
+  record: unknown,
+  rules: Record<string, FieldRule>,
+  required: readonly string[] = Object.keys(rules),
+  path = '$',
+): string[] {
   const sent: unknown = record === undefined ? undefined : JSON.parse(JSON.stringify(record));
   if (typeof sent !== 'object' || sent === null || Array.isArray(sent)) return [`${path} is not a record`];
   const fields = sent as Record<string, unknown>;
@@ -107,13 +115,16 @@ export function wireFaults(record: unknown, rules: Record<string, FieldRule>, re
       if (typeof value !== 'string') faults.push(`${at} = ${JSON.stringify(value)} is not text`);
     } else if (isRange(rule)) {
       const [min, max] = rule;
-      if (!Number.isSafeInteger(value) || (value as number) < min || (value as number) > max) faults.push(`${at} = ${JSON.stringify(value)} is not a whole number from ${min} to ${max}`);
+      if (!Number.isSafeInteger(value) || (value as number) < min || (value as number) > max)
+        faults.push(`${at} = ${JSON.stringify(value)} is not a whole number from ${min} to ${max}`);
     } else if ('list' in rule) {
       const [min, max] = rule.list;
-      if (!Array.isArray(value) || !value.every((item) => Number.isSafeInteger(item) && item >= min && item <= max)) faults.push(`${at} = ${JSON.stringify(value)} is not a list of whole numbers from ${min} to ${max}`);
+      if (!Array.isArray(value) || !value.every((item) => Number.isSafeInteger(item) && item >= min && item <= max))
+        faults.push(`${at} = ${JSON.stringify(value)} is not a list of whole numbers from ${min} to ${max}`);
     } else if ('between' in rule) {
       const [min, max] = rule.between;
-      if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) faults.push(`${at} = ${JSON.stringify(value)} is not a number from ${min} to ${max}`);
+      if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max)
+        faults.push(`${at} = ${JSON.stringify(value)} is not a number from ${min} to ${max}`);
     } else {
       faults.push(...wireFaults(value, rule.fields, Object.keys(rule.fields), at));
     }

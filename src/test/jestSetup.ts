@@ -15,9 +15,7 @@ jest.mock('react-native-reanimated/src/css/native/proxy', () => ({
   ...jest.requireActual('react-native-reanimated/src/css/native/proxy'),
   setCSSEventHandler: () => {},
 }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 // The phone's secure store, kept in memory so the real adapter (with its key mapping) runs under test. Like the
 // iOS keychain, each entry keeps the accessibility it was written with (none given: "when unlocked"), and while

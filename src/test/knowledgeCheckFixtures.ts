@@ -21,7 +21,13 @@ export function makeSortingDetails(healthy = [1, 3, 7], questionIds = [30]): Mod
   const question = (id: number): SessionQuestion => ({
     id,
     question_text: 'Sort the pictures into healthy and unhealthy ways of coping.',
-    choices: ids.map((n) => ({ id: 100 + n, sequence: n, choice_text: '', is_answer: false, choice_image: `https://example.org/sort-${n}.png` })),
+    choices: ids.map((n) => ({
+      id: 100 + n,
+      sequence: n,
+      choice_text: '',
+      is_answer: false,
+      choice_image: `https://example.org/sort-${n}.png`,
+    })),
     answer_categories: [{ choice_sequence: healthy.join(',') as never }, { choice_sequence: unhealthy.join(',') as never }],
   });
   return { knowledge_check: { description: 'Sort eight pictures.', session_questions: questionIds.map(question) } };

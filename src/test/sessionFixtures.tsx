@@ -36,8 +36,22 @@ export const articlePages = (count: number) => Array.from({ length: count }, (_,
 export const quiz = {
   description: 'Answer a few short questions.',
   session_questions: [
-    { id: 11, question_text: 'First question?', choices: [{ id: 111, choice_text: 'Right one', is_answer: true, sequence: 1 }, { id: 112, choice_text: 'Wrong one', is_answer: false, sequence: 2 }] },
-    { id: 12, question_text: 'Second question?', choices: [{ id: 121, choice_text: 'Wrong two', is_answer: false, sequence: 1 }, { id: 122, choice_text: 'Right two', is_answer: true, sequence: 2 }] },
+    {
+      id: 11,
+      question_text: 'First question?',
+      choices: [
+        { id: 111, choice_text: 'Right one', is_answer: true, sequence: 1 },
+        { id: 112, choice_text: 'Wrong one', is_answer: false, sequence: 2 },
+      ],
+    },
+    {
+      id: 12,
+      question_text: 'Second question?',
+      choices: [
+        { id: 121, choice_text: 'Wrong two', is_answer: false, sequence: 1 },
+        { id: 122, choice_text: 'Right two', is_answer: true, sequence: 2 },
+      ],
+    },
   ],
 };
 
@@ -51,7 +65,12 @@ export function playerParams(id: number, files: ContentItem[], record: Partial<U
   return {
     screen: `Session ${id}`,
     id,
-    additionalInfo: { module: { id, name: `Session ${id}`, description: 'About it', estimated_length: '15 min', module_files: files }, color: '#000', backgroundColor: '#fff', icon: 'breath' },
+    additionalInfo: {
+      module: { id, name: `Session ${id}`, description: 'About it', estimated_length: '15 min', module_files: files },
+      color: '#000',
+      backgroundColor: '#fff',
+      icon: 'breath',
+    },
     userModuleInfo: { user: PARTICIPANT, module: id, percentage: 0, status: 12, spent_minutes: 0, ...record },
   };
 }

@@ -15,8 +15,16 @@ let nextFileId = 1;
 export function skillFile(page_number: number, sequence: number, overrides: Partial<ContentItem> = {}): ContentItem {
   nextFileId += 1;
   return {
-    id: nextFileId, page_number, sequence, file_type: 3, text_content: `<p>Page ${page_number} article ${sequence}</p>`,
-    media: '', vimeo_url: '', carousel: false, checkbox_content: false, ...overrides,
+    id: nextFileId,
+    page_number,
+    sequence,
+    file_type: 3,
+    text_content: `<p>Page ${page_number} article ${sequence}</p>`,
+    media: '',
+    vimeo_url: '',
+    carousel: false,
+    checkbox_content: false,
+    ...overrides,
   };
 }
 
@@ -53,7 +61,13 @@ function HomeStandIn() {
 
 /** The practice screen pushed over a home stand-in; resolves once its loader has gone. */
 export async function openPractice(route: string, Screen: ComponentType<any>, params: PracticeScreenParams): Promise<Rendered> {
-  const view = await renderScreen(HomeStandIn, { name: 'Home', neighbours: { [route]: Screen }, signIn: signInRecord({ id: PARTICIPANT }), fakeTimers: true, noAnimation: true });
+  const view = await renderScreen(HomeStandIn, {
+    name: 'Home',
+    neighbours: { [route]: Screen },
+    signIn: signInRecord({ id: PARTICIPANT }),
+    fakeTimers: true,
+    noAnimation: true,
+  });
   await screen.findByText(HOME_TEXT);
   await act(async () => {
     view.navigation.navigate(route, params);

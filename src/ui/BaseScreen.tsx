@@ -46,9 +46,7 @@ export function BaseScreen({
 }: BaseScreenProps) {
   return (
     <SafeAreaView style={styles.screen} {...mainLandmarkProps()}>
-      {header ? (
-        <Header title={title} leftIcon={leftIcon} leftIconLabel={leftIconLabel} logo={logo} onPress={onIconPress} />
-      ) : null}
+      {header ? <Header title={title} leftIcon={leftIcon} leftIconLabel={leftIconLabel} logo={logo} onPress={onIconPress} /> : null}
       <KeyboardAwareContainer
         scrollRef={scrollRef}
         bounces={bounces}

@@ -56,12 +56,7 @@ export const Header = memo(function Header({ title, onPress, leftIcon, leftIconL
 function HeaderLogo() {
   const navigation = useContext(NavigationContext);
   return (
-    <Pressable
-      role="button"
-      aria-label="Home"
-      onPress={() => popToTopOfStack(navigation)}
-      style={styles.logo}
-    >
+    <Pressable role="button" aria-label="Home" onPress={() => popToTopOfStack(navigation)} style={styles.logo}>
       <CustomIcon name="genLogo" size={horizontalScale(50)} />
     </Pressable>
   );

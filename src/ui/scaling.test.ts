@@ -15,7 +15,12 @@ describe('size scaling', () => {
     ['640 x 360 held sideways: verticalScale(100)', phone({ width: 640, height: 360 }), (s) => s.verticalScale(100), 94],
     ['640 x 360 held sideways: horizontalScale(20)', phone({ width: 640, height: 360 }), (s) => s.horizontalScale(20), 20],
     // 411 / 350 x 15 = 17.614…, on a 2.625 pixel ratio the nearest pixel 17.524, rounded 18; Android 16
-    ['411 wide: fontScale(15) on Android', phone({ width: 411, height: 820, pixelRatio: 2.625, os: 'android' }), (s) => s.fontScale(15), 16],
+    [
+      '411 wide: fontScale(15) on Android',
+      phone({ width: 411, height: 820, pixelRatio: 2.625, os: 'android' }),
+      (s) => s.fontScale(15),
+      16,
+    ],
     // a browser's zoom narrows the window in CSS pixels: the lengths follow it, the fonts keep their size
     ['a browser at 200 % zoom on a 390 phone: fontScale(16)', phone({ width: 195, height: 422, os: 'web' }), (s) => s.fontScale(16), 16],
     ['a browser at 100 % on a 390 phone: fontScale(16)', phone({ width: 390, height: 844, os: 'web' }), (s) => s.fontScale(16), 16],

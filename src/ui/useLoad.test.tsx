@@ -24,7 +24,15 @@ function pending<T>(): Pending<T> {
 
 type Outcome = string | LoadFailure;
 
-function Probe({ load, startAtOnce, onLoaded }: { load: () => Promise<Outcome>; startAtOnce?: boolean; onLoaded?: (value: string) => void }) {
+function Probe({
+  load,
+  startAtOnce,
+  onLoaded,
+}: {
+  load: () => Promise<Outcome>;
+  startAtOnce?: boolean;
+  onLoaded?: (value: string) => void;
+}) {
   const { state, retry } = useLoad<string>(load as () => Promise<string | LoadFailure>, { startAtOnce, onLoaded });
   if (state.phase === 'failed') return <LoadError reason={state.reason} onRetry={retry} />;
   if (state.phase === 'loaded') return <Text>{`Shown: ${state.value}`}</Text>;

@@ -8,10 +8,7 @@ import { timers, type TimerHandle } from '../platform/timers';
  * so no screen spins for the whole of the request layer's minute.
  */
 export type LoadState<T> =
-  | { phase: 'idle' }
-  | { phase: 'loading' }
-  | { phase: 'failed'; reason: LoadFailureReason }
-  | { phase: 'loaded'; value: T };
+  { phase: 'idle' } | { phase: 'loading' } | { phase: 'failed'; reason: LoadFailureReason } | { phase: 'loaded'; value: T };
 
 /** `no-reply`: no answer at all (no network, a time-out, our limit); `refused`: the backend answered with an error or an unusable body. */
 export type LoadFailureReason = 'no-reply' | 'refused';

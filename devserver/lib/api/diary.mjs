@@ -1,9 +1,7 @@
 // Daily diary questions, answers and the recommendation choice that may follow them.
 import { badRequest } from '../http.mjs';
 import { servedQuestions } from '../content.mjs';
-import {
-  expectList, expectRecord, intField, intListField, itemLabel, optionalTextField, userField,
-} from '../validate.mjs';
+import { expectList, expectRecord, intField, intListField, itemLabel, optionalTextField, userField } from '../validate.mjs';
 
 /** A stress item rated at this option index or above recommends its skill. */
 export const RECOMMENDING_RATING = 2;

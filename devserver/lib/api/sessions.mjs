@@ -2,9 +2,7 @@
 // knowledge-check answers.
 import { HttpError, badRequest } from '../http.mjs';
 import { moduleDetail, sessionRecord } from '../content.mjs';
-import {
-  exactField, expectList, expectRecord, intField, intListField, isRecord, itemLabel, numberField, userField,
-} from '../validate.mjs';
+import { exactField, expectList, expectRecord, intField, intListField, isRecord, itemLabel, numberField, userField } from '../validate.mjs';
 
 /** Status of a participant's progress record: not started, started, completed. */
 export const NOT_STARTED = 11;
@@ -64,16 +62,23 @@ function moduleChange(change, fields) {
   if (fields.length === 0) return () => {};
   if (only('status')) {
     exactField(change, 'status', STARTED);
-    return (record) => { record.status = STARTED; };
+    return (record) => {
+      record.status = STARTED;
+    };
   }
   if (only('percentage')) {
     const percentage = numberField(change, 'percentage', '', { min: 0, max: 100 });
-    return (record) => { record.percentage = percentage; };
+    return (record) => {
+      record.percentage = percentage;
+    };
   }
   if (only('percentage', 'status')) {
     exactField(change, 'status', COMPLETED);
     exactField(change, 'percentage', 100);
-    return (record) => { record.percentage = 100; record.status = COMPLETED; };
+    return (record) => {
+      record.percentage = 100;
+      record.status = COMPLETED;
+    };
   }
   if (only('spent_minutes')) {
     exactField(change, 'spent_minutes', 1);

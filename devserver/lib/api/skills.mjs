@@ -1,9 +1,7 @@
 // Practice skills: the list, a skill's detail, the participant's skill records, goals and checks.
 import { HttpError, badRequest } from '../http.mjs';
 import { skillDetail, skillRecord } from '../content.mjs';
-import {
-  absentFields, exactField, expectList, expectRecord, intField, itemLabel, textField, userField,
-} from '../validate.mjs';
+import { absentFields, exactField, expectList, expectRecord, intField, itemLabel, textField, userField } from '../validate.mjs';
 import { NOT_STARTED, STARTED } from './sessions.mjs';
 
 /** @type {import('./context.mjs').ApiHandler} */

@@ -16,7 +16,12 @@ export function stackFromTable<ParamList extends ParamListBase>(
     return (
       <Stack.Navigator screenOptions={stackScreenOptions}>
         {routes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} options={{ ...ownOptions[route.name], ...route.options }} />
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            options={{ ...ownOptions[route.name], ...route.options }}
+          />
         ))}
       </Stack.Navigator>
     );

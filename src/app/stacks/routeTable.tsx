@@ -16,10 +16,10 @@ export type RouteEntry<ParamList extends ParamListBase, Names extends keyof Para
 }[Names];
 
 /** The screens of a stack, in order; `Names` narrows them to a part of the map (the root's signed-out routes). */
-export type RouteTable<ParamList extends ParamListBase, Names extends keyof ParamList & string = keyof ParamList & string> = readonly RouteEntry<
-  ParamList,
-  Names
->[];
+export type RouteTable<
+  ParamList extends ParamListBase,
+  Names extends keyof ParamList & string = keyof ParamList & string,
+> = readonly RouteEntry<ParamList, Names>[];
 
 /** Every stack of the app: no header, cards sliding in horizontally on both platforms. */
 export const stackScreenOptions: StackNavigationOptions = {

@@ -10,6 +10,5 @@ function platformName(): PlatformName {
 export const device = {
   os: (): PlatformName => platformName(),
   /** The Android API level, or null on other platforms. */
-  androidApiLevel: (): number | null =>
-    Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : null,
+  androidApiLevel: (): number | null => (Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : null),
 };

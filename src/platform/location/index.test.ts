@@ -149,7 +149,7 @@ describe('permissions', () => {
 });
 
 describe('the foreground-service notification', () => {
-  test('Android: the started service\'s title and message go with the updates', async () => {
+  test("Android: the started service's title and message go with the updates", async () => {
     const app = load('android');
     app.location.configure(SETTINGS);
     await app.foregroundService.start({ id: 144, title: 'Selvana', message: 'Background location in use!' });

@@ -6,14 +6,7 @@ import { foregroundPermissionHeld } from './permission';
 import { taskOptionsFor } from './taskOptions';
 import type { LocationAdapter, LocationSettings, LocationSubscription } from './types';
 
-export type {
-  DeliveryListener,
-  LocationAdapter,
-  LocationSettings,
-  LocationSubscription,
-  PermissionLevel,
-  Position,
-} from './types';
+export type { DeliveryListener, LocationAdapter, LocationSettings, LocationSubscription, PermissionLevel, Position } from './types';
 
 // Phones: background updates of expo-location through the location task (backgroundTask.ts), which carries the
 // foreground and the background deliveries alike.

@@ -2,14 +2,7 @@ import { log } from '../log';
 import { positionOf } from './positions';
 import type { LocationAdapter, LocationSettings, LocationSubscription } from './types';
 
-export type {
-  DeliveryListener,
-  LocationAdapter,
-  LocationSettings,
-  LocationSubscription,
-  PermissionLevel,
-  Position,
-} from './types';
+export type { DeliveryListener, LocationAdapter, LocationSettings, LocationSubscription, PermissionLevel, Position } from './types';
 
 // The browser: navigator.geolocation. Each reported position is a delivery of one. A browser has no background
 // updates, distance filter or batching; the page reports while it is open.

@@ -11,7 +11,11 @@ test.each([
       { latitude: 3, longitude: 4 },
     ],
   ],
-  ['the fix\'s own time is kept', { locations: [{ coords: { latitude: 1, longitude: 2 }, timestamp: 1768469405000 }] }, [{ latitude: 1, longitude: 2, timestamp: 1768469405000 }]],
+  [
+    "the fix's own time is kept",
+    { locations: [{ coords: { latitude: 1, longitude: 2 }, timestamp: 1768469405000 }] },
+    [{ latitude: 1, longitude: 2, timestamp: 1768469405000 }],
+  ],
   ['an empty batch', { locations: [] }, []],
   ['no locations field', {}, []],
   ['locations not a list', { locations: fix(1, 2) }, []],

@@ -8,9 +8,7 @@ const isFiniteNumber = (value: unknown): value is number => typeof value === 'nu
  */
 export function positionOf(record: unknown): Position | null {
   const coords = (record as { coords?: unknown } | null | undefined)?.coords as
-    | { latitude?: unknown; longitude?: unknown }
-    | null
-    | undefined;
+    { latitude?: unknown; longitude?: unknown } | null | undefined;
   if (!coords || !isFiniteNumber(coords.latitude) || !isFiniteNumber(coords.longitude)) return null;
   const timestamp = (record as { timestamp?: unknown }).timestamp;
   return isFiniteNumber(timestamp) && timestamp > 0

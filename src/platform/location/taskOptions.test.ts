@@ -16,9 +16,7 @@ test.each([
     activityType: 1,
     pausesUpdatesAutomatically: false,
     showsBackgroundLocationIndicator: false,
-    ...(withNotification
-      ? { foregroundService: { notificationTitle: 'Selvana', notificationBody: 'Background location in use!' } }
-      : {}),
+    ...(withNotification ? { foregroundService: { notificationTitle: 'Selvana', notificationBody: 'Background location in use!' } } : {}),
   });
 });
 

@@ -1,5 +1,15 @@
 import { StyleSheet } from 'react-native';
-import { AppFonts, Button, ColorButton, DialogModal, TextView, baseColors, headingLevelProps, horizontalScale, verticalScale } from '../../ui';
+import {
+  AppFonts,
+  Button,
+  ColorButton,
+  DialogModal,
+  TextView,
+  baseColors,
+  headingLevelProps,
+  horizontalScale,
+  verticalScale,
+} from '../../ui';
 import { CustomIcon } from '../../ui/icons';
 
 export interface LogoutPopUpProps {

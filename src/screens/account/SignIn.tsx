@@ -7,7 +7,19 @@ import { log } from '../../platform/log';
 import { LoginActions, acceptedSignInToken } from '../../state/LoginActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectLoading } from '../../state/selectors';
-import { AppFonts, BaseScreen, Button, CheckBox, Input, Strings, TextView, headingLevelProps, horizontalScale, theme, verticalScale } from '../../ui';
+import {
+  AppFonts,
+  BaseScreen,
+  Button,
+  CheckBox,
+  Input,
+  Strings,
+  TextView,
+  headingLevelProps,
+  horizontalScale,
+  theme,
+  verticalScale,
+} from '../../ui';
 import { CustomIcon } from '../../ui/icons';
 import { forgetCredentials, readRememberedCredentials, rememberCredentials } from '../../account/rememberedCredentials';
 import { TextLink } from './TextLink';

@@ -30,7 +30,12 @@ export function ContentFile({ file, videoHeight, videoEvents, carousel }: Conten
     case 'Video':
       return (
         <View style={styles.gap}>
-          <VideoEmbed videoId={videoIdOf(file)} params={VIDEO_PLAYER_PARAMS} handlers={videoEvents} style={{ width: '100%', height: videoHeight }} />
+          <VideoEmbed
+            videoId={videoIdOf(file)}
+            params={VIDEO_PLAYER_PARAMS}
+            handlers={videoEvents}
+            style={{ width: '100%', height: videoHeight }}
+          />
         </View>
       );
     case 'Article': {

@@ -72,7 +72,10 @@ describe('DailyDiaries', () => {
     expect(screen.getByText(/^Please make sure you are in a safe place/)).toHaveTextContent(Strings.DDDesription.trimEnd());
     expect(screen.getByText('If you need to contact the study team, please call')).toBeOnTheScreen();
 
-    for (const [number, address] of [['911', 'tel:911'], [Strings.Phone, `tel:${Strings.Phone.replace(/\D/g, '')}`]]) {
+    for (const [number, address] of [
+      ['911', 'tel:911'],
+      [Strings.Phone, `tel:${Strings.Phone.replace(/\D/g, '')}`],
+    ]) {
       fireEvent.press(screen.getByRole('button', { name: `Call ${number}` }));
       await act(async () => undefined);
       expect(linking.open).toHaveBeenLastCalledWith(address);
@@ -92,7 +95,7 @@ describe('DailyDiaries', () => {
     expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'DailyDiariesQuestions', params: { morning, DDInterval: 7 } });
   });
 
-  describe('once the backend has the window\'s full diary', () => {
+  describe("once the backend has the window's full diary", () => {
     const received = (user: number) =>
       diaryStorage.setItem('pendingDiary1', encodeUnsent({ ...emptyUnsentStore(), received: [{ user, t: String(T) }] }));
 

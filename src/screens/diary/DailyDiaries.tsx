@@ -4,7 +4,19 @@ import type { DailyParams } from '../../navigation/routes';
 import { greetings } from '../../common/greetings';
 import { handleCall } from '../../common/handleCall';
 import { clock } from '../../platform/timers';
-import { BackScreen, Button, PhoneButton, Strings, Subheading, TextView, baseColors, fontScale, horizontalScale, popToTopOfStack, verticalScale } from '../../ui';
+import {
+  BackScreen,
+  Button,
+  PhoneButton,
+  Strings,
+  Subheading,
+  TextView,
+  baseColors,
+  fontScale,
+  horizontalScale,
+  popToTopOfStack,
+  verticalScale,
+} from '../../ui';
 import { Icon } from '../../ui/icons';
 import { diaryLinkExpired, diaryLinkIsMorning } from '../../diary/diaryEntry';
 import { DiaryReceived } from './DiaryReceived';

@@ -114,11 +114,20 @@ describe('a step between two choice questions', () => {
   const scale = ['Not at all', 'A little', 'Very much'];
   // what a "Next" from the first question (second answer chosen) to the second redraws
   it.each([
-    ['other answers: every row shows new text', [1, 1], ['Answer 1.0', 'Answer 1.1', 'Answer 1.2'], ['Answer 2.0', 'Answer 2.1', 'Answer 2.2'], 3],
+    [
+      'other answers: every row shows new text',
+      [1, 1],
+      ['Answer 1.0', 'Answer 1.1', 'Answer 1.2'],
+      ['Answer 2.0', 'Answer 2.1', 'Answer 2.2'],
+      3,
+    ],
     ['the same scale: only the row that was chosen', [1, 1], scale, scale, 1],
     ['the same scale, multiple choice: only the row that was ticked', [2, 2], scale, scale, 1],
   ])('with %s', async (_case, [firstType, secondType], firstTexts, secondTexts, rowsRedrawn) => {
-    mockedGetQuestions.mockResolvedValue({ status: 1, data: [choiceQuestion(1, firstTexts, firstType), choiceQuestion(2, secondTexts, secondType)] });
+    mockedGetQuestions.mockResolvedValue({
+      status: 1,
+      data: [choiceQuestion(1, firstTexts, firstType), choiceQuestion(2, secondTexts, secondType)],
+    });
     const view = await openAt('STEP 1/2');
     const role = firstType === 1 ? 'radio' : 'checkbox';
     await view.user.press(screen.getByRole(role, { name: firstTexts[1] }));

@@ -24,7 +24,12 @@ const mockedAlert = alerts.show as jest.Mock;
 const NOW = new Date(2026, 4, 12, 9, 30);
 /** The window the questionnaire belongs to: opened ten minutes ago. */
 const WINDOW_T = String(Math.floor(NOW.getTime() / 1000) - 600);
-const accepted = (fields: object = {}) => ({ status: 1 as const, skills: [], daily_dairy_record: { daily_dairy_row_start: 1, daily_dairy_row_end: 67 }, ...fields });
+const accepted = (fields: object = {}) => ({
+  status: 1 as const,
+  skills: [],
+  daily_dairy_record: { daily_dairy_row_start: 1, daily_dairy_row_end: 67 },
+  ...fields,
+});
 
 function serve(half: 'am' | 'pm', length?: number) {
   mockedGetQuestions.mockResolvedValue({ status: 1, data: makeServedSet(half, { length }) });
@@ -211,7 +216,9 @@ describe('saving at "Next"', () => {
     const view = await open(true);
     await answerShown(view, 'Choice 1');
     await pressNow(nextButton());
-    const row = [...screen.queryAllByRole('radio'), ...screen.queryAllByRole('checkbox')].find((candidate) => candidate.props.accessibilityLabel === 'Choice 3')!;
+    const row = [...screen.queryAllByRole('radio'), ...screen.queryAllByRole('checkbox')].find(
+      (candidate) => candidate.props.accessibilityLabel === 'Choice 3',
+    )!;
     await pressNow(row);
     afterTapRedraw();
     await pressNow(screen.getByRole('button', { name: 'Submit' }));
@@ -274,7 +281,8 @@ describe('continuing the diary from the home screen', () => {
     await storage.setItem('ddquestion1', encodeSavedAnswers({ user, t, questions: list }));
   }
 
-  const savedGiven = async () => JSON.parse((await storage.getItem('ddquestion1'))!).questions.map((q: { givenAnswers: unknown }) => q.givenAnswers);
+  const savedGiven = async () =>
+    JSON.parse((await storage.getItem('ddquestion1'))!).questions.map((q: { givenAnswers: unknown }) => q.givenAnswers);
 
   async function openContinued() {
     const view = await openQuestionnaire({ morning: true, message: WINDOW_T, resume: true });
@@ -439,7 +447,10 @@ describe('submitting', () => {
     const view = await atSubmit();
     await pressButton(view, 'Submit');
     await waitFor(() => expect(mockedAlert).toHaveBeenCalledWith(REFUSED_TITLE, REFUSED_MESSAGE));
-    expect(logError).toHaveBeenCalledWith('a diary was refused by the backend and is kept on this device', expect.objectContaining({ status: 400 }));
+    expect(logError).toHaveBeenCalledWith(
+      'a diary was refused by the backend and is kept on this device',
+      expect.objectContaining({ status: 400 }),
+    );
     logError.mockRestore();
     const { diaries } = JSON.parse((await storage.getItem('refusedDiary1'))!);
     expect(diaries).toEqual([expect.objectContaining({ status: 400, diary: expect.objectContaining({ answers: sentBody(0) }) })]);

@@ -170,13 +170,7 @@ export function DailyDiariesQuestions() {
   }, [navigation, userType]);
 
   return (
-    <BaseScreen
-      header
-      title="Daily Diaries"
-      leftIcon={BACK_ICON}
-      leftIconLabel="Back"
-      onIconPress={back}
-    >
+    <BaseScreen header title="Daily Diaries" leftIcon={BACK_ICON} leftIconLabel="Back" onIconPress={back}>
       {load.state.phase === 'failed' ? (
         <LoadError reason={load.state.reason} onRetry={load.retry} />
       ) : load.state.phase !== 'loaded' ? (
@@ -197,4 +191,3 @@ export function DailyDiariesQuestions() {
     </BaseScreen>
   );
 }
-

@@ -71,7 +71,13 @@ function controlKey(question: DiaryQuestion, position: number): string {
 }
 
 /** The question on show; drawn again at a step and after an answer edit that asks for it. */
-function QuestionArea({ store, questions, setter, refresh, morning }: StepPartProps & Pick<DiaryStepProps, 'setter' | 'refresh' | 'morning'>) {
+function QuestionArea({
+  store,
+  questions,
+  setter,
+  refresh,
+  morning,
+}: StepPartProps & Pick<DiaryStepProps, 'setter' | 'refresh' | 'morning'>) {
   // the whole state: a step and an edit both redraw the question
   const { position } = useStep(store, (state) => state);
   const question = questions.current[position];
@@ -83,7 +89,13 @@ function QuestionArea({ store, questions, setter, refresh, morning }: StepPartPr
 }
 
 /** Drawn again only when it turns into "Submit", becomes enabled or disabled, or starts or stops being busy. */
-const StepButton = memo(function StepButton({ store, questions, busy, onNext, onSubmit }: StepPartProps & Pick<DiaryStepProps, 'busy' | 'onNext' | 'onSubmit'>) {
+const StepButton = memo(function StepButton({
+  store,
+  questions,
+  busy,
+  onNext,
+  onSubmit,
+}: StepPartProps & Pick<DiaryStepProps, 'busy' | 'onNext' | 'onSubmit'>) {
   const last = useStep(store, (state) => state.position === questions.current.length - 1);
   const ready = useStep(store, (state) => {
     const question = questions.current[state.position];

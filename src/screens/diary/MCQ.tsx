@@ -50,13 +50,7 @@ export function MCQ({ question, number, setter, refresh, morning }: MCQProps) {
       <QuestionHeader number={number} text={question.question} />
       {question.answers.map((text, index) => (
         <Fragment key={index}>
-          <OptionRow
-            index={index}
-            text={isOtherText(text) ? OTHER_PREFIX : text}
-            chosen={chosen === index}
-            role="radio"
-            onPress={choose}
-          />
+          <OptionRow index={index} text={isOtherText(text) ? OTHER_PREFIX : text} chosen={chosen === index} role="radio" onPress={choose} />
           {index === OTHER_OPTION_INDEX && showOtherField ? (
             <View style={styles.other}>
               <TextArea

@@ -47,7 +47,14 @@ export function MultiCheck({ question, number, setter, refresh }: QuestionContro
 }
 
 const styles = StyleSheet.create({
-  box: { width: MARK, height: MARK, borderRadius: 3, borderWidth: 1, borderColor: baseColors.borderColor, backgroundColor: baseColors.white },
+  box: {
+    width: MARK,
+    height: MARK,
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: baseColors.borderColor,
+    backgroundColor: baseColors.white,
+  },
 });
 
 // One element each, so that a row whose tick did not change is not drawn again.

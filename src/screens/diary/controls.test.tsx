@@ -16,7 +16,12 @@ jest.mock('../../platform/linking', () => ({ linking: { open: jest.fn(async () =
  * Holds a list the way the questionnaire does: by reference, redrawn only on request. `refreshes`
  * counts the redraw requests.
  */
-function holder(list: DiaryQuestion[], position: number, Control: ComponentType<QuestionControlProps & { morning: boolean }>, morning = true) {
+function holder(
+  list: DiaryQuestion[],
+  position: number,
+  Control: ComponentType<QuestionControlProps & { morning: boolean }>,
+  morning = true,
+) {
   const held = { list, refreshes: 0 };
   function Holder() {
     const ref = useRef(list);
@@ -59,7 +64,12 @@ describe('MCQ', () => {
     holder(makeDiarySet('am'), 2, MCQ);
     expect(screen.getByText('3. ')).toBeOnTheScreen();
     expect(screen.getByText('Question 3')).toBeOnTheScreen();
-    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(['Choice 0', 'Choice 1', 'Choice 2', 'Choice 3']);
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Choice 0',
+      'Choice 1',
+      'Choice 2',
+      'Choice 3',
+    ]);
     expect(screen.getByText('D')).toBeOnTheScreen();
   });
 

@@ -15,7 +15,9 @@ jest.mock('../../app/stacks/gmaRoutes', () => {
   const { probeScreen } = require('../../test/navigationProbes');
   const { GMAHome } = require('./GMAHome');
   const others = ['GMAResources', 'Daily', 'Recommendation', 'GoalSetting', 'JournalWriting'];
-  return { gmaRoutes: [{ name: 'Home', component: GMAHome }, ...others.map((name) => ({ name, component: probeScreen(`${name} screen`) }))] };
+  return {
+    gmaRoutes: [{ name: 'Home', component: GMAHome }, ...others.map((name) => ({ name, component: probeScreen(`${name} screen`) }))],
+  };
 });
 jest.mock('../../api/endpoints', () => ({
   ...jest.requireActual('../../api/endpoints'),

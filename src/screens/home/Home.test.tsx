@@ -17,7 +17,17 @@ import { resetLaunchLinkForTests } from '../../links/launchLink';
 jest.mock('../../app/stacks/interventionRoutes', () => {
   const { probeScreen } = require('../../test/navigationProbes');
   const { Home } = require('./Home');
-  const others = ['Intro', 'LiftModules', 'MySkills', 'InterResource', 'MyProgress', 'Recommendation', 'Daily', 'JournalWriting', 'GoalSetting'];
+  const others = [
+    'Intro',
+    'LiftModules',
+    'MySkills',
+    'InterResource',
+    'MyProgress',
+    'Recommendation',
+    'Daily',
+    'JournalWriting',
+    'GoalSetting',
+  ];
   return {
     ...jest.requireActual('../../app/stacks/interventionRoutes'),
     interventionRoutes: [{ name: 'Home', component: Home }, ...others.map((name) => ({ name, component: probeScreen(`${name} screen`) }))],
@@ -76,8 +86,20 @@ beforeEach(async () => {
   mocked(getUserLocation).mockResolvedValue({ status: 1, data: [{ id: 3, latitude: 1, longitude: 2, radius: 100 }] });
   mocked(analytics).mockResolvedValue({ status: 1 });
   mocked(sendDD).mockResolvedValue(accepted());
-  mocked(getUserSkills).mockResolvedValue({ status: 1, data: [{ id: 5, status: 12 }, { id: 2, status: 11 }] });
-  mocked(getSkillDetail).mockImplementation(async (id) => ({ status: 1, id, name: `Skill ${id}`, description: 'From the backend', skill_content: [] }));
+  mocked(getUserSkills).mockResolvedValue({
+    status: 1,
+    data: [
+      { id: 5, status: 12 },
+      { id: 2, status: 11 },
+    ],
+  });
+  mocked(getSkillDetail).mockImplementation(async (id) => ({
+    status: 1,
+    id,
+    name: `Skill ${id}`,
+    description: 'From the backend',
+    skill_content: [],
+  }));
 });
 
 afterEach(() => {
@@ -184,7 +206,10 @@ describe('the first display', () => {
     await wait(100);
     await waitFor(() => expect(currentRoute()?.name).toBe('Daily'));
 
-    for (const account of [{ id: 99, user_type: 0 }, { id: USER, user_type: 2 }]) {
+    for (const account of [
+      { id: 99, user_type: 0 },
+      { id: USER, user_type: 2 },
+    ]) {
       await act(async () => {
         store.dispatch({ type: LoginActionType.CLEAR_REDUCER });
       });
@@ -281,8 +306,16 @@ describe('a skill link', () => {
   });
 
   test.each([
-    ['the skill cannot be fetched', `${ORIGIN}/skill/goal`, () => mocked(getSkillDetail).mockResolvedValue({ status: 0, errorStatus: 500 })],
-    ['the participant\'s skills cannot be fetched', `${ORIGIN}/skill/goal`, () => mocked(getUserSkills).mockResolvedValue({ status: 0, errorStatus: null })],
+    [
+      'the skill cannot be fetched',
+      `${ORIGIN}/skill/goal`,
+      () => mocked(getSkillDetail).mockResolvedValue({ status: 0, errorStatus: 500 }),
+    ],
+    [
+      "the participant's skills cannot be fetched",
+      `${ORIGIN}/skill/goal`,
+      () => mocked(getUserSkills).mockResolvedValue({ status: 0, errorStatus: null }),
+    ],
     ['the segment names no skill', `${ORIGIN}/skill/yoga`, () => undefined],
     ['the link lacks the web origin', 'https://elsewhere.example/skill/goal', () => undefined],
   ])('opens nothing when %s', async (_label, url, arrange) => {
@@ -315,7 +348,7 @@ describe('where the diaries stand', () => {
     await waitFor(() => expect(screen.queryByText('Evening diary received')).toBeNull());
   });
 
-  test('offers no way back into a window that another participant\'s link opened', async () => {
+  test("offers no way back into a window that another participant's link opened", async () => {
     const t = localSeconds(13, 0) - 3600;
     jest.setSystemTime(localSeconds(13, 0) * 1000);
     await storeWindow('pm', t, { opener: 57 });

@@ -2,7 +2,17 @@ import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { currentDiaryTimerHandle } from '../../diary/diaryWindowTimer';
 import { StyleSheet, View } from 'react-native';
 import { HALVES } from '../../diary/diaryWindow';
-import { BaseScreen, Button, Subheading, TextView, baseColors, fontScale, headingLevelProps, horizontalScale, verticalScale } from '../../ui';
+import {
+  BaseScreen,
+  Button,
+  Subheading,
+  TextView,
+  baseColors,
+  fontScale,
+  headingLevelProps,
+  horizontalScale,
+  verticalScale,
+} from '../../ui';
 import { Icon } from '../../ui/icons';
 import type { MenuEntryData } from '../../home/homeMenu';
 import { MenuEntry } from './MenuEntry';

@@ -1,12 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { analytics, getUserModules, getUserProgress } from '../../api/endpoints';
-import {
-  deferred,
-  failedReply,
-  makeUserProgress,
-  renderProgressFromHome,
-  userModulesReply,
-} from '../../test/progressFixtures';
+import { deferred, failedReply, makeUserProgress, renderProgressFromHome, userModulesReply } from '../../test/progressFixtures';
 import type { Rendered } from '../../test/render';
 import { baseColors } from '../../ui';
 import { BarChart, type BarChartProps } from '../../ui/chart';
@@ -46,7 +40,10 @@ async function openDashboard() {
 /** The two charts as the chart view received them: weekly first, then the sessions. */
 function charts() {
   const [weekly, sessions] = screen.UNSAFE_getAllByType(BarChart);
-  return { weekly: expectDefined(weekly, 'the weekly chart').props as BarChartProps, sessions: expectDefined(sessions, 'the session chart').props as BarChartProps };
+  return {
+    weekly: expectDefined(weekly, 'the weekly chart').props as BarChartProps,
+    sessions: expectDefined(sessions, 'the session chart').props as BarChartProps,
+  };
 }
 
 const valuesOf = (props: BarChartProps) => props.bars.map((bar) => bar.value);
@@ -109,7 +106,15 @@ describe('MyProgress opening', () => {
     for (const line of ['1. Self-reported Skills', '2. Positive Coping', '3. Restorative Space']) {
       expect(screen.getByText(line)).toBeOnTheScreen();
     }
-    for (const line of ['1. Breathwork', '2. Journaling', '3. Introduction to Coping', '4. Specific Coping', '5. Goal Setting', '6. Challenge Negative Thoughts', '7. Mindfulness']) {
+    for (const line of [
+      '1. Breathwork',
+      '2. Journaling',
+      '3. Introduction to Coping',
+      '4. Specific Coping',
+      '5. Goal Setting',
+      '6. Challenge Negative Thoughts',
+      '7. Mindfulness',
+    ]) {
       expect(screen.getByText(line)).toBeOnTheScreen();
     }
     const tabs = screen.getAllByRole('tab');
@@ -125,9 +130,15 @@ describe('MyProgress opening', () => {
     expect(sessions.bars.map((bar) => bar.label)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
     expect(valuesOf(sessions)).toEqual([100, 0, 40, 0, 0, 0, 0]);
     // the pale fills (lightblue, azure) would vanish on the white page without an outline
-    expect(sessions.bars.map((bar) => bar.outlineColor ?? null)).toEqual(
-      [baseColors.dullblue, null, baseColors.dullblue, null, null, null, baseColors.dullblue],
-    );
+    expect(sessions.bars.map((bar) => bar.outlineColor ?? null)).toEqual([
+      baseColors.dullblue,
+      null,
+      baseColors.dullblue,
+      null,
+      null,
+      null,
+      baseColors.dullblue,
+    ]);
     const shared = { sections: 4, height: 200, barRadius: 2, axisColor: baseColors.lightgrey };
     expect(weekly).toEqual(expect.objectContaining({ ...shared, row: { barWidth: 20, spacing: 70, initialSpacing: 50 } }));
     // the weekly axis has no fixed top: the chart rounds it up from the bars

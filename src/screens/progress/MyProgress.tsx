@@ -1,12 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  SESSION_TITLES,
-  overviewOf,
-  sessionSummary,
-  weeklySummary,
-  type PeriodIndex,
-} from '../../progress';
+import { SESSION_TITLES, overviewOf, sessionSummary, weeklySummary, type PeriodIndex } from '../../progress';
 import { BackScreen, TextView, baseColors, fontScale, headingLevelProps, horizontalScale, verticalScale } from '../../ui';
 import { SESSION_CHART, WEEKLY_CHART } from '../../progress/chartSettings';
 import { OverviewTiles } from './OverviewTiles';
@@ -26,36 +20,30 @@ export function MyProgress() {
 
   return (
     <BackScreen title="My Progress" load={load}>
-        <View style={styles.body}>
-          <TextView role="heading" {...headingLevelProps(2)} style={styles.heading}>
-            OVERVIEW
-          </TextView>
-          <OverviewTiles overview={overviewOf(progress)} />
+      <View style={styles.body}>
+        <TextView role="heading" {...headingLevelProps(2)} style={styles.heading}>
+          OVERVIEW
+        </TextView>
+        <OverviewTiles overview={overviewOf(progress)} />
 
-          <TextView role="heading" {...headingLevelProps(2)} style={styles.heading}>
-            WEEKLY PROGRESS
-          </TextView>
-          <PeriodLegend selected={period} onSelect={setPeriod} />
-          <ProgressChart
-            bars={weeklyBars}
-            layout={WEEKLY_CHART}
-            summary={weeklySummary(period, weeklyBars)}
-            pageMargins={PAGE_MARGINS}
-          />
+        <TextView role="heading" {...headingLevelProps(2)} style={styles.heading}>
+          WEEKLY PROGRESS
+        </TextView>
+        <PeriodLegend selected={period} onSelect={setPeriod} />
+        <ProgressChart bars={weeklyBars} layout={WEEKLY_CHART} summary={weeklySummary(period, weeklyBars)} pageMargins={PAGE_MARGINS} />
 
-          <TextView role="heading" {...headingLevelProps(2)} style={styles.heading}>
-            SESSION PROGRESS
-            <TextView style={styles.subheading}> (%)</TextView>
-          </TextView>
-          <View style={styles.sessionList}>
-            {SESSION_TITLES.map((title, index) => (
-              <TextView key={title} style={styles.sessionLine}>{`${index + 1}. ${title}`}</TextView>
-            ))}
-          </View>
-          <ProgressChart bars={sessions} layout={SESSION_CHART} summary={sessionSummary(sessions)} pageMargins={PAGE_MARGINS} />
+        <TextView role="heading" {...headingLevelProps(2)} style={styles.heading}>
+          SESSION PROGRESS
+          <TextView style={styles.subheading}> (%)</TextView>
+        </TextView>
+        <View style={styles.sessionList}>
+          {SESSION_TITLES.map((title, index) => (
+            <TextView key={title} style={styles.sessionLine}>{`${index + 1}. ${title}`}</TextView>
+          ))}
         </View>
-      
-</BackScreen>
+        <ProgressChart bars={sessions} layout={SESSION_CHART} summary={sessionSummary(sessions)} pageMargins={PAGE_MARGINS} />
+      </View>
+    </BackScreen>
   );
 }
 

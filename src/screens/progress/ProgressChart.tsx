@@ -2,7 +2,15 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { BarColorRole, ProgressBar } from '../../progress';
 import { baseColors, fontScale, horizontalScale } from '../../ui';
 import { BarChart, type ChartBar } from '../../ui/chart';
-import { BAR_RADIUS, BAR_WIDTH, CHART_BASE_WIDTH, CHART_HEIGHT, CHART_SECTIONS, Y_AXIS_LABEL_WIDTH, type ChartLayout } from '../../progress/chartSettings';
+import {
+  BAR_RADIUS,
+  BAR_WIDTH,
+  CHART_BASE_WIDTH,
+  CHART_HEIGHT,
+  CHART_SECTIONS,
+  Y_AXIS_LABEL_WIDTH,
+  type ChartLayout,
+} from '../../progress/chartSettings';
 
 /** Fills too pale to stand out on the white page by themselves: their bars get an outline. */
 const PALE_FILLS: ReadonlySet<BarColorRole> = new Set(['lightblue', 'azure']);

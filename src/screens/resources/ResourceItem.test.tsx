@@ -44,7 +44,11 @@ describe('ResourceItem rows', () => {
       'Clinic[description]Walk-in care[location]1 Main St[call]Front desk: 555-0101[mail]care@example.org',
     ],
     ['an empty description and address show no rows', { ...clinic, description: '', address: '' }, 'Clinic[call]555-0101'],
-    ['a served entry without description still shows the row, empty', { name: 'Clinic', address: '', phone: '555-0101' }, 'Clinic[description][call]555-0101'],
+    [
+      'a served entry without description still shows the row, empty',
+      { name: 'Clinic', address: '', phone: '555-0101' },
+      'Clinic[description][call]555-0101',
+    ],
     ['an empty phone shows no phone row', { ...clinic, phone: '' }, 'Clinic[description]Walk-in care[location]1 Main St'],
     ['a missing phone shows no phone row', { ...clinic, phone: undefined }, 'Clinic[description]Walk-in care[location]1 Main St'],
     [

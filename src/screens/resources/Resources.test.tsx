@@ -69,7 +69,9 @@ describe('Resources on opening', () => {
     expect(order).not.toContain(-1);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     // every emergency number is its own call button, in list order, before the directory's numbers
-    const callButtons = screen.getAllByRole('button', { name: /^Call / }).map((button) => button.props['aria-label'] ?? button.props.accessibilityLabel);
+    const callButtons = screen
+      .getAllByRole('button', { name: /^Call / })
+      .map((button) => button.props['aria-label'] ?? button.props.accessibilityLabel);
     expect(callButtons.slice(0, quickHelp.length)).toEqual(quickHelp.map((help) => `Call ${help.phone}`));
   });
 
@@ -108,13 +110,37 @@ describe('Resources taps', () => {
 
   test.each<[string, 'android' | 'ios', 'link' | 'button', string, string[]]>([
     ['a quick-help number', 'android', 'button', 'Call 911', ['mark', 'canOpen tel:911', 'open tel:911']],
-    ['a quick-help number on iOS', 'ios', 'button', 'Call 1-800-662-4357', ['mark', 'canOpen telprompt:18006624357', 'open telprompt:18006624357']],
+    [
+      'a quick-help number on iOS',
+      'ios',
+      'button',
+      'Call 1-800-662-4357',
+      ['mark', 'canOpen telprompt:18006624357', 'open telprompt:18006624357'],
+    ],
     ['a directory number', 'android', 'button', 'Call 1-866-488-7386', ['mark', 'canOpen tel:18664887386', 'open tel:18664887386']],
     ['a served number with spaces', 'android', 'button', 'Call 555 014 5500', ['mark', 'canOpen tel:5550145500', 'open tel:5550145500']],
-    ['a directory name', 'android', 'link', 'The Trevor Project', ['mark', 'canOpen https://www.thetrevorproject.org/', 'open https://www.thetrevorproject.org/']],
-    ['a mail address', 'android', 'link', 'clinic@example.org', ['mark', 'canOpen mailto:clinic@example.org', 'open mailto:clinic@example.org']],
+    [
+      'a directory name',
+      'android',
+      'link',
+      'The Trevor Project',
+      ['mark', 'canOpen https://www.thetrevorproject.org/', 'open https://www.thetrevorproject.org/'],
+    ],
+    [
+      'a mail address',
+      'android',
+      'link',
+      'clinic@example.org',
+      ['mark', 'canOpen mailto:clinic@example.org', 'open mailto:clinic@example.org'],
+    ],
     // reading a note is not activity: the idle guard is left alone
-    ['the quick-help note', 'android', 'link', 'Chat online at 988lifeline.org', ['canOpen https://988lifeline.org/', 'open https://988lifeline.org/']],
+    [
+      'the quick-help note',
+      'android',
+      'link',
+      'Chat online at 988lifeline.org',
+      ['canOpen https://988lifeline.org/', 'open https://988lifeline.org/'],
+    ],
   ])('%s (%s)', async (_label, platform, role, name, expected) => {
     os.mockReturnValue(platform);
     await renderResourcesFromHome({ fakeTimers: true });

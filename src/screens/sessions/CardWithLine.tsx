@@ -14,7 +14,16 @@ export interface CardWithLineProps {
 }
 
 /** One step of a vertical step list: a connector line, a dot on a circle, and the step's label box. */
-export function CardWithLine({ title, onPress, disabled = false, selected = false, smallColor, bigColor, lineColor, hideLine = false }: CardWithLineProps) {
+export function CardWithLine({
+  title,
+  onPress,
+  disabled = false,
+  selected = false,
+  smallColor,
+  bigColor,
+  lineColor,
+  hideLine = false,
+}: CardWithLineProps) {
   return (
     <View style={styles.row}>
       <View style={styles.marker}>

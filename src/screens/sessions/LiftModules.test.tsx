@@ -15,7 +15,13 @@ const modules = getModules as jest.Mock;
 const userModules = getUserModules as jest.Mock;
 const create = createUserModule as jest.Mock;
 
-const session = (id: number) => ({ id, name: `Session ${id}`, description: `About ${id}`, estimated_length: `${id}0 min`, module_files: [] });
+const session = (id: number) => ({
+  id,
+  name: `Session ${id}`,
+  description: `About ${id}`,
+  estimated_length: `${id}0 min`,
+  module_files: [],
+});
 const opened: unknown[] = [];
 
 /** The player's place: records what it was opened with and offers the way back. */
@@ -50,8 +56,14 @@ beforeEach(() => {
 });
 
 describe('the session list', () => {
-  it('shows each session\'s progress from the records it fetched, and again after coming back to it', async () => {
-    userModules.mockResolvedValue({ status: 1, data: [{ module: 1, status: 13, percentage: 100 }, { module: 3, status: 12, percentage: 40 }] });
+  it("shows each session's progress from the records it fetched, and again after coming back to it", async () => {
+    userModules.mockResolvedValue({
+      status: 1,
+      data: [
+        { module: 1, status: 13, percentage: 100 },
+        { module: 3, status: 12, percentage: 40 },
+      ],
+    });
     await openList();
     const progressOf = (name: string) => screen.getByRole('button', { name }).props.accessibilityHint;
     await waitFor(() => expect(progressOf('Session 1')).toBe('Done'));
@@ -59,7 +71,13 @@ describe('the session list', () => {
     expect(progressOf('Session 5')).toBe('Not started');
     expect(screen.getByText('40 %')).toBeTruthy();
 
-    userModules.mockResolvedValue({ status: 1, data: [{ module: 1, status: 13, percentage: 100 }, { module: 3, status: 13, percentage: 100 }] });
+    userModules.mockResolvedValue({
+      status: 1,
+      data: [
+        { module: 1, status: 13, percentage: 100 },
+        { module: 3, status: 13, percentage: 100 },
+      ],
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Session 3' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Leave player' }));
     await waitFor(() => expect(progressOf('Session 3')).toBe('Done'));
@@ -67,7 +85,10 @@ describe('the session list', () => {
 
   it('shows the sessions by id without the introduction, styled by their place in the list', async () => {
     await openList();
-    const tiles = screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel).filter((name) => /^Session/.test(name));
+    const tiles = screen
+      .getAllByRole('button')
+      .map((tile) => tile.props.accessibilityLabel)
+      .filter((name) => /^Session/.test(name));
     expect(tiles).toEqual(['Session 1', 'Session 3', 'Session 5']);
     expect(screen.queryByRole('button', { name: 'Session 8' })).toBeNull();
     const backgrounds = tiles.map((name) => {

@@ -12,7 +12,6 @@ import { useUserId } from '../../state/useUserId';
 import { BackScreen, failedLoad, useLoad, verticalScale } from '../../ui';
 import { ModuleItem } from './ModuleItem';
 
-
 /** The session list: one tile per session; a tile opens the session player, creating the progress record first if needed. */
 export function LiftModules() {
   const navigation = useNavigation<StackNavigationProp<InterventionParamList>>();
@@ -89,25 +88,24 @@ export function LiftModules() {
 
   return (
     <BackScreen title="Sessions" load={load}>
-        <View style={styles.list}>
-          {sessions.map((session, position) => {
-            const { icon, color, backgroundColor } = decorationAt(position);
-            return (
-              <ModuleItem
-                key={String(session.id)}
-                module={session}
-                icon={icon}
-                color={color}
-                backgroundColor={backgroundColor}
-                style={styles.tile}
-                progress={sessionProgressLabel(progressRecordOf(records, session.id as number))}
-                handleNavigation={() => void openSession(session, position)}
-              />
-            );
-          })}
-        </View>
-      
-</BackScreen>
+      <View style={styles.list}>
+        {sessions.map((session, position) => {
+          const { icon, color, backgroundColor } = decorationAt(position);
+          return (
+            <ModuleItem
+              key={String(session.id)}
+              module={session}
+              icon={icon}
+              color={color}
+              backgroundColor={backgroundColor}
+              style={styles.tile}
+              progress={sessionProgressLabel(progressRecordOf(records, session.id as number))}
+              handleNavigation={() => void openSession(session, position)}
+            />
+          );
+        })}
+      </View>
+    </BackScreen>
   );
 }
 

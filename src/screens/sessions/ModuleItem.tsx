@@ -22,7 +22,16 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  * texts wrap as far as they need (large text or a small phone cut nothing), and the length stands in
  * its own row above them, so a name that wraps never runs under it.
  */
-export function ModuleItem({ module, handleNavigation, backgroundColor = baseColors.lightblue, color = baseColors.blue, icon, style, disabled = false, progress }: ModuleItemProps) {
+export function ModuleItem({
+  module,
+  handleNavigation,
+  backgroundColor = baseColors.lightblue,
+  color = baseColors.blue,
+  icon,
+  style,
+  disabled = false,
+  progress,
+}: ModuleItemProps) {
   const name = textOf(module.name);
   const length = textOf(module.estimated_length);
   return (

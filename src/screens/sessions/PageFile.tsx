@@ -11,7 +11,8 @@ function carouselStyles({ height, align }: CarouselLayout): CarouselLook {
 
 /** One content file of a session page, drawn by its kind; recordings play from the floating button instead. */
 export function PageFile({ file, sessionId }: { file: ContentItem; sessionId: number }) {
-  const cards = file.checkbox_content === true && sessionId === 7 ? CHECKBOX_CAROUSEL : file.carousel === true ? carouselLayout(sessionId, file) : null;
+  const cards =
+    file.checkbox_content === true && sessionId === 7 ? CHECKBOX_CAROUSEL : file.carousel === true ? carouselLayout(sessionId, file) : null;
   return <ContentFile file={file} videoHeight={200} videoEvents={videoEvents} carousel={cards ? carouselStyles(cards) : null} />;
 }
 
@@ -25,4 +26,3 @@ export function PageFiles({ files, sessionId }: { files: readonly ContentItem[];
     </>
   );
 }
-

@@ -3,15 +3,7 @@ import { NO_REPLY_TEXT } from '../../common/failureText';
 import { analytics, moduleDetails, submitKnowledgeChecks, updateUserGoals, updateUserModule } from '../../api/endpoints';
 import { alerts } from '../../platform/alerts';
 import { pressAlertButton } from '../../test/alerts';
-import {
-  PARTICIPANT,
-  articlePages,
-  contentFile,
-  currentRoute,
-  detailsReply,
-  openPlayer,
-  playerParams,
-} from '../../test/sessionFixtures';
+import { PARTICIPANT, articlePages, contentFile, currentRoute, detailsReply, openPlayer, playerParams } from '../../test/sessionFixtures';
 
 jest.mock('../../api/endpoints', () => ({
   moduleDetails: jest.fn(),
@@ -119,7 +111,9 @@ describe('opening the player', () => {
   ])('status %p shows %p and the steps open by the steps completed at opening', async (status, title, steps) => {
     const percentage = status === 13 ? 100 : status === 12 ? 30 : 0;
     await openPlayer(playerParams(1, articlePages(3), { status, percentage }), { waitFor: title });
-    const enabled = ['Intro', 'Session', 'Knowledge Check'].map((name) => !screen.getByRole('button', { name }).props.accessibilityState?.disabled);
+    const enabled = ['Intro', 'Session', 'Knowledge Check'].map(
+      (name) => !screen.getByRole('button', { name }).props.accessibilityState?.disabled,
+    );
     expect(enabled).toEqual(steps);
   });
 });
@@ -280,7 +274,11 @@ describe('finishing the knowledge check', () => {
 describe('the countdown pages', () => {
   // session 2: one session page, then the writing page as the first skill page (index 1)
   const session2 = () => playerParams(2, [contentFile(1, 1)], { percentage: 0 });
-  const writingPage = () => detailsReply({}, [contentFile(1, 1, { text_content: '<p>Write for fifteen minutes.</p>' }), contentFile(2, 1, { text_content: '<p>After writing</p>' })]);
+  const writingPage = () =>
+    detailsReply({}, [
+      contentFile(1, 1, { text_content: '<p>Write for fifteen minutes.</p>' }),
+      contentFile(2, 1, { text_content: '<p>After writing</p>' }),
+    ]);
 
   async function openWritingPage() {
     details.mockResolvedValue(writingPage());

@@ -35,7 +35,20 @@ import {
 } from '../../sessions/progress';
 import { DECISION_AUDIO_START, exercisePageOf } from '../../sessions/exercisePageKinds';
 import { useUserId } from '../../state/useUserId';
-import { BaseScreen, Button, LoadError, PageLoader, failedLoad, useLoad, type ContentScroller, baseColors, horizontalScale, popToTopOfStack, verticalScale, ThinProgressBar } from '../../ui';
+import {
+  BaseScreen,
+  Button,
+  LoadError,
+  PageLoader,
+  failedLoad,
+  useLoad,
+  type ContentScroller,
+  baseColors,
+  horizontalScale,
+  popToTopOfStack,
+  verticalScale,
+  ThinProgressBar,
+} from '../../ui';
 import { Icon } from '../../ui/icons';
 import { SESSION_COMPLETE, sayComplete } from '../../content/completion';
 import { FloatingAudio } from '../content/FloatingAudio';
@@ -45,7 +58,8 @@ import { PlayerCheck, type PlayerCheckHandle } from './knowledge/PlayerCheck';
 import { PlayerOverview } from './PlayerOverview';
 
 /** One change of the session's progress record: what follows `user` and `module`. */
-type ProgressChange = { status: typeof IN_PROGRESS } | { percentage: number } | { percentage: 100; status: typeof COMPLETED } | { spent_minutes: 1 };
+type ProgressChange =
+  { status: typeof IN_PROGRESS } | { percentage: number } | { percentage: 100; status: typeof COMPLETED } | { spent_minutes: 1 };
 
 interface Loaded extends PageList {
   details: ModuleDetail;
@@ -67,7 +81,9 @@ export function SpecificModule() {
   // with nobody or no session to name, the player sends no progress (the opening logs it once)
   const writeProgress = useCallback(
     (change: ProgressChange): Promise<unknown> =>
-      user === undefined || module === undefined ? Promise.resolve(null) : updateUserModule({ user, module, ...change } as UserModuleChange),
+      user === undefined || module === undefined
+        ? Promise.resolve(null)
+        : updateUserModule({ user, module, ...change } as UserModuleChange),
     [user, module],
   );
   const openingPercentage = useMemo(() => percentageOf(record.percentage), [record.percentage]);
@@ -133,7 +149,8 @@ export function SpecificModule() {
   useEffect(() => {
     open.current = true;
     countdown.reset();
-    if (user === undefined || module === undefined) refuseRecord('session-progress', { user: record.user ?? userId, module: record.module ?? sessionId });
+    if (user === undefined || module === undefined)
+      refuseRecord('session-progress', { user: record.user ?? userId, module: record.module ?? sessionId });
     if (record.status !== NOT_STARTED) {
       minutes.start();
       sendAccess();
@@ -306,7 +323,13 @@ export function SpecificModule() {
       <>
         <View style={styles.top}>
           <ThinProgressBar label="Session progress" value={pageProgress(index, pageCount)} />
-          <ContentPage files={loaded.pages[index] ?? []} index={index} sessionId={sessionId} exercisePage={exercisePage} exercise={exercise} />
+          <ContentPage
+            files={loaded.pages[index] ?? []}
+            index={index}
+            sessionId={sessionId}
+            exercisePage={exercisePage}
+            exercise={exercise}
+          />
         </View>
         {exercisePage?.kind === 'goals' ? null : (
           <View style={styles.bottom}>

@@ -87,12 +87,22 @@ describe('session 4: the decision path', () => {
 });
 
 describe('session 6: six options', () => {
-  const options = ['All-or-nothing', 'Catastrophising', 'Mind reading', 'Overgeneralising', 'Should statements', 'Labelling', 'Seventh'].map(
-    (name, index) => contentFile(2, index + 1, { text_content: `<b>${name}</b><br><p>About ${name}.</p>` }),
-  );
+  const options = [
+    'All-or-nothing',
+    'Catastrophising',
+    'Mind reading',
+    'Overgeneralising',
+    'Should statements',
+    'Labelling',
+    'Seventh',
+  ].map((name, index) => contentFile(2, index + 1, { text_content: `<b>${name}</b><br><p>About ${name}.</p>` }));
 
   it('labels each of the first six files by its first line without markup; a choice shows its text until Back', async () => {
-    await openAtF(6, [contentFile(1, 1, { text_content: '<p>Six patterns.</p>' }), contentFile(1, 2, { text_content: '<p>not shown</p>' }), ...options]);
+    await openAtF(6, [
+      contentFile(1, 1, { text_content: '<p>Six patterns.</p>' }),
+      contentFile(1, 2, { text_content: '<p>not shown</p>' }),
+      ...options,
+    ]);
     await screen.findByText('Six patterns.');
     expect(screen.queryByText('not shown')).toBeNull();
     press('Next');
@@ -115,7 +125,11 @@ describe('session 3: reflections', () => {
   ];
 
   it('keeps the ticks of each page apart, and shows them again after Next and Back', async () => {
-    await openAtF(3, [contentFile(1, 1, { text_content: '<p>Next you reflect.</p>' }), ...reflection(2, 'Took a break\r\nTalked to someone'), ...reflection(3, 'Go for a walk\r\nAsk for help')]);
+    await openAtF(3, [
+      contentFile(1, 1, { text_content: '<p>Next you reflect.</p>' }),
+      ...reflection(2, 'Took a break\r\nTalked to someone'),
+      ...reflection(3, 'Go for a walk\r\nAsk for help'),
+    ]);
     press('Next');
     await screen.findByText('Lead 2');
     expect(screen.getByText('Close 2')).toBeTruthy();
@@ -137,11 +151,28 @@ describe('session 3: reflections', () => {
 });
 
 describe('session 5: goals', () => {
-  const goal = (id: number, texts: string[]) => ({ id, title: `Goal ${id}`, description: `About goal ${id}`, user_goals: texts.map((goal_text) => ({ goal_text })) });
+  const goal = (id: number, texts: string[]) => ({
+    id,
+    title: `Goal ${id}`,
+    description: `About goal ${id}`,
+    user_goals: texts.map((goal_text) => ({ goal_text })),
+  });
   const goals = [goal(1, ['old', 'latest']), goal(2, []), goal(3, []), goal(4, []), goal(5, [])];
 
   it('steps through the five goals, submits them, and the alert’s Ok moves on to the next page', async () => {
-    details.mockResolvedValue({ ...detailsReply({}, [contentFile(1, 1, { text_content: '<p>Write your goals.</p>' }), contentFile(2, 1, { text_content: '<p>After goals</p>' })]), skill: { skill_content: [contentFile(1, 1, { text_content: '<p>Write your goals.</p>' }), contentFile(2, 1, { text_content: '<p>After goals</p>' })], goals } });
+    details.mockResolvedValue({
+      ...detailsReply({}, [
+        contentFile(1, 1, { text_content: '<p>Write your goals.</p>' }),
+        contentFile(2, 1, { text_content: '<p>After goals</p>' }),
+      ]),
+      skill: {
+        skill_content: [
+          contentFile(1, 1, { text_content: '<p>Write your goals.</p>' }),
+          contentFile(2, 1, { text_content: '<p>After goals</p>' }),
+        ],
+        goals,
+      },
+    });
     await openPlayer(playerParams(5, [contentFile(1, 1)], { percentage: 0 }), { waitFor: 'Continue Session' });
     press('Continue Session');
     press('Next');
@@ -173,7 +204,10 @@ describe('session 5: goals', () => {
 
   it('stays on the page without an alert when the goals cannot be saved', async () => {
     sendGoals.mockResolvedValue({ status: 0, errorStatus: 500 });
-    details.mockResolvedValue({ ...detailsReply(), skill: { skill_content: [contentFile(1, 1, { text_content: '<p>Write your goals.</p>' })], goals } });
+    details.mockResolvedValue({
+      ...detailsReply(),
+      skill: { skill_content: [contentFile(1, 1, { text_content: '<p>Write your goals.</p>' })], goals },
+    });
     await openPlayer(playerParams(5, [contentFile(1, 1)], { percentage: 0 }), { waitFor: 'Continue Session' });
     press('Continue Session');
     press('Next');

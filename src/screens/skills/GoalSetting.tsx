@@ -63,8 +63,17 @@ export function GoalSetting() {
         onGoalPage ? (
           <>
             {/* the earlier goals did not come: the form still works, and "Try again" brings them in beside what was typed */}
-            {practice.detail.state.phase === 'failed' ? <LoadError reason={practice.detail.state.reason} onRetry={practice.detail.retry} /> : null}
-            <GoalEntry goals={goals} setGoals={editGoals} index={slot} onNextGoal={() => setSlot((n) => Math.min(n + 1, goals.length - 1))} onSubmit={() => void submit()} submitting={submitting} />
+            {practice.detail.state.phase === 'failed' ? (
+              <LoadError reason={practice.detail.state.reason} onRetry={practice.detail.retry} />
+            ) : null}
+            <GoalEntry
+              goals={goals}
+              setGoals={editGoals}
+              index={slot}
+              onNextGoal={() => setSlot((n) => Math.min(n + 1, goals.length - 1))}
+              onSubmit={() => void submit()}
+              submitting={submitting}
+            />
           </>
         ) : null
       }

@@ -31,7 +31,7 @@ export function MySkills() {
   const entries = load.value?.entries ?? [];
   // the records fetched again at a return from a practice screen (null when that failed); until then the first load's
   const [laterSkills, setLaterSkills] = useState<UserSkill[] | null | undefined>(undefined);
-  const userSkills = laterSkills === undefined ? load.value?.userSkills ?? null : laterSkills;
+  const userSkills = laterSkills === undefined ? (load.value?.userSkills ?? null) : laterSkills;
   const opening = useRef(false);
   const firstFocus = useRef(true);
 
@@ -67,13 +67,12 @@ export function MySkills() {
 
   return (
     <BackScreen title="My Skills" load={load}>
-        <View style={styles.tiles}>
-          {entries.map((entry) => (
-            <SkillTile key={entry.id} entry={entry} onPress={() => open(entry)} />
-          ))}
-        </View>
-      
-</BackScreen>
+      <View style={styles.tiles}>
+        {entries.map((entry) => (
+          <SkillTile key={entry.id} entry={entry} onPress={() => open(entry)} />
+        ))}
+      </View>
+    </BackScreen>
   );
 }
 

@@ -8,7 +8,20 @@ import { isSuccess, listOf } from '../../api/envelope';
 import { useUserId } from '../../state/useUserId';
 import { openSkill, skillEntry } from '../../skills/catalogue';
 import { recommendationChoice, recommendedRows } from '../../skills/recommendation';
-import { BackScreen, Button, LoadError, Strings, Subheading, TextView, baseColors, failedLoad, fontScale, horizontalScale, useLoad, verticalScale } from '../../ui';
+import {
+  BackScreen,
+  Button,
+  LoadError,
+  Strings,
+  Subheading,
+  TextView,
+  baseColors,
+  failedLoad,
+  fontScale,
+  horizontalScale,
+  useLoad,
+  verticalScale,
+} from '../../ui';
 import { Icon } from '../../ui/icons';
 import { RecommendationRowButton } from './RecommendationRowButton';
 

@@ -21,9 +21,10 @@ jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() }, AlertHo
 jest.mock('../../platform/sound', () => ({ sound: { load: jest.fn() } }));
 
 const buzzer = { playOnce: jest.fn(async () => undefined), release: jest.fn() };
-const advance = (ms: number) => act(async () => {
-  jest.advanceTimersByTime(ms);
-});
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const timerText = () => screen.getByRole('timer').props.children;
 
@@ -88,7 +89,12 @@ describe('the practice countdowns', () => {
 });
 
 describe('goal setting', () => {
-  const goals = [1, 2, 3, 4, 5].map((id) => ({ id, title: `Part ${id}`, description: `About part ${id}`, user_goals: id === 2 ? [{ goal_text: 'old' }, { goal_text: 'latest' }] : [] }));
+  const goals = [1, 2, 3, 4, 5].map((id) => ({
+    id,
+    title: `Part ${id}`,
+    description: `About part ${id}`,
+    user_goals: id === 2 ? [{ goal_text: 'old' }, { goal_text: 'latest' }] : [],
+  }));
 
   async function openGoals() {
     (getSkillDetail as jest.Mock).mockResolvedValue({ status: 1, goals, skill_checks: [] });
@@ -128,9 +134,11 @@ describe('goal setting', () => {
 
   test('words typed before the goals arrive are kept when they do', async () => {
     let serve: (reply: unknown) => void = () => undefined;
-    (getSkillDetail as jest.Mock).mockReturnValue(new Promise((resolve) => {
-      serve = resolve;
-    }));
+    (getSkillDetail as jest.Mock).mockReturnValue(
+      new Promise((resolve) => {
+        serve = resolve;
+      }),
+    );
     await openPractice('GoalSetting', GoalSetting, practiceParams(4, articlePages(1)));
     await advance(1000);
     fireEvent.changeText(await screen.findByLabelText('Goal'), 'Typed early');
@@ -184,7 +192,9 @@ describe('adaptive coping', () => {
 
 describe('cognitive restructuring', () => {
   test('up to six thoughts labelled without their tags; a chosen one shows its text and the button, back undoes it', async () => {
-    const thoughts = Array.from({ length: 8 }, (_, n) => skillFile(2, n + 1, { text_content: `<b>Thought ${n + 1}</b><br><p>About thought ${n + 1}</p>` }));
+    const thoughts = Array.from({ length: 8 }, (_, n) =>
+      skillFile(2, n + 1, { text_content: `<b>Thought ${n + 1}</b><br><p>About thought ${n + 1}</p>` }),
+    );
     await openPractice('CognitiveRestructuring', CognitiveRestructuring, practiceParams(5, [skillFile(1, 1), ...thoughts]));
     press('Next');
     await screen.findByRole('button', { name: 'Thought 1' });
@@ -203,10 +213,17 @@ describe('cognitive restructuring', () => {
 
 describe('specific coping', () => {
   const tree = [
-    '<p>Can you do something?</p>', '<p>Good.</p><br><p>changeable or unchangeable?</p><p>Plan it.</p>', 'Step\r\nPlan',
-    '<p>Start today.</p><br><br><p>Accept it.</p>', 'Breathe\r\nTalk', '<p>Be kind.</p>', '<p>Let it go.</p>',
+    '<p>Can you do something?</p>',
+    '<p>Good.</p><br><p>changeable or unchangeable?</p><p>Plan it.</p>',
+    'Step\r\nPlan',
+    '<p>Start today.</p><br><br><p>Accept it.</p>',
+    'Breathe\r\nTalk',
+    '<p>Be kind.</p>',
+    '<p>Let it go.</p>',
   ].map((text, n) => skillFile(1, n + 1, { text_content: text }));
-  const clips = [7, 8, 9, 10, 11].map((n) => skillFile(1, n + 1, { file_type: 2, media: `https://example.org/${n}.wav`, text_content: '' }));
+  const clips = [7, 8, 9, 10, 11].map((n) =>
+    skillFile(1, n + 1, { file_type: 2, media: `https://example.org/${n}.wav`, text_content: '' }),
+  );
 
   test('"No" shows its text and a "Finish" of its own, never the bottom button', async () => {
     const view = await openPractice('SpecificCoping', SpecificCoping, practiceParams(3, [...tree, ...clips]));

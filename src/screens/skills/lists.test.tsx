@@ -20,17 +20,28 @@ const userSkills = getUserSkills as jest.Mock;
 const create = createUserSkill as jest.Mock;
 
 /** Stands in for every practice screen: it names its route and shows the parameters it was given. */
-function PracticeStandIn({ route }: { route: { name: string; params: { id: number; showChecks?: boolean; userModuleInfo: { status?: number } } } }) {
+function PracticeStandIn({
+  route,
+}: {
+  route: { name: string; params: { id: number; showChecks?: boolean; userModuleInfo: { status?: number } } };
+}) {
   const { id, showChecks, userModuleInfo } = route.params;
   return <Text>{`${route.name} ${id} checks:${String(showChecks)} status:${String(userModuleInfo.status)}`}</Text>;
 }
 const practiceRoutes = Object.fromEntries(
-  ['BreathingRetraining', 'JournalWriting', 'AdaptiveCoping', 'SpecificCoping', 'GoalSetting', 'CognitiveRestructuring', 'Meditation'].map((name) => [name, PracticeStandIn]),
+  ['BreathingRetraining', 'JournalWriting', 'AdaptiveCoping', 'SpecificCoping', 'GoalSetting', 'CognitiveRestructuring', 'Meditation'].map(
+    (name) => [name, PracticeStandIn],
+  ),
 );
 const Home = () => <Text>{HOME_TEXT}</Text>;
 
 async function openOverHome(route: string, Screen: React.ComponentType<any>, params?: object): Promise<Rendered> {
-  const view = await renderScreen(Home, { name: 'Home', neighbours: { [route]: Screen, ...practiceRoutes }, signIn: signInRecord({ id: PARTICIPANT }), noAnimation: true });
+  const view = await renderScreen(Home, {
+    name: 'Home',
+    neighbours: { [route]: Screen, ...practiceRoutes },
+    signIn: signInRecord({ id: PARTICIPANT }),
+    noAnimation: true,
+  });
   await screen.findByText(HOME_TEXT);
   await act(async () => view.navigation.navigate(route, params));
   return view;
@@ -40,7 +51,13 @@ const routeNames = (view: Rendered) => view.navigation.getRootState()?.routes.ma
 beforeEach(() => {
   jest.clearAllMocks();
   detail.mockImplementation(async (id: number) => ({ status: 1, id, name: `Served ${id}`, description: '', skill_content: [] }));
-  userSkills.mockResolvedValue({ status: 1, data: [{ id: 1, status: 13 }, { id: 4, status: 12 }] });
+  userSkills.mockResolvedValue({
+    status: 1,
+    data: [
+      { id: 1, status: 13 },
+      { id: 4, status: 12 },
+    ],
+  });
   create.mockImplementation(async ({ skill }: { skill: number }) => ({ status: 1, id: skill, user: PARTICIPANT }));
   (sendRecommendationNew as jest.Mock).mockResolvedValue({ status: 1 });
 });
@@ -54,7 +71,8 @@ describe('the recommendation screen', () => {
     await openOverHome('Recommendation', Recommendation, afterDiary);
     await screen.findByText(STRESS_TEXT);
     expect(screen.getAllByRole('radio').map((row) => row.props['aria-label'] ?? row.props.accessibilityLabel)).toEqual([
-      'Breathing Retraining', 'Choosing a Coping Strategy',
+      'Breathing Retraining',
+      'Choosing a Coping Strategy',
     ]);
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     fireEvent.press(screen.getByRole('radio', { name: 'Choosing a Coping Strategy' }));
@@ -130,9 +148,9 @@ describe('the skill list', () => {
     (getSkills as jest.Mock).mockResolvedValue({ status: 1, data: served });
     const view = await openOverHome('MySkills', MySkills);
     await screen.findByRole('button', { name: 'Served 1' });
-    expect(screen.getAllByRole('button', { name: /^Served/ }).map((tile) => tile.props['aria-label'] ?? tile.props.accessibilityLabel)).toEqual(
-      [1, 2, 3, 4, 5, 6, 7].map((id) => `Served ${id}`),
-    );
+    expect(
+      screen.getAllByRole('button', { name: /^Served/ }).map((tile) => tile.props['aria-label'] ?? tile.props.accessibilityLabel),
+    ).toEqual([1, 2, 3, 4, 5, 6, 7].map((id) => `Served ${id}`));
     fireEvent.press(screen.getByRole('button', { name: 'Served 4' }));
     expect(await screen.findByText('SpecificCoping 4 checks:undefined status:12')).toBeTruthy();
     expect(routeNames(view)).toEqual(['Home', 'MySkills', 'SpecificCoping']);

@@ -3,7 +3,16 @@ import { NO_REPLY_TEXT } from '../../common/failureText';
 import { getSkillDetail, submitSkillChecks, updateUserSkill } from '../../api/endpoints';
 import { alerts } from '../../platform/alerts';
 import { pressAlertButton } from '../../test/alerts';
-import { HOME_TEXT, PARTICIPANT, articlePages, currentRoute, openPractice, practiceParams, servedChecks, skillFile } from '../../test/skillFixtures';
+import {
+  HOME_TEXT,
+  PARTICIPANT,
+  articlePages,
+  currentRoute,
+  openPractice,
+  practiceParams,
+  servedChecks,
+  skillFile,
+} from '../../test/skillFixtures';
 import { BreathingRetraining } from './BreathingRetraining';
 
 // The practice skeleton, on the breathing screen (which adds nothing of its own).
@@ -20,9 +29,10 @@ const userSkillWrites = updateUserSkill as jest.Mock;
 const checksSent = submitSkillChecks as jest.Mock;
 
 const MINUTE = 60_000;
-const advance = (ms: number) => act(async () => {
-  jest.advanceTimersByTime(ms);
-});
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const writes = () => userSkillWrites.mock.calls.map(([body]) => body);
 const progress = () => screen.getByRole('progressbar').props['aria-valuenow'];
@@ -43,7 +53,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const open = (content = articlePages(1), options = {}) => openPractice('BreathingRetraining', BreathingRetraining, practiceParams(0, content, options));
+const open = (content = articlePages(1), options = {}) =>
+  openPractice('BreathingRetraining', BreathingRetraining, practiceParams(0, content, options));
 
 describe('a practice opened from the skill list', () => {
   test('sends status 12 at opening; one page reads "Finish", which sends one access and says "Practice complete" before it returns home', async () => {
@@ -59,12 +70,19 @@ describe('a practice opened from the skill list', () => {
     expect(alerts.show).toHaveBeenCalledTimes(1);
     await confirmComplete();
     expect(currentRoute(view)).toBe('Home');
-    expect(writes()).toEqual([{ user: PARTICIPANT, skill: 1, status: 12 }, { user: PARTICIPANT, skill: 1, access_count: 1 }]);
+    expect(writes()).toEqual([
+      { user: PARTICIPANT, skill: 1, status: 12 },
+      { user: PARTICIPANT, skill: 1, access_count: 1 },
+    ]);
     expect(checksSent).not.toHaveBeenCalled();
   });
 
   test('pages 1 and 3 make two pages, "Next" then "Finish"; back shows the first again, the bar one step lower', async () => {
-    await open([skillFile(3, 1, { text_content: 'Third page' }), skillFile(1, 1, { text_content: 'First page' }), skillFile(6, 1, { text_content: 'Never' })]);
+    await open([
+      skillFile(3, 1, { text_content: 'Third page' }),
+      skillFile(1, 1, { text_content: 'First page' }),
+      skillFile(6, 1, { text_content: 'Never' }),
+    ]);
     expect(screen.getByText('First page')).toBeTruthy();
     expect(progress()).toBe(0);
     press('Next');
@@ -123,11 +141,15 @@ describe('a practice opened from a recommendation', () => {
     const order = [...userSkillWrites.mock.invocationCallOrder.slice(-1), ...checksSent.mock.invocationCallOrder];
     expect(order[0]).toBeLessThan(order[1]!);
     expect(writes().at(-1)).toEqual({ user: PARTICIPANT, skill: 1, access_count: 1 });
-    expect(checksSent.mock.calls).toEqual([[[
-      { answer: 2, user: PARTICIPANT, skill_check: 11 },
-      { answer: 4, user: PARTICIPANT, skill_check: 12 },
-      { answer: 1, user: PARTICIPANT, skill_check: 13 },
-    ]]]);
+    expect(checksSent.mock.calls).toEqual([
+      [
+        [
+          { answer: 2, user: PARTICIPANT, skill_check: 11 },
+          { answer: 4, user: PARTICIPANT, skill_check: 12 },
+          { answer: 1, user: PARTICIPANT, skill_check: 13 },
+        ],
+      ],
+    ]);
   });
 
   test.each([
@@ -167,7 +189,9 @@ describe('minutes and idleness', () => {
     await open(articlePages(2), { record });
     await advance(2 * MINUTE + 1000);
     const bodies = writes();
-    expect(bodies.filter((body) => 'spent_minutes' in body)).toEqual(totals.map((total) => ({ user: PARTICIPANT, skill: 1, spent_minutes: total })));
+    expect(bodies.filter((body) => 'spent_minutes' in body)).toEqual(
+      totals.map((total) => ({ user: PARTICIPANT, skill: 1, spent_minutes: total })),
+    );
     expect(bodies[0]).toEqual({ user: PARTICIPANT, skill: 1, status: 12 });
   });
 

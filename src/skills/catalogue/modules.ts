@@ -5,13 +5,7 @@ import { decorationAt, type SessionDecoration } from '../../content/moduleMappin
 
 /** The route names of the seven practice screens. */
 export type PracticeRouteName =
-  | 'BreathingRetraining'
-  | 'JournalWriting'
-  | 'AdaptiveCoping'
-  | 'SpecificCoping'
-  | 'GoalSetting'
-  | 'CognitiveRestructuring'
-  | 'Meditation';
+  'BreathingRetraining' | 'JournalWriting' | 'AdaptiveCoping' | 'SpecificCoping' | 'GoalSetting' | 'CognitiveRestructuring' | 'Meditation';
 
 export interface CatalogueEntry extends SessionDecoration {
   /** A default label; screens lay the backend's name over it before showing a skill. */

@@ -24,9 +24,13 @@ function expectedParams(record: object, extra: object = {}) {
 beforeEach(() => create.mockReset());
 
 describe('opening a skill', () => {
-  test('with the participant\'s record of the skill, pushed on top of the caller', async () => {
+  test("with the participant's record of the skill, pushed on top of the caller", async () => {
     const navigation = observedNavigation();
-    const records = [{ id: 1, status: 13 }, { id: 2, status: 12 }, { id: 2, status: 11 }];
+    const records = [
+      { id: 1, status: 13 },
+      { id: 2, status: 12 },
+      { id: 2, status: 11 },
+    ];
     await expect(openSkill({ entry: journal, userSkills: records, userId: 42, navigation })).resolves.toBe(true);
     expect(navigation.push).toHaveBeenCalledWith('JournalWriting', expectedParams(records[1]!));
     expect(create).not.toHaveBeenCalled();

@@ -37,7 +37,14 @@ async function userSkillRecord(entry: SkillEntry, records: readonly unknown[], u
  * is none. Resolves whether the screen opened: nothing opens when the records could not be fetched or the
  * record could not be created.
  */
-export async function openSkill({ entry, userSkills, userId, navigation, replace = false, showChecks }: OpenSkillOptions): Promise<boolean> {
+export async function openSkill({
+  entry,
+  userSkills,
+  userId,
+  navigation,
+  replace = false,
+  showChecks,
+}: OpenSkillOptions): Promise<boolean> {
   if (!Array.isArray(userSkills)) return false;
   const record = await userSkillRecord(entry, userSkills, userId);
   if (!record) return false;

@@ -6,8 +6,13 @@ const treeStep = (state: TreeState, files: Parameters<typeof decisionStage>[2]) 
 
 describe('the specific-coping tree', () => {
   const files = [
-    'question', '<p>Yes.</p><br><p>Is it changeable or unchangeable?</p><p>Changeable help.</p>', 'Step\r\nPlan',
-    '<p>Start today.</p><br><br><p>Accept help.</p>', 'Breathe\r\nTalk', '<p>Be kind.</p>', '<p>Let go.</p>',
+    'question',
+    '<p>Yes.</p><br><p>Is it changeable or unchangeable?</p><p>Changeable help.</p>',
+    'Step\r\nPlan',
+    '<p>Start today.</p><br><br><p>Accept help.</p>',
+    'Breathe\r\nTalk',
+    '<p>Be kind.</p>',
+    '<p>Let go.</p>',
     ...[7, 8, 9, 10, 11].map((n) => `clip-${n}`),
   ].map((text, n) => ({ text_content: text, media: n >= 7 ? `/audio/${n}.wav` : '' }));
 
@@ -25,7 +30,10 @@ describe('the specific-coping tree', () => {
       [{ kind: 'list', before: '</p><p>Changeable help.</p>', options: ['Step', 'Plan'], after: '<p>Start today.</p>' }, '/audio/9.wav'],
     ]);
     expect(treeStep(chooseSecond(chooseFirst(TREE_START, 'Yes'), "Can't be changed"), files)).toEqual({
-      kind: 'list', before: '<p>Accept help.</p>', options: ['Breathe', 'Talk'], after: '<p>Be kind.</p>',
+      kind: 'list',
+      before: '<p>Accept help.</p>',
+      options: ['Breathe', 'Talk'],
+      after: '<p>Be kind.</p>',
     });
     const no = chooseFirst(TREE_START, 'No');
     expect([treeStep(no, files), treeAudio(no, files)]).toEqual([{ kind: 'no', html: '<p>Let go.</p>' }, '/audio/11.wav']);
@@ -40,7 +48,8 @@ describe('the specific-coping tree', () => {
     [['Yes', 'Can be changed'], false, ['Yes', 'Can be changed', 8, false]],
   ])('back after %j (first page: %p)', (path, onFirstPage, [first, second, audio, handled]) => {
     let state = TREE_START;
-    for (const choice of path) state = choice === 'Yes' || choice === 'No' ? chooseFirst(state, choice) : chooseSecond(state, choice as 'Can be changed');
+    for (const choice of path)
+      state = choice === 'Yes' || choice === 'No' ? chooseFirst(state, choice) : chooseSecond(state, choice as 'Can be changed');
     const after = treeBack(state, onFirstPage as boolean);
     expect([after.state.first, after.state.second, after.state.audio, after.handled]).toEqual([first, second, audio, handled]);
   });
@@ -57,7 +66,8 @@ describe('the specific-coping tree', () => {
 
   test('a page with fewer files shows empty texts and no clip', () => {
     expect([treeStep(chooseFirst(TREE_START, 'No'), files.slice(0, 2)), treeAudio(TREE_START, files.slice(0, 2))]).toEqual([
-      { kind: 'no', html: '' }, null,
+      { kind: 'no', html: '' },
+      null,
     ]);
   });
 });

@@ -38,7 +38,11 @@ const LOWEST_LEVEL = 4;
  */
 export function checksToSend(checks: readonly HeldCheck[]): SkillCheckAnswer[] {
   return checks.flatMap((check) => {
-    const sent = { skill_check: positiveId(check.skill_check), user: positiveId(check.user), answer: wholeIn(check.answer, 1, LOWEST_LEVEL) };
+    const sent = {
+      skill_check: positiveId(check.skill_check),
+      user: positiveId(check.user),
+      answer: wholeIn(check.answer, 1, LOWEST_LEVEL),
+    };
     if (sent.skill_check === undefined || sent.user === undefined || sent.answer === undefined) {
       const made = { skill_check: check.skill_check, user: check.user, answer: check.answer };
       // a rating the participant gave is kept on the device; an unrated check holds nothing of theirs

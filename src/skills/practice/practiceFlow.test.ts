@@ -71,9 +71,12 @@ describe('skill checks', () => {
     expect([isAnswered(held, 0), isAnswered(blankChecks(held), 0), isAnswered(held, 5)]).toEqual([true, false, false]);
   });
 
-  test.each([undefined, null, {}, 'checks', [{ id: 0 }, { id: -3 }, { id: 2.5 }, { id: 4.1e82 }, { id: '11' }]])('odd checks %p give none', (checks) => {
-    expect(heldChecks(checks, 42)).toEqual([]);
-  });
+  test.each([undefined, null, {}, 'checks', [{ id: 0 }, { id: -3 }, { id: 2.5 }, { id: 4.1e82 }, { id: '11' }]])(
+    'odd checks %p give none',
+    (checks) => {
+      expect(heldChecks(checks, 42)).toEqual([]);
+    },
+  );
 
   test.each([
     ['a rating out of 1 to 4', { answer: 5 }],
@@ -87,7 +90,10 @@ describe('skill checks', () => {
     const [first, second] = heldChecks(served, 42).map((check) => ({ ...check, answer: 2 }));
     if (!first || !second) throw new Error('the served set holds two checks');
     expect(checksToSend([{ ...first, ...odd } as typeof first, second])).toEqual([{ skill_check: 12, user: 42, answer: 2 }]);
-    expect(console.warn).toHaveBeenCalledWith('a record with a number out of range is not sent', expect.objectContaining({ kind: 'skill-checks' }));
+    expect(console.warn).toHaveBeenCalledWith(
+      'a record with a number out of range is not sent',
+      expect.objectContaining({ kind: 'skill-checks' }),
+    );
     jest.restoreAllMocks();
   });
 });

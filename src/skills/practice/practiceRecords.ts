@@ -30,5 +30,7 @@ export function runningMinutes(servedMinutes: unknown, booked: number): number {
 }
 
 /** One practice write: the target with its one change. */
-export const practiceWrite = (target: PracticeWriteTarget, change: { status: 12 } | { access_count: 1 } | { spent_minutes: number }): UserSkillChange =>
-  ({ ...target, ...change }) as UserSkillChange;
+export const practiceWrite = (
+  target: PracticeWriteTarget,
+  change: { status: 12 } | { access_count: 1 } | { spent_minutes: number },
+): UserSkillChange => ({ ...target, ...change }) as UserSkillChange;

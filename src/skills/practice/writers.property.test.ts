@@ -12,23 +12,38 @@ import { practiceWrite, practiceWriteTarget, runningMinutes } from './practiceRe
 jest.mock('../../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 const SKILL_WRITE = { user: ID, skill: [1, 7], status: [STARTED, STARTED], access_count: [1, 1], spent_minutes: [0, MAX_MINUTES] } as const;
-const userSkill = recordOf({ id: oddId, user: fc.oneof(oddId, fc.constantFrom('42', ' 7 ', 'abc')), status: fc.constantFrom(11, 12, 13), spent_minutes: fc.oneof(fc.nat({ max: 600 }), oddNumber, fc.constantFrom(-3, 2.5, 4.1e82, 1e400)) });
+const userSkill = recordOf({
+  id: oddId,
+  user: fc.oneof(oddId, fc.constantFrom('42', ' 7 ', 'abc')),
+  status: fc.constantFrom(11, 12, 13),
+  spent_minutes: fc.oneof(fc.nat({ max: 600 }), oddNumber, fc.constantFrom(-3, 2.5, 4.1e82, 1e400)),
+});
 
 test('every write of a practice opened with any record, skill and sign-in is whole and in range, or none is made', () => {
   fc.assert(
-    fc.property(fc.oneof(userSkill, anyValue), fc.oneof(fc.integer({ min: 1, max: 7 }), oddId), oddId, fc.nat({ max: 200 }), (record, skill, userId, booked) => {
-      const target = practiceWriteTarget(record, skill, userId as number | undefined);
-      const served = (record ?? {}) as { user?: unknown; spent_minutes?: unknown };
-      const someone = positiveIdOrText(served.user) ?? positiveId(userId);
-      const aSkill = Number.isSafeInteger(skill) && (skill as number) >= 1 && (skill as number) <= 7;
-      expect(target === null).toBe(someone === undefined || !aSkill);
-      if (target === null) return;
-      const minutes = [runningMinutes(served.spent_minutes, booked), runningMinutes(served.spent_minutes, booked + 1)];
-      // a later total is never below an earlier one
-      expect(minutes[1]).toBeGreaterThanOrEqual(minutes[0]!);
-      const writes = [practiceWrite(target, { status: STARTED }), practiceWrite(target, { access_count: 1 }), ...minutes.map((total) => practiceWrite(target, { spent_minutes: total }))];
-      for (const write of writes) expect(wireFaults(write, SKILL_WRITE, ['user', 'skill'])).toEqual([]);
-    }),
+    fc.property(
+      fc.oneof(userSkill, anyValue),
+      fc.oneof(fc.integer({ min: 1, max: 7 }), oddId),
+      oddId,
+      fc.nat({ max: 200 }),
+      (record, skill, userId, booked) => {
+        const target = practiceWriteTarget(record, skill, userId as number | undefined);
+        const served = (record ?? {}) as { user?: unknown; spent_minutes?: unknown };
+        const someone = positiveIdOrText(served.user) ?? positiveId(userId);
+        const aSkill = Number.isSafeInteger(skill) && (skill as number) >= 1 && (skill as number) <= 7;
+        expect(target === null).toBe(someone === undefined || !aSkill);
+        if (target === null) return;
+        const minutes = [runningMinutes(served.spent_minutes, booked), runningMinutes(served.spent_minutes, booked + 1)];
+        // a later total is never below an earlier one
+        expect(minutes[1]).toBeGreaterThanOrEqual(minutes[0]!);
+        const writes = [
+          practiceWrite(target, { status: STARTED }),
+          practiceWrite(target, { access_count: 1 }),
+          ...minutes.map((total) => practiceWrite(target, { spent_minutes: total })),
+        ];
+        for (const write of writes) expect(wireFaults(write, SKILL_WRITE, ['user', 'skill'])).toEqual([]);
+      },
+    ),
     propertyOptions,
   );
 });
@@ -48,15 +63,28 @@ test.each([
 });
 
 test('the checks of any served detail, rated in any way, go out as skill_check, user and answer only, each in range', () => {
-  const check = recordOf({ id: oddId, question_text: fc.string({ maxLength: 6 }), sequence: oddId, skill: oddId, user: oddId, answer: anyValue, note: anyValue });
+  const check = recordOf({
+    id: oddId,
+    question_text: fc.string({ maxLength: 6 }),
+    sequence: oddId,
+    skill: oddId,
+    user: oddId,
+    answer: anyValue,
+    note: anyValue,
+  });
   fc.assert(
-    fc.property(listOf(check), oddId, fc.array(fc.oneof(fc.integer({ min: 1, max: 4 }), fc.constantFrom('' as const, 0, 5, 2.5, Number.NaN)), { maxLength: 8 }), (served, userId, ratings) => {
-      const held = heldChecks(served, userId as number).map((c, index) => ({ ...c, answer: (ratings[index] ?? '') as '' | number }));
-      const sent = checksToSend(held);
-      for (const answer of sent) expect(wireFaults(answer, { skill_check: ID, user: ID, answer: [1, 4] })).toEqual([]);
-      const rated = held.filter((c) => [1, 2, 3, 4].includes(c.answer as number));
-      expect(sent).toHaveLength(positiveId(userId) === undefined ? 0 : rated.length);
-    }),
+    fc.property(
+      listOf(check),
+      oddId,
+      fc.array(fc.oneof(fc.integer({ min: 1, max: 4 }), fc.constantFrom('' as const, 0, 5, 2.5, Number.NaN)), { maxLength: 8 }),
+      (served, userId, ratings) => {
+        const held = heldChecks(served, userId as number).map((c, index) => ({ ...c, answer: (ratings[index] ?? '') as '' | number }));
+        const sent = checksToSend(held);
+        for (const answer of sent) expect(wireFaults(answer, { skill_check: ID, user: ID, answer: [1, 4] })).toEqual([]);
+        const rated = held.filter((c) => [1, 2, 3, 4].includes(c.answer as number));
+        expect(sent).toHaveLength(positiveId(userId) === undefined ? 0 : rated.length);
+      },
+    ),
     propertyOptions,
   );
 });

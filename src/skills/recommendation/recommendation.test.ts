@@ -4,8 +4,22 @@ import { skillListEntries } from './skillList';
 
 describe('recommended skills', () => {
   test.each([
-    [[4, 1], ['Breathing Retraining', 'Choosing a Coping Strategy']],
-    [[7, 6, 5, 4, 3, 2, 1], ['Breathing Retraining', 'Journal Writing', 'Adaptive Coping', 'Choosing a Coping Strategy', 'Set a SMART Goal', 'Common Irrational Thoughts', 'Meditation']],
+    [
+      [4, 1],
+      ['Breathing Retraining', 'Choosing a Coping Strategy'],
+    ],
+    [
+      [7, 6, 5, 4, 3, 2, 1],
+      [
+        'Breathing Retraining',
+        'Journal Writing',
+        'Adaptive Coping',
+        'Choosing a Coping Strategy',
+        'Set a SMART Goal',
+        'Common Irrational Thoughts',
+        'Meditation',
+      ],
+    ],
     [[0, 8, 3, '2', 2.5, null], ['Adaptive Coping']],
     [[5, 5], ['Set a SMART Goal']],
     [undefined, []],
@@ -14,7 +28,9 @@ describe('recommended skills', () => {
   });
 
   test('each row carries its icon and the module number of the skill', () => {
-    expect(recommendedRows([4])).toEqual([{ id: 4, module: 4, name: 'Choosing a Coping Strategy', icon: 'skill4', description: 'Choosing a Coping Strategy' }]);
+    expect(recommendedRows([4])).toEqual([
+      { id: 4, module: 4, name: 'Choosing a Coping Strategy', icon: 'skill4', description: 'Choosing a Coping Strategy' },
+    ]);
   });
 
   test('the choice reports the diary rows and nothing else of the diary reply', () => {
@@ -34,7 +50,10 @@ describe('recommended skills', () => {
   ])('a choice with %s is not built, and is logged', (_case, user, skill, listDetails) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(recommendationChoice(user, skill, listDetails)).toBeNull();
-    expect(warn).toHaveBeenCalledWith('a record with a number out of range is not sent', expect.objectContaining({ kind: 'recommendation' }));
+    expect(warn).toHaveBeenCalledWith(
+      'a record with a number out of range is not sent',
+      expect.objectContaining({ kind: 'recommendation' }),
+    );
     warn.mockRestore();
   });
 });
@@ -43,7 +62,9 @@ describe('the skill list', () => {
   test('sorts the backend skills by id and lays the n-th over catalogue entry n', () => {
     const served = [3, 1, 7, 2, 5, 6, 4].map((id) => ({ id, name: `Skill ${id}`, description: '', skill_content: [] }));
     const entries = skillListEntries(served);
-    expect(entries.map(({ id, name, screen }) => [id, name, screen])).toEqual(modules.map((entry, n) => [n + 1, `Skill ${n + 1}`, entry.screen]));
+    expect(entries.map(({ id, name, screen }) => [id, name, screen])).toEqual(
+      modules.map((entry, n) => [n + 1, `Skill ${n + 1}`, entry.screen]),
+    );
   });
 
   test('an eighth skill has no catalogue entry to open and is left out', () => {

@@ -47,7 +47,12 @@ describe('BarChart', () => {
   });
 
   it('labels every bar and each section rule, but not the origin', () => {
-    const chart = draw({ bars: [{ value: 5, label: 'A', color: '#111111' }, { value: 2, label: 'B', color: '#111111' }] });
+    const chart = draw({
+      bars: [
+        { value: 5, label: 'A', color: '#111111' },
+        { value: 2, label: 'B', color: '#111111' },
+      ],
+    });
     for (const label of ['A', 'B', '25', '50', '75', '100']) expect(chart.getByText(label)).toBeOnTheScreen();
     expect(chart.queryByText('0')).toBeNull();
   });

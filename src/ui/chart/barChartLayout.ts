@@ -9,8 +9,7 @@ export interface BarRow {
 }
 
 /** A bar's value as the chart draws it: a missing, non-numeric, infinite or negative value is 0. */
-export const drawnValue = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+export const drawnValue = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
 
 /** The width the row of `bars` bars takes. */
 export const rowWidth = ({ initialSpacing, barWidth, spacing }: BarRow, bars: number): number =>

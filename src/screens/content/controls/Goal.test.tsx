@@ -41,7 +41,7 @@ describe('Goal', () => {
     expect(goals()[1]!.goal_text).toBe('Walk daily');
   });
 
-  test('moving to another goal shows that goal\'s stored text', () => {
+  test("moving to another goal shows that goal's stored text", () => {
     const { view, goals } = setup(0);
     fireEvent.changeText(screen.getByLabelText('Sleep'), 'Bed by ten');
     view.rerender(<Goal question={goals()[1]!} number={1} setter={jest.fn()} />);

@@ -40,13 +40,7 @@ export function Goal<G extends GoalEntry>({ question, number, setter, refresh }:
     <View>
       <TextView style={styles.title}>{question?.title ?? ''}</TextView>
       <TextView style={styles.description}>{question?.description ?? ''}</TextView>
-      <TextArea
-        value={text}
-        onChangeText={change}
-        maxChar={GOAL_MAX_CHARS}
-        showCharLimit
-        accessibilityLabel={question?.title || 'Goal'}
-      />
+      <TextArea value={text} onChangeText={change} maxChar={GOAL_MAX_CHARS} showCharLimit accessibilityLabel={question?.title || 'Goal'} />
     </View>
   );
 }

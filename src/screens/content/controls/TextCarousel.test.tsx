@@ -13,7 +13,11 @@ const cards = () => screen.queryAllByTestId('text-card', { includeHiddenElements
 
 describe('TextCarousel', () => {
   test.each([
-    ['one "split" between two sentences makes two cards', 'Notice your breath. split Let it slow down.', ['Notice your breath. ', ' Let it slow down.']],
+    [
+      'one "split" between two sentences makes two cards',
+      'Notice your breath. split Let it slow down.',
+      ['Notice your breath. ', ' Let it slow down.'],
+    ],
     ['a text without it is one card', 'Just one thought.', ['Just one thought.']],
     ['a text ending with it has an empty last card', 'First.split', ['First.', '']],
   ])('%s', async (_name, text, pieces) => {

@@ -7,7 +7,11 @@ import { KnowledgeCheck } from './KnowledgeCheck';
 import { MultiSelect } from './MultiSelect';
 import { SkillCheck, type RatedStatement } from './SkillCheck';
 
-const CHOICES = [{ choice_text: 'Stress is always harmful' }, { choice_text: 'Stress can be managed' }, { choice_text: 'Stress never ends' }];
+const CHOICES = [
+  { choice_text: 'Stress is always harmful' },
+  { choice_text: 'Stress can be managed' },
+  { choice_text: 'Stress never ends' },
+];
 const radio = (name: string) => screen.getByRole('radio', { name });
 const background = (name: string, role: 'radio' | 'checkbox' = 'radio') =>
   StyleSheet.flatten(screen.getByRole(role, { name }).props.style).backgroundColor;
@@ -50,7 +54,11 @@ describe('KnowledgeCheck', () => {
 
   test.each([
     ['the right answer colours only that choice', 'Stress can be managed', { right: 'Stress can be managed' }],
-    ['a wrong answer turns red and the right one accent', 'Stress never ends', { right: 'Stress can be managed', wrong: 'Stress never ends' }],
+    [
+      'a wrong answer turns red and the right one accent',
+      'Stress never ends',
+      { right: 'Stress can be managed', wrong: 'Stress never ends' },
+    ],
   ])('%s', (_name, chosen, expected: { right: string; wrong?: string }) => {
     render(<QuizScreen />);
     fireEvent.press(radio(chosen));
@@ -104,7 +112,12 @@ describe('SkillCheck', () => {
     const onEnable = jest.fn();
     render(<RatingScreen onEnable={onEnable} />);
     expect(screen.getByText('1. ')).toBeTruthy();
-    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel ?? r.props['aria-label'])).toEqual(['Strongly agree', 'Agree', 'Disagree', 'Strongly disagree']);
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel ?? r.props['aria-label'])).toEqual([
+      'Strongly agree',
+      'Agree',
+      'Disagree',
+      'Strongly disagree',
+    ]);
     fireEvent.press(radio('Disagree'));
     expect(screen.getByTestId('rating').props.children).toBe('3');
     expect(radio('Disagree')).toBeChecked();

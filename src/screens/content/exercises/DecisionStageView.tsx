@@ -17,7 +17,9 @@ export interface DecisionStageViewProps {
 
 /** One stage of the decision path: a question with its two answers, a list to tick, or the closing text. */
 export function DecisionStageView({ stage, onChoose, onTicked, afterNo }: DecisionStageViewProps) {
-  const answers = (labels: (FirstAnswer | SecondAnswer)[]) => <RoundChoices options={labels.map((label) => ({ label, onPress: () => onChoose(label) }))} />;
+  const answers = (labels: (FirstAnswer | SecondAnswer)[]) => (
+    <RoundChoices options={labels.map((label) => ({ label, onPress: () => onChoose(label) }))} />
+  );
   let body;
   switch (stage.kind) {
     case 'question':

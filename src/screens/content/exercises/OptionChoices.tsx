@@ -7,5 +7,11 @@ export const OPTION_COUNT = 6;
 
 /** A round button for each of the page's first six files, labelled by the file's first line without markup. */
 export function OptionChoices({ files, onChoose }: { files: readonly ContentItem[]; onChoose: (index: number) => void }) {
-  return <RoundChoices options={files.slice(0, OPTION_COUNT).map((file, index) => ({ label: optionLabel(file.text_content), onPress: () => onChoose(index) }))} />;
+  return (
+    <RoundChoices
+      options={files
+        .slice(0, OPTION_COUNT)
+        .map((file, index) => ({ label: optionLabel(file.text_content), onPress: () => onChoose(index) }))}
+    />
+  );
 }

@@ -15,7 +15,8 @@ export interface DecisionPathProps {
 }
 
 const firstAnswer = (choice: number | null): FirstAnswer | null => (choice === null ? null : choice === 1 ? 'No' : 'Yes');
-const secondAnswer = (choice: number | null): SecondAnswer | null => (choice === null ? null : choice === 0 ? 'Can be changed' : "Can't be changed");
+const secondAnswer = (choice: number | null): SecondAnswer | null =>
+  choice === null ? null : choice === 0 ? 'Can be changed' : "Can't be changed";
 
 /** Session 4's decision: can something be done about the situation, and can it be changed? */
 export function DecisionPath({ files, choice, secondChoice, onChoose, onChooseSecond }: DecisionPathProps) {

@@ -5,7 +5,15 @@ import { OptionChoices, OPTION_COUNT } from '../../content/exercises/OptionChoic
 import { HtmlContent } from '../../content/HtmlContent';
 
 /** Up to six options, each labelled by its first line; a chosen one shows its whole text in blue. */
-export function SixOptions({ files, choice, onChoose }: { files: readonly ContentItem[]; choice: number | null; onChoose: (index: number) => void }) {
+export function SixOptions({
+  files,
+  choice,
+  onChoose,
+}: {
+  files: readonly ContentItem[];
+  choice: number | null;
+  onChoose: (index: number) => void;
+}) {
   const chosen = choice === null || choice >= OPTION_COUNT ? undefined : files[choice];
   if (chosen) {
     return (

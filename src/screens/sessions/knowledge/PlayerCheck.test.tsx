@@ -15,7 +15,9 @@ jest.mock('../../../sessions/zoneBounds', () => {
   let call = 0;
   return {
     ...actual,
-    measureBounds: jest.fn(async () => (call++ % 2 === 0 ? { x: 0, y: 100, width: 180, height: 130 } : { x: 200, y: 100, width: 180, height: 130 })),
+    measureBounds: jest.fn(async () =>
+      call++ % 2 === 0 ? { x: 0, y: 100, width: 180, height: 130 } : { x: 200, y: 100, width: 180, height: 130 },
+    ),
   };
 });
 
@@ -129,13 +131,17 @@ describe('the picture sorting of session 3', () => {
     tapPlace([2, 3, 4, 5, 6, 8], 'Unhealthy');
     fireEvent.press(button('Submit'));
     expect(screen.getByText('Try again!')).toBeTruthy();
-    expect(sent).toHaveBeenLastCalledWith([{ user: 7, knowledge_check: 30, image_answer: { adaptive: [1, 7], maladaptive: [2, 3, 4, 5, 6, 8] } }]);
+    expect(sent).toHaveBeenLastCalledWith([
+      { user: 7, knowledge_check: 30, image_answer: { adaptive: [1, 7], maladaptive: [2, 3, 4, 5, 6, 8] } },
+    ]);
     tapPlace([3], 'Healthy');
     fireEvent.press(button('Submit'));
     expect(screen.getByText('That’s correct!')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     expect(sent).toHaveBeenCalledTimes(2);
-    expect(sent).toHaveBeenLastCalledWith([{ user: 7, knowledge_check: 30, image_answer: { adaptive: [1, 3, 7], maladaptive: [2, 4, 5, 6, 8] } }]);
+    expect(sent).toHaveBeenLastCalledWith([
+      { user: 7, knowledge_check: 30, image_answer: { adaptive: [1, 3, 7], maladaptive: [2, 4, 5, 6, 8] } },
+    ]);
     fireEvent.press(button('Finish'));
     expect(onFinish).toHaveBeenCalledTimes(1);
   });

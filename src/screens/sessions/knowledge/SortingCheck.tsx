@@ -39,7 +39,11 @@ export function SortingCheck({ description, questionText, sorting, flags, onSort
         <View>
           <TextView style={styles.question}>{questionText}</TextView>
           {flags.submitted ? (
-            <TextView role="alert" aria-live="polite" style={[styles.feedback, { color: flags.wrong ? baseColors.red : baseColors.accent }]}>
+            <TextView
+              role="alert"
+              aria-live="polite"
+              style={[styles.feedback, { color: flags.wrong ? baseColors.red : baseColors.accent }]}
+            >
               {flags.wrong ? 'Try again!' : 'That’s correct!'}
             </TextView>
           ) : null}

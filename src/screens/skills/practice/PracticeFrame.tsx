@@ -43,7 +43,7 @@ export function PracticeFrame({ practice, page, belowFiles, bottomButton = {}, a
   // what the participant writes and answers here stays out of screenshots, recordings and the app switcher
   useHiddenFromCapture();
   const { params, loading, pages, pageCount, current, onCheckPage, showChecks, statusAtOpening } = practice;
-  const files = onCheckPage ? [] : pages[current] ?? [];
+  const files = onCheckPage ? [] : (pages[current] ?? []);
   const recording = firstRecording(files);
   const clip = recording ? (audioUrl === undefined ? recording.media : audioUrl) : null;
   const buttonShown = bottomButtonShown(current, pageCount, statusAtOpening) && bottomButton.shown !== false;
@@ -68,12 +68,12 @@ export function PracticeFrame({ practice, page, belowFiles, bottomButton = {}, a
               {onCheckPage ? (
                 <CheckPage practice={practice} />
               ) : (
-                page ?? (
+                (page ?? (
                   <>
                     <PracticeFiles files={files} {...fileOptions} />
                     {belowFiles}
                   </>
-                )
+                ))
               )}
             </View>
             {buttonShown ? (
@@ -88,9 +88,7 @@ export function PracticeFrame({ practice, page, belowFiles, bottomButton = {}, a
           </>
         )}
       </BaseScreen>
-      {!loading && typeof clip === 'string' && clip !== '' ? (
-        <FloatingAudio url={clip} />
-      ) : null}
+      {!loading && typeof clip === 'string' && clip !== '' ? <FloatingAudio url={clip} /> : null}
     </View>
   );
 }

@@ -115,12 +115,15 @@ export function usePractice(hooks: PracticeHooks = {}): Practice {
   const startMinutes = record.spent_minutes;
   const minutes = useMinuteTracker((booked) => void send({ spent_minutes: runningMinutes(startMinutes, booked) }));
   // a marked action keeps both the idle guard and the minute count going
-  const guard = useMemo(() => ({
-    mark: () => {
-      idleGuard.mark();
-      minutes.noteActivity();
-    },
-  }), [idleGuard, minutes]);
+  const guard = useMemo(
+    () => ({
+      mark: () => {
+        idleGuard.mark();
+        minutes.noteActivity();
+      },
+    }),
+    [idleGuard, minutes],
+  );
 
   // The checks (and the goals) come with the skill's detail, fetched at opening and again at "Try again".
   const detail = useLoad<SkillDetail>(

@@ -12,11 +12,7 @@ export const check: Drawing = square(20, () => (
 ));
 
 /** Three bars: the header button that opens the drawer. */
-export const menu: Drawing = square(24, () => (
-  <Path d="M3.5 6.5 H20.5 M3.5 12 H20.5 M3.5 17.5 H20.5" {...outline(art.navy, 2.2)} />
-));
+export const menu: Drawing = square(24, () => <Path d="M3.5 6.5 H20.5 M3.5 12 H20.5 M3.5 17.5 H20.5" {...outline(art.navy, 2.2)} />);
 
 /** The arrow of every header's back button. */
-export const back: Drawing = square(24, () => (
-  <Path d="M20 12 H4.5 M10.5 5.5 L4 12 L10.5 18.5" {...outline(art.navy, 2.2)} />
-));
+export const back: Drawing = square(24, () => <Path d="M20 12 H4.5 M10.5 5.5 L4 12 L10.5 18.5" {...outline(art.navy, 2.2)} />);

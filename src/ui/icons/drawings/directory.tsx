@@ -28,7 +28,10 @@ export const description: Drawing = {
   height: 20,
   render: () => (
     <G>
-      <Path d="M2.5 0.5 H12 L17.5 6 V17.5 C17.5 18.6 16.6 19.5 15.5 19.5 H2.5 C1.4 19.5 0.5 18.6 0.5 17.5 V2.5 C0.5 1.4 1.4 0.5 2.5 0.5 Z" fill={art.green} />
+      <Path
+        d="M2.5 0.5 H12 L17.5 6 V17.5 C17.5 18.6 16.6 19.5 15.5 19.5 H2.5 C1.4 19.5 0.5 18.6 0.5 17.5 V2.5 C0.5 1.4 1.4 0.5 2.5 0.5 Z"
+        fill={art.green}
+      />
       <Path d="M12 0.5 V4.5 C12 5.3 12.7 6 13.5 6 H17.5 Z" fill={art.white} opacity={0.5} />
       <Path d="M4 10 H14 M4 13 H14 M4 16 H10.5" {...outline(art.white, 1.5)} />
     </G>
@@ -49,7 +52,10 @@ export const location: Drawing = {
   render: () => (
     <G>
       <Ellipse cx={13.5} cy={22.3} rx={7} ry={1.5} fill={art.green} opacity={0.35} />
-      <Path d="M13.5 22.5 C13.5 22.5 5 14.8 5 9.3 C5 4.6 8.8 0.8 13.5 0.8 C18.2 0.8 22 4.6 22 9.3 C22 14.8 13.5 22.5 13.5 22.5 Z" fill={art.green} />
+      <Path
+        d="M13.5 22.5 C13.5 22.5 5 14.8 5 9.3 C5 4.6 8.8 0.8 13.5 0.8 C18.2 0.8 22 4.6 22 9.3 C22 14.8 13.5 22.5 13.5 22.5 Z"
+        fill={art.green}
+      />
       <Circle cx={13.5} cy={9.3} r={3.3} fill={art.white} />
     </G>
   ),

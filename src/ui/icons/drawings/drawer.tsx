@@ -7,7 +7,12 @@ import { outline } from './strokes';
 
 /** An open door bracket with an arrow leaving it; also the glyph of the logout dialog's badge. */
 export function leaveGlyph(color: string) {
-  return <Path d="M10 3.5 H6.5 C5.4 3.5 4.5 4.4 4.5 5.5 V18.5 C4.5 19.6 5.4 20.5 6.5 20.5 H10 M10.5 12 H20 M16 8 L20 12 L16 16" {...outline(color, 1.9)} />;
+  return (
+    <Path
+      d="M10 3.5 H6.5 C5.4 3.5 4.5 4.4 4.5 5.5 V18.5 C4.5 19.6 5.4 20.5 6.5 20.5 H10 M10.5 12 H20 M16 8 L20 12 L16 16"
+      {...outline(color, 1.9)}
+    />
+  );
 }
 
 export const contact: Drawing = square(24, () => (
@@ -20,7 +25,10 @@ export const contact: Drawing = square(24, () => (
 
 export const terms: Drawing = square(24, () => (
   <G>
-    <Path d="M6.5 2.5 H14.5 L19 7 V19.5 C19 20.6 18.1 21.5 17 21.5 H6.5 C5.4 21.5 4.5 20.6 4.5 19.5 V4.5 C4.5 3.4 5.4 2.5 6.5 2.5 Z M14.5 2.5 V7 H19" {...outline(art.white)} />
+    <Path
+      d="M6.5 2.5 H14.5 L19 7 V19.5 C19 20.6 18.1 21.5 17 21.5 H6.5 C5.4 21.5 4.5 20.6 4.5 19.5 V4.5 C4.5 3.4 5.4 2.5 6.5 2.5 Z M14.5 2.5 V7 H19"
+      {...outline(art.white)}
+    />
     <Path d="M8 11.5 H15.5 M8 15 H15.5 M8 18.2 H12.5" {...outline(art.white, 1.6)} />
   </G>
 ));
