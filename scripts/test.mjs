@@ -1,4 +1,4 @@
-// npm test: type checks, the import graph, the linter, the generated phone projects, the Jest suites, the stand-in backend's own tests, both phone bundles, then the browser suite.
+// npm test: type checks, the import graph, the linter, the code's layout, the generated phone projects, the Jest suites, the stand-in backend's own tests, both phone bundles, then the browser suite.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +14,8 @@ const steps = [
   ['Import graph', process.execPath, ['scripts/check-imports.mjs']],
   // run offline, so that the SDK's lint command never reaches for the network
   ['Lint', 'npm', ['run', 'lint']],
+  // one layout for every code file (`npm run format` writes it)
+  ['Format', 'npx', ['prettier', '--check', '.']],
   ['Script tests', process.execPath, ['--test', 'scripts/lint-rules.test.mjs', 'scripts/toolchain.test.mjs']],
   // the native projects as `expo prebuild` writes them (offline, in a scratch folder): App Links, entitlements, permissions
   ['Phone configuration (expo prebuild)', process.execPath, ['--test', 'scripts/prebuild.test.mjs']],
