@@ -2,11 +2,11 @@
 // 16 000 files. The grouping module is compiled with the project's TypeScript into a temporary folder first.
 // Run with `node bench/pageGrouping.mjs`; `--module src/other/file.ts --fn name` measures another grouping
 // function of the same shape (the practice pages, or an earlier version). The figures depend on the machine.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, join, relative } from 'node:path';
+import { compileModule } from './lib/compileModule.mjs';
 import { ROOT, options } from './lib/harness.mjs';
 
 const require = createRequire(import.meta.url);
@@ -15,27 +15,6 @@ const FILE_COUNTS = [1000, 4000, 16000];
 const RUNS = 5;
 
 const settings = options({ module: 'src/sessions/pageModel.ts', fn: 'groupPages' });
-
-function compile(outDir) {
-  const tsconfig = join(outDir, 'tsconfig.json');
-  writeFileSync(
-    tsconfig,
-    JSON.stringify({
-      compilerOptions: {
-        target: 'ES2022',
-        module: 'commonjs',
-        moduleResolution: 'node',
-        strict: true,
-        skipLibCheck: true,
-        types: [],
-        rootDir: join(ROOT, 'src'),
-        outDir,
-      },
-      files: [join(ROOT, settings.module)],
-    }),
-  );
-  execFileSync(process.execPath, [require.resolve('typescript/bin/tsc', { paths: [ROOT] }), '-p', tsconfig], { stdio: 'inherit' });
-}
 
 /** n files on pages 1 to n / 4, about four a page, in a shuffled served order. */
 function filesOf(count) {
@@ -65,7 +44,7 @@ function fastestMs(group, files) {
 
 const outDir = mkdtempSync(join(tmpdir(), 'bench-pages-'));
 try {
-  compile(outDir);
+  compileModule(outDir, settings.module);
   const compiled = join(outDir, relative(join(ROOT, 'src'), join(ROOT, settings.module))).replace(/\.ts$/, '.js');
   const group = require(compiled)[settings.fn];
   if (typeof group !== 'function') throw new Error(`${basename(settings.module)} has no function ${settings.fn}`);

@@ -1,41 +1,16 @@
 // Cost of one location delivery (geofence evaluation, report and reminder decision) against 10, 1 000 and
 // 100 000 fences. The pure modules of src/location are compiled with the project's TypeScript into a temporary
 // folder first. Run with `npm run bench:location`; the figures depend on the machine.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { compileModule } from '../bench/lib/compileModule.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const FENCE_COUNTS = [10, 1000, 100000];
 /** Each measurement runs for at least this long. */
 const MIN_SAMPLE_MS = 500;
-
-function compile(outDir) {
-  const tsconfig = join(outDir, 'tsconfig.json');
-  writeFileSync(
-    tsconfig,
-    JSON.stringify({
-      compilerOptions: {
-        target: 'ES2022',
-        module: 'commonjs',
-        moduleResolution: 'node',
-        strict: true,
-        skipLibCheck: true,
-        types: [],
-        rootDir: join(root, 'src'),
-        outDir,
-      },
-      files: [join(root, 'src/location/delivery.ts')],
-    }),
-  );
-  execFileSync(process.execPath, [require.resolve('typescript/bin/tsc', { paths: [root] }), '-p', tsconfig], {
-    stdio: 'inherit',
-  });
-}
 
 /** Fences scattered over about 20 km around the delivery, none of them containing it except the last. */
 function fencesAround(centre, count) {
@@ -90,7 +65,7 @@ function formatNs(ns) {
 
 const outDir = mkdtempSync(join(tmpdir(), 'bench-location-'));
 try {
-  compile(outDir);
+  compileModule(outDir, 'src/location/delivery.ts');
   const { handleDelivery } = require(join(outDir, 'location/delivery.js'));
   const { INITIAL_GEOFENCE_STATE } = require(join(outDir, 'location/geofence.js'));
   const position = { latitude: 39.9526, longitude: -75.1652 };
