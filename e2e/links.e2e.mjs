@@ -8,6 +8,7 @@ import { pagePerTest } from './lib/browser.mjs';
 import { advanceWhenSettled } from './lib/clock.mjs';
 import { zonedTime } from './lib/diary.mjs';
 import { followRequests } from './lib/settle.mjs';
+import { SKILL_NAMES } from './lib/skills.mjs';
 import { studyApiAs } from './lib/studyApi.mjs';
 import { waitInViewport } from './lib/viewport.mjs';
 
@@ -103,15 +104,7 @@ describe('links to skills and to practice', () => {
   it('a practice link opens the recommendation list with all seven skills, without asking the backend', async () => {
     const page = await openLinkNoHome('/practice');
     await heading(page, 'Recommendation').waitFor();
-    assert.deepEqual(await page.getByRole('radio').allTextContents(), [
-      'Breathing Retraining',
-      'Journal Writing',
-      'Adaptive Coping',
-      'Choosing a Coping Strategy',
-      'Set a SMART Goal',
-      'Common Irrational Thoughts',
-      'Meditation',
-    ]);
+    assert.deepEqual(await page.getByRole('radio').allTextContents(), SKILL_NAMES);
     const requests = followRequests(page);
     await advanceWhenSettled(page, 1000);
     await requests.settled();

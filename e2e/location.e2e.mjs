@@ -11,6 +11,7 @@ import { pagePerTest } from './lib/browser.mjs';
 import { advanceWhenSettled } from './lib/clock.mjs';
 import { zonedTime } from './lib/diary.mjs';
 import { waitUntil } from './lib/poll.mjs';
+import { moveBrowserTo } from './lib/geolocation.mjs';
 import { followRequests } from './lib/settle.mjs';
 
 const POSITION_PATH = '/home/api/v1/usergps/';
@@ -51,32 +52,7 @@ describe('location tracking', () => {
     return report;
   }
 
-  /**
-   * Moves the browser to a position and waits until the page reads it back, so that the delivery it
-   * makes to the app (and any report that follows) has happened.
-   */
-  async function moveTo(position) {
-    await session.context.setGeolocation(position);
-    await waitUntil(
-      () =>
-        session.page.evaluate(async () => {
-          // Time-outs are the browser's own, not page timers that the page clock holds.
-          const read = (maximumAge) =>
-            new Promise((resolve) => {
-              navigator.geolocation.getCurrentPosition(
-                (at) => resolve([at.coords.latitude, at.coords.longitude]),
-                () => resolve(null),
-                { maximumAge, timeout: 1000 },
-              );
-            });
-          // A fresh fix; while the app watches the position, a fresh fix waits for the next move, and
-          // the last known position (the one just delivered to the app) answers instead.
-          return (await read(0)) ?? read(Infinity);
-        }),
-      (coords) => coords !== null && coords[0] === position.latitude && coords[1] === position.longitude,
-      { message: `the page at ${position.latitude}, ${position.longitude}` },
-    );
-  }
+  const moveTo = (position) => moveBrowserTo(session.context, session.page, position);
 
   const lastSeq = async () => (await stub.requests()).at(-1)?.seq ?? 0;
 

@@ -11,6 +11,7 @@ import { pagePerTest } from './lib/browser.mjs';
 import { advanceWhenSettled } from './lib/clock.mjs';
 import { zonedTime } from './lib/diary.mjs';
 import { waitUntil } from './lib/poll.mjs';
+import { moveBrowserTo } from './lib/geolocation.mjs';
 import { followRequests } from './lib/settle.mjs';
 import { studyApiAs } from './lib/studyApi.mjs';
 import { waitInViewport } from './lib/viewport.mjs';
@@ -179,26 +180,7 @@ describe('position reports made offline', () => {
   it('wait on the device and arrive once each, in order, with the time of their own positions', async () => {
     const { page, context, pageErrors } = await pages.open({ time: zonedTime('2026-01-15T10:00'), geolocation: OUTSIDE });
 
-    /** Moves the browser and waits until the page reads the position back (its delivery to the app has happened). */
-    const moveTo = async (position) => {
-      await context.setGeolocation(position);
-      await waitUntil(
-        () =>
-          page.evaluate(async () => {
-            const read = (maximumAge) =>
-              new Promise((resolve) => {
-                navigator.geolocation.getCurrentPosition(
-                  (at) => resolve([at.coords.latitude, at.coords.longitude]),
-                  () => resolve(null),
-                  { maximumAge, timeout: 1000 },
-                );
-              });
-            return (await read(0)) ?? read(Infinity);
-          }),
-        (coords) => coords !== null && coords[0] === position.latitude && coords[1] === position.longitude,
-        { message: `the page at ${position.latitude}, ${position.longitude}` },
-      );
-    };
+    const moveTo = (position) => moveBrowserTo(context, page, position);
 
     await openApp(page);
     await signInAs(page, ACCOUNT);

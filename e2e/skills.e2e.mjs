@@ -10,6 +10,7 @@ import { pagePerTest } from './lib/browser.mjs';
 import { advanceWhenSettled } from './lib/clock.mjs';
 import { answerQuestions, diaryLinkPath, thankYouDialog, unixSeconds, zonedTime } from './lib/diary.mjs';
 import { followRequests } from './lib/settle.mjs';
+import { SKILL_NAMES } from './lib/skills.mjs';
 import { waitInViewport } from './lib/viewport.mjs';
 
 const USER = accounts().intervention;
@@ -268,15 +269,7 @@ describe('practice skills', () => {
   it('a practice link lists all seven skills and sends no recommendation', async () => {
     const page = await signedIn('/practice', NOON, { home: false });
     await title(page, 'Recommendation').waitFor();
-    assert.deepEqual(await page.getByRole('radio').allTextContents(), [
-      'Breathing Retraining',
-      'Journal Writing',
-      'Adaptive Coping',
-      'Choosing a Coping Strategy',
-      'Set a SMART Goal',
-      'Common Irrational Thoughts',
-      'Meditation',
-    ]);
+    assert.deepEqual(await page.getByRole('radio').allTextContents(), SKILL_NAMES);
     await inspectScreen(page, 'skills-recommendation-all');
     await page.getByRole('radio', { name: 'Breathing Retraining' }).click();
     await button(page, 'Next').click();
