@@ -6,27 +6,13 @@ import type { ComponentType } from 'react';
 import type { ContentItem, UserSkill } from '../api/types';
 import { skillEntry, type PracticeScreenParams } from '../skills/catalogue';
 import { renderScreen, signInRecord, type Rendered } from './render';
+import { contentFile } from './sessionFixtures';
 
 export const PARTICIPANT = 42;
 export const HOME_TEXT = 'Home stand-in';
 
-let nextFileId = 1;
-/** A content file; an article "Page N part S" unless the overrides say otherwise. */
-export function skillFile(page_number: number, sequence: number, overrides: Partial<ContentItem> = {}): ContentItem {
-  nextFileId += 1;
-  return {
-    id: nextFileId,
-    page_number,
-    sequence,
-    file_type: 3,
-    text_content: `<p>Page ${page_number} article ${sequence}</p>`,
-    media: '',
-    vimeo_url: '',
-    carousel: false,
-    checkbox_content: false,
-    ...overrides,
-  };
-}
+/** A content file; an article "Page N article S" unless the overrides say otherwise (the same as a session's). */
+export const skillFile = contentFile;
 
 /** One article per page. */
 export const articlePages = (count: number) => Array.from({ length: count }, (_, index) => skillFile(index + 1, 1));
