@@ -1,3 +1,4 @@
+import { isRecord } from '../common/guards';
 import type { Credentials } from '../api/types';
 import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStorage';
@@ -16,8 +17,8 @@ export async function readRememberedCredentials(): Promise<Credentials> {
     const stored = await secureStorage.getItem(CREDS_KEY);
     if (!stored) return EMPTY;
     const parsed: unknown = JSON.parse(stored);
-    if (typeof parsed !== 'object' || parsed === null) return EMPTY;
-    const { username, password } = parsed as Partial<Record<keyof Credentials, unknown>>;
+    if (!isRecord(parsed)) return EMPTY;
+    const { username, password } = parsed;
     return {
       username: typeof username === 'string' ? username : '',
       password: typeof password === 'string' && secureStorage.keepsSecrets ? password : '',

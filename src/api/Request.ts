@@ -1,6 +1,6 @@
 import { log } from '../platform/log';
 import { BASE_URL, REQUEST_TIMEOUT_MS } from '../config/config';
-import type { Envelope, FailureEnvelope, SuccessEnvelope } from './envelope';
+import type { Envelope, FailureEnvelope, SuccessEnvelope, WireRecord } from './envelope';
 import { failureText } from '../common/failureText';
 import { joinUrl } from './joinUrl';
 import { showAlert } from './showAlert';
@@ -111,13 +111,13 @@ async function send(description: RequestDescription, headers: Record<string, str
 }
 
 /**
- * A success with the operation's wire type. The wire types (./types.ts) name the fields the backend sends, every one
- * optional, and each reader checks a field's kind before it uses it: this is the one place where a reply takes its
- * type. A body that is not a record (a list, a text) is carried under `data`.
+ * A success: the reply's fields with `status` 1. Every field stays `unknown` until a reader checks it (the
+ * wire types of ./types name theirs so), which lets each operation hand it on as its own wire type. A body
+ * that is not a record (a list, a text) is carried under `data`.
  */
-function successEnvelope<T>(body: unknown): SuccessEnvelope<T> {
-  const fields: Record<string, unknown> = body === undefined ? {} : isRecord(body) ? body : { data: body };
-  return { ...fields, status: 1 } as SuccessEnvelope<T>;
+function successEnvelope(body: unknown): SuccessEnvelope<WireRecord> {
+  const fields: WireRecord = body === undefined ? {} : isRecord(body) ? body : { data: body };
+  return { ...fields, status: 1 };
 }
 
 /**
@@ -153,9 +153,9 @@ function showErrorAlert(errorStatus: number | null, body: unknown): void {
 }
 
 /** An unauthenticated request (sign-in only). Every failure shows the error alert. */
-async function call<T = Record<string, unknown>>(description: RequestDescription): Promise<Envelope<T>> {
+async function call(description: RequestDescription): Promise<Envelope<WireRecord>> {
   const outcome = await send(description, { ...APP_JSON_HEADER });
-  if (outcome.ok) return successEnvelope<T>(outcome.body);
+  if (outcome.ok) return successEnvelope(outcome.body);
   logFailure(description, outcome.errorStatus, outcome.body);
   if (!description.quiet) showErrorAlert(outcome.errorStatus, outcome.body);
   const failure: FailureEnvelope = { status: 0, errorStatus: outcome.errorStatus, message: outcome.body };
@@ -168,10 +168,10 @@ async function call<T = Record<string, unknown>>(description: RequestDescription
  * sent an error_message (and the caller did not ask for quiet). A 401 to a call made with a token ends the
  * sign-in, unless another sign-in has replaced that token meanwhile.
  */
-async function callWithToken<T = Record<string, unknown>>(description: RequestDescription): Promise<Envelope<T>> {
+async function callWithToken(description: RequestDescription): Promise<Envelope<WireRecord>> {
   const token = description.token ?? tokenSource();
   const outcome = await send(description, TOKEN_HEADER(token));
-  if (outcome.ok) return successEnvelope<T>(outcome.body);
+  if (outcome.ok) return successEnvelope(outcome.body);
   logFailure(description, outcome.errorStatus, outcome.body);
   if (outcome.errorStatus === 401 && token !== undefined && tokenSource() === token) {
     sessionEnded?.(token);

@@ -64,7 +64,10 @@ export interface DiarySendOptions {
   quiet?: boolean;
 }
 
-export const sendDD = (answers: DiaryAnswer[], options: DiarySendOptions = {}): Promise<Envelope<DiaryResult>> =>
+export const sendDD = (
+  answers: readonly (DiaryAnswer | Record<string, unknown>)[],
+  options: DiarySendOptions = {},
+): Promise<Envelope<DiaryResult>> =>
   Request.callWithToken({
     url: 'daily/dairyresponse/',
     method: 'POST',

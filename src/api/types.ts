@@ -1,5 +1,6 @@
 // Wire records of the study backend. Replies are read defensively: every field a screen reads may be
-// missing or of another type, so reply fields are optional here and callers supply fallbacks.
+// missing or of another type, so the fields of received records are named here as `unknown`, and each reader
+// checks a field's kind (and gives its fallback) before it uses it. Their names say what the backend sends.
 
 // ---- records sent ----
 
@@ -79,97 +80,97 @@ export interface RecommendationChoice {
 // ---- records received ----
 
 export interface SignInResponse {
-  token?: string;
-  user?: { id?: number; user_type?: number };
+  token?: unknown;
+  user?: unknown;
 }
 
 export interface ServedChoice {
-  id?: number;
-  choice_text?: string;
+  id?: unknown;
+  choice_text?: unknown;
   [field: string]: unknown;
 }
 
 export interface ServedDiaryQuestion {
-  id?: number;
-  sequence?: number;
-  question?: string;
-  question_type?: number;
-  choices?: ServedChoice[];
+  id?: unknown;
+  sequence?: unknown;
+  question?: unknown;
+  question_type?: unknown;
+  choices?: unknown;
   [field: string]: unknown;
 }
 
 export interface DiaryResult {
-  skills?: { module?: number }[];
-  daily_dairy_record?: { daily_dairy_row_start?: unknown; daily_dairy_row_end?: unknown };
+  skills?: unknown;
+  daily_dairy_record?: unknown;
 }
 
 export interface Resource {
-  name?: string;
-  description?: string;
-  address?: string;
-  phone?: string;
-  telephone?: string;
-  extraPhoneDetail?: string;
-  link?: string;
-  mail?: string;
+  name?: unknown;
+  description?: unknown;
+  address?: unknown;
+  phone?: unknown;
+  telephone?: unknown;
+  extraPhoneDetail?: unknown;
+  link?: unknown;
+  mail?: unknown;
   [field: string]: unknown;
 }
 
 export interface ContentItem {
-  page_number?: number;
-  sequence?: number;
-  file_type?: number;
-  text_content?: string;
-  media?: string;
-  vimeo_url?: string;
+  page_number?: unknown;
+  sequence?: unknown;
+  file_type?: unknown;
+  text_content?: unknown;
+  media?: unknown;
+  vimeo_url?: unknown;
   carousel?: unknown;
   checkbox_content?: unknown;
   [field: string]: unknown;
 }
 
 export interface SessionModule {
-  id?: number;
-  name?: string;
-  description?: string;
+  id?: unknown;
+  name?: unknown;
+  description?: unknown;
   estimated_length?: unknown;
   [field: string]: unknown;
 }
 
 export interface SessionQuestionChoice {
-  id?: number;
-  sequence?: number;
-  choice_text?: string;
-  choice_image?: string;
-  is_answer?: boolean;
+  id?: unknown;
+  sequence?: unknown;
+  choice_text?: unknown;
+  choice_image?: unknown;
+  is_answer?: unknown;
 }
 
 export interface SessionQuestion {
-  id?: number;
-  question_text?: string;
-  choices?: SessionQuestionChoice[];
-  answer_categories?: { choice_sequence?: number }[];
+  id?: unknown;
+  question_text?: unknown;
+  choices?: unknown;
+  answer_categories?: unknown;
 }
 
 export interface SkillGoal {
-  id?: number;
-  title?: string;
-  description?: string;
-  user_goals?: { goal_text?: string }[];
+  id?: unknown;
+  title?: unknown;
+  description?: unknown;
+  user_goals?: unknown;
 }
 
 export interface ModuleDetail {
-  module_files?: ContentItem[];
-  skill?: { skill_content?: ContentItem[]; goals?: SkillGoal[] };
-  knowledge_check?: { description?: string; session_questions?: SessionQuestion[] };
+  module_files?: unknown;
+  skill?: unknown;
+  knowledge_check?: unknown;
   [field: string]: unknown;
 }
 
 export interface UserModule {
-  module?: number;
-  user?: number;
-  percentage?: number;
-  status?: number;
-  spent_minutes?: number;
+  module?: unknown;
+  user?: unknown;
+  percentage?: unknown;
+  status?: unknown;
+  spent_minutes?: unknown;
   [field: string]: unknown;
 }
 
@@ -180,48 +181,48 @@ export interface ProgressFigures {
 }
 
 export interface UserProgress {
-  session_streak?: number;
-  top_skill?: string | null;
+  session_streak?: unknown;
+  top_skill?: unknown;
   skills_access_count?: unknown;
-  this_week?: ProgressFigures;
-  last_week?: ProgressFigures;
-  all_time?: ProgressFigures;
+  this_week?: unknown;
+  last_week?: unknown;
+  all_time?: unknown;
 }
 
 export interface Skill {
-  id?: number;
-  name?: string;
-  description?: string;
-  skill_content?: ContentItem[];
+  id?: unknown;
+  name?: unknown;
+  description?: unknown;
+  skill_content?: unknown;
   [field: string]: unknown;
 }
 
 export interface SkillCheck {
-  id?: number;
-  question_text?: string;
-  sequence?: number;
+  id?: unknown;
+  question_text?: unknown;
+  sequence?: unknown;
   [field: string]: unknown;
 }
 
 export interface SkillDetail extends Skill {
-  goals?: SkillGoal[];
-  skill_checks?: SkillCheck[];
+  goals?: unknown;
+  skill_checks?: unknown;
 }
 
 export interface UserSkill {
-  id?: number;
-  user?: number;
-  percentage?: number;
-  status?: number;
-  spent_minutes?: number;
-  access_count?: number;
+  id?: unknown;
+  user?: unknown;
+  percentage?: unknown;
+  status?: unknown;
+  spent_minutes?: unknown;
+  access_count?: unknown;
   [field: string]: unknown;
 }
 
 export interface Geofence {
-  id?: number;
-  latitude?: number;
-  longitude?: number;
-  radius?: number;
+  id?: unknown;
+  latitude?: unknown;
+  longitude?: unknown;
+  radius?: unknown;
   [field: string]: unknown;
 }

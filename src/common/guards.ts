@@ -1,7 +1,10 @@
 // Checks for values read from the backend or from storage, which may be of any shape.
 
-/** A plain record: an object that is not a list. The type parameter names the record a caller reads it as. */
-export function isRecord<T extends object = Record<string, unknown>>(value: unknown): value is T {
+/**
+ * A plain record: an object that is not a list. Its fields are unknown until read: the wire records of
+ * api/types name their fields as `unknown`, so a checked record is one of them without a cast.
+ */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,4 +1,5 @@
 import { log } from '../platform/log';
+import { isWholeNumber } from './guards';
 
 // Ids, counts and minutes as the backend takes them: whole numbers in their range. A value read from the
 // backend or from storage may be anything; JSON would send NaN and Infinity as null, and 4.1e+82, -3 or 2.5
@@ -15,7 +16,7 @@ export const MAX_MINUTES = 2_147_483_647;
 
 /** A whole number from `min` to `max`; anything else is undefined. */
 export function wholeIn(value: unknown, min: number, max: number): number | undefined {
-  return Number.isSafeInteger(value) && (value as number) >= min && (value as number) <= max ? (value as number) : undefined;
+  return isWholeNumber(value) && value >= min && value <= max ? value : undefined;
 }
 
 /** A record's id: a whole number from 1. */

@@ -47,15 +47,12 @@ const LAST_GOAL = 5;
  */
 export function goalsToSend(slots: readonly Goal[]): Goal[] {
   return slots.flatMap(({ user, skill_goal, goal_text }) => {
-    const sent = {
-      user: positiveId(user),
-      skill_goal: wholeIn(skill_goal, 1, LAST_GOAL),
-      goal_text: typeof goal_text === 'string' ? goal_text : '',
-    };
-    if (sent.user === undefined || sent.skill_goal === undefined) {
+    const sentUser = positiveId(user);
+    const sentGoal = wholeIn(skill_goal, 1, LAST_GOAL);
+    if (sentUser === undefined || sentGoal === undefined) {
       refuseRecord('goals', { user, skill_goal }, goal_text === '' ? undefined : { user, skill_goal, goal_text });
       return [];
     }
-    return [sent as Goal];
+    return [{ user: sentUser, skill_goal: sentGoal, goal_text: typeof goal_text === 'string' ? goal_text : '' }];
   });
 }

@@ -20,7 +20,7 @@ function earlierSessionPages(files: unknown): ContentItem[][] {
 }
 
 function earlierPracticePages(skillContent: unknown): ContentItem[][] {
-  const files = Array.isArray(skillContent) ? skillContent.filter(isRecord<ContentItem>) : [];
+  const files = Array.isArray(skillContent) ? skillContent.filter(isRecord) : [];
   const sequenceOf = (file: ContentItem) => (isFiniteNumber(file.sequence) ? file.sequence : Number.MAX_SAFE_INTEGER);
   const pages: ContentItem[][] = [];
   for (let number = 1; number <= 5; number += 1) {

@@ -6,7 +6,7 @@ export type Page = ContentItem[];
 
 /** The records of a served file list; anything that is not a list gives none. */
 export function contentFiles(served: unknown): ContentItem[] {
-  return Array.isArray(served) ? served.filter(isRecord<ContentItem>) : [];
+  return Array.isArray(served) ? served.filter(isRecord) : [];
 }
 
 // files without a usable sequence go after the others, in their served order

@@ -77,7 +77,8 @@ function mostBothersomeFor(
     rated.includes(label),
   );
   const answers = [...served, ...labels];
-  const chosenText = same && holdsAnswer(source) ? source.answers[source.givenAnswers[0] as number] : undefined;
+  const chosen = same && holdsAnswer(source) ? source.givenAnswers[0] : undefined;
+  const chosenText = typeof chosen === 'number' ? source?.answers[chosen] : undefined;
   const index = chosenText === undefined ? -1 : answers.indexOf(chosenText);
   return { ...target, answers, givenAnswers: index >= 0 ? [index] : [] };
 }

@@ -11,6 +11,7 @@ import {
   emptyUnsentStore,
   encodeRefused,
   encodeUnsent,
+  type KeptRefusal,
   type RefusedDiary,
   type UnsentStore,
 } from './unsentDiaries';
@@ -66,7 +67,7 @@ export function writeSavedAnswers(half: DiaryHalf, saved: SavedAnswers): Promise
 
 export const removeSavedIfUnchanged = (half: DiaryHalf, text: string) => removeIfUnchanged(SAVED_ANSWERS_KEY[half], text);
 
-export async function readRefused(half: DiaryHalf, now: number): Promise<RefusedDiary[]> {
+export async function readRefused(half: DiaryHalf, now: number): Promise<KeptRefusal[]> {
   return decodeRefused(await storage.getItem(REFUSED_KEY[half]), now);
 }
 

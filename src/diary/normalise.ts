@@ -30,18 +30,29 @@ interface Choice {
 function choicesOf(served: unknown): Choice[] {
   if (!Array.isArray(served)) return [];
   return served
-    .filter((choice): choice is Served => isRecord<Served>(choice) && positiveId(choice.id) !== undefined)
-    .map((choice) => ({ id: choice.id as number, text: typeof choice.choice_text === 'string' ? choice.choice_text : '' }))
+    .flatMap((choice: unknown) => {
+      const id = isRecord(choice) ? positiveId(choice.id) : undefined;
+      if (!isRecord(choice) || id === undefined) return [];
+      return [{ id, text: typeof choice.choice_text === 'string' ? choice.choice_text : '' }];
+    })
     .sort((a, b) => a.id - b.id);
 }
 
-function toDiaryQuestion(served: Served): DiaryQuestion {
+/** A served question whose id has been checked. */
+type Usable = { served: Served; id: number };
+
+function usableQuestion(question: unknown): Usable[] {
+  const id = isRecord(question) ? positiveId(question.id) : undefined;
+  return isRecord(question) && id !== undefined ? [{ served: question, id }] : [];
+}
+
+function toDiaryQuestion({ served, id }: Usable): DiaryQuestion {
   const choices = choicesOf(served.choices);
   const kept: Served = { ...served };
   for (const field of DROPPED_FIELDS) delete kept[field];
   return {
     ...kept,
-    id: served.id as number,
+    id,
     sequence: wholeNonNegative(served.sequence) ?? 0,
     question: typeof served.question === 'string' ? served.question : '',
     type: typeOf(served.question_type),
@@ -57,7 +68,7 @@ export function normaliseDiarySet(served: unknown): DiaryQuestion[] {
     log.warn('diary set is not a list', typeof served);
     return [];
   }
-  const usable = served.filter((question): question is Served => isRecord<Served>(question) && positiveId(question.id) !== undefined);
+  const usable = served.flatMap(usableQuestion);
   if (usable.length < served.length) log.warn('diary questions left out (no whole-number id from 1)', served.length - usable.length);
-  return usable.sort((a, b) => (a.id as number) - (b.id as number)).map(toDiaryQuestion);
+  return usable.sort((a, b) => a.id - b.id).map(toDiaryQuestion);
 }

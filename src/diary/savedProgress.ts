@@ -45,7 +45,7 @@ function asDiaryQuestion(value: unknown): DiaryQuestion | undefined {
     id: value.id,
     sequence: isFiniteNumber(value.sequence) ? value.sequence : 0,
     question: isString(value.question) ? value.question : '',
-    type: TYPES.includes(value.type as DiaryQuestionType) ? (value.type as DiaryQuestionType) : 'textual',
+    type: TYPES.find((type) => type === value.type) ?? 'textual',
     answers: listOf(value.answers, isString),
     choiceIds: listOf(value.choiceIds, isFiniteNumber),
     givenAnswers: listOf(value.givenAnswers, isGiven),

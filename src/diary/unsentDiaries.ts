@@ -24,7 +24,7 @@ export interface UnsentDiary {
   t: string;
   seq: number;
   kind: DiaryKind;
-  answers: DiaryAnswer[];
+  answers: StoredDiaryAnswer[];
   /** Attempts that ended without the backend accepting the diary. */
   attempts: number;
   /** Not sent before this moment (epoch ms): the back-off after a failure. */
@@ -93,6 +93,12 @@ export function windowQueued(store: UnsentStore, user: number | null, t: string)
   return store.closedWindows.includes(closedWindowId(user, t)) || store.diaries.some((diary) => diary.user === user && diary.t === t);
 }
 
+/**
+ * An answer of a stored diary: as this app built it, or as read back, when it is sent exactly as it was
+ * stored (also what an earlier version wrote), so no answer is changed or dropped on its way out.
+ */
+export type StoredDiaryAnswer = DiaryAnswer | Record<string, unknown>;
+
 export interface RefusedDiary {
   diary?: UnsentDiary;
   /** A stored value that could not be read, kept as it was. */
@@ -110,7 +116,7 @@ export function diaryId(user: number | null, half: DiaryHalf, t: string, seq: nu
 /** A new diary of the store, with the store's next sequence number. */
 export function addDiary(
   store: UnsentStore,
-  fields: { user: number | null; half: DiaryHalf; t: string; kind: DiaryKind; answers: DiaryAnswer[] },
+  fields: { user: number | null; half: DiaryHalf; t: string; kind: DiaryKind; answers: StoredDiaryAnswer[] },
 ): UnsentDiary {
   const seq = store.nextSeq;
   store.nextSeq += 1;
@@ -137,7 +143,7 @@ export function encodeUnsent(store: UnsentStore): string {
   });
 }
 
-const answersOf = (value: unknown): DiaryAnswer[] => (Array.isArray(value) ? (value.filter(isRecord) as unknown as DiaryAnswer[]) : []);
+const answersOf = (value: unknown): StoredDiaryAnswer[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 function asUnsentDiary(value: unknown, half: DiaryHalf): UnsentDiary | undefined {
   if (!isRecord(value) || typeof value.id !== 'string' || typeof value.t !== 'string') return undefined;
@@ -194,18 +200,25 @@ export function decodeUnsent(text: string | null, half: DiaryHalf): UnsentRead {
   return { kind: 'ok', store: { nextSeq, diaries, closedWindows, received } };
 }
 
-export function encodeRefused(list: RefusedDiary[]): string {
+/**
+ * A kept refusal as read back: only ever written out again with the list, never sent, so it is carried as it
+ * was stored, whichever version wrote it.
+ */
+export type KeptRefusal = Record<string, unknown>;
+
+export function encodeRefused(list: readonly (RefusedDiary | KeptRefusal)[]): string {
   return JSON.stringify({ v: DIARY_STORE_VERSION, diaries: list });
 }
 
 /** The kept refusals; an unreadable copy is kept as one raw entry, so nothing that was there is dropped. */
-export function decodeRefused(text: string | null, now: number): RefusedDiary[] {
+export function decodeRefused(text: string | null, now: number): KeptRefusal[] {
   if (text === null) return [];
   try {
     const parsed: unknown = JSON.parse(text);
-    if (isRecord(parsed) && Array.isArray(parsed.diaries)) return parsed.diaries.filter(isRecord) as unknown as RefusedDiary[];
+    if (isRecord(parsed) && Array.isArray(parsed.diaries)) return parsed.diaries.filter(isRecord);
   } catch {
     // kept raw below
   }
-  return [{ raw: text, status: null, at: now }];
+  const unreadable: RefusedDiary = { raw: text, status: null, at: now };
+  return [{ ...unreadable }];
 }

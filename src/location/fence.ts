@@ -1,4 +1,4 @@
-import { isFiniteNumber } from '../common/guards';
+import { isFiniteNumber, isRecord } from '../common/guards';
 import { positiveId } from '../common/wireNumbers';
 import { distanceMeters } from './distance';
 import type { Position } from '../platform/location/types';
@@ -14,13 +14,13 @@ const BOUNDARY_SLACK_M = 1e-6;
  * A fence without a numeric centre and radius contains nothing.
  */
 export function fenceContains(fence: unknown, position: Position): boolean {
-  if (fence === null || typeof fence !== 'object') return false;
-  const { latitude, longitude, radius } = fence as { latitude?: unknown; longitude?: unknown; radius?: unknown };
+  if (!isRecord(fence)) return false;
+  const { latitude, longitude, radius } = fence;
   if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude) || !isFiniteNumber(radius)) return false;
   return distanceMeters(position, { latitude, longitude }) <= radius + BOUNDARY_SLACK_M;
 }
 
 /** The fence's `id` when it is a whole number from 1, else null (such a fence cannot be named in a practice-text request). */
 export function fenceId(fence: unknown): number | null {
-  return positiveId((fence as { id?: unknown } | null | undefined)?.id) ?? null;
+  return (isRecord(fence) ? positiveId(fence.id) : undefined) ?? null;
 }

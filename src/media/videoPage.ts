@@ -1,3 +1,5 @@
+import { isRecord } from '../common/guards';
+
 // The hosted video's own player page, and the events it reports.
 
 export const VIDEO_PLAYER_HOST = 'player.vimeo.com';
@@ -51,8 +53,8 @@ export function readVideoMessage(raw: unknown): VideoMessage | undefined {
       return undefined;
     }
   }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const record = value as Record<string, unknown>;
+  if (!isRecord(value)) return undefined;
+  const record = value;
   const name = typeof record.event === 'string' ? record.event : typeof record.name === 'string' ? record.name : undefined;
   if (!name) return undefined;
   return { name, data: record.data };

@@ -30,7 +30,7 @@ afterEach(() => jest.restoreAllMocks());
 test.each([
   [
     'a quiz answer to a question numbered -3',
-    () => quizAnswers([{ id: -3, choices: [{ id: 9 }], answer: 0 }], ME),
+    () => quizAnswers([{ id: -3, question_text: '', choices: [{ id: 9, choice_text: '' }], answer: 0 }], ME),
     { kind: 'knowledge-checks', record: { user: ME, answer: 9, knowledge_check: -3, choice: 0 } },
   ],
   [

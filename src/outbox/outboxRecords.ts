@@ -118,14 +118,22 @@ export function decodeSegment(text: string | null): SegmentRead {
   return { kind: 'ok', records, unreadable };
 }
 
-export const encodeRefused = (list: readonly RefusedRecord[]): string => JSON.stringify({ v: OUTBOX_VERSION, records: list });
+/**
+ * A kept refusal as read back: only ever written out again with the list, never sent, so it is carried as it
+ * was stored, whichever version wrote it.
+ */
+export type KeptRefusal = Record<string, unknown>;
+
+export const encodeRefused = (list: readonly (RefusedRecord | KeptRefusal)[]): string =>
+  JSON.stringify({ v: OUTBOX_VERSION, records: list });
 
 /** The kept refusals; an unreadable copy is kept as one raw entry, so nothing that was there is dropped. */
-export function decodeRefused(text: string | null, now: number): RefusedRecord[] {
+export function decodeRefused(text: string | null, now: number): KeptRefusal[] {
   if (text === null) return [];
   const parsed = parse(text);
-  if (isRecord(parsed) && Array.isArray(parsed.records)) return parsed.records.filter(isRecord) as unknown as RefusedRecord[];
-  return [{ raw: text, status: null, at: now }];
+  if (isRecord(parsed) && Array.isArray(parsed.records)) return parsed.records.filter(isRecord);
+  const unreadable: RefusedRecord = { raw: text, status: null, at: now };
+  return [{ ...unreadable }];
 }
 
 export const encodeParticipants = (participants: readonly number[]): string => JSON.stringify({ v: OUTBOX_VERSION, participants });

@@ -19,6 +19,7 @@ import {
   SEGMENT_RECORDS,
   type OutboxIndex,
   type OutboxRecord,
+  type KeptRefusal,
   type RefusedRecord,
   type SegmentInfo,
 } from './outboxRecords';
@@ -52,7 +53,7 @@ export interface OutboxStore {
   /** Drops records older than the bound (logged). */
   expire(participant: number, index: OutboxIndex, now: number): Promise<void>;
   keepRefused(participant: number, entry: RefusedRecord): Promise<void>;
-  readRefused(participant: number, now: number): Promise<RefusedRecord[]>;
+  readRefused(participant: number, now: number): Promise<KeptRefusal[]>;
   participants(): Promise<number[]>;
 }
 
@@ -69,7 +70,7 @@ export const OUTBOX_LIMITS: OutboxLimits = { maxRecords: MAX_RECORDS, maxAgeMs: 
 export function createOutboxStore(storage: StorageAdapter, { maxRecords, maxAgeMs }: OutboxLimits = OUTBOX_LIMITS): OutboxStore {
   const listed = new Set<number>();
 
-  async function readRefused(participant: number, now: number): Promise<RefusedRecord[]> {
+  async function readRefused(participant: number, now: number): Promise<KeptRefusal[]> {
     return decodeRefused(await storage.getItem(refusedKey(participant)), now);
   }
 

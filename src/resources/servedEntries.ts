@@ -1,6 +1,6 @@
-import { isSuccess, type Envelope } from '../api/envelope';
+import { listOf, type ListEnvelope } from '../api/envelope';
+import type { Resource } from '../api/types';
 import { DIRECTORY_TEXT_FIELDS, type DirectoryEntry } from './types';
-import { isRecord } from '../common/guards';
 
 // A number served where text is expected (a phone number, say) is shown as written; any other
 // kind of value counts as absent.
@@ -11,7 +11,7 @@ function textOf(value: unknown): string | undefined {
 }
 
 /** One served element as a directory entry, keeping only the text fields the directory shows. */
-export function toDirectoryEntry(served: Record<string, unknown>): DirectoryEntry {
+export function toDirectoryEntry(served: Resource): DirectoryEntry {
   const entry: DirectoryEntry = {};
   for (const field of DIRECTORY_TEXT_FIELDS) {
     const text = textOf(served[field]);
@@ -24,8 +24,6 @@ export function toDirectoryEntry(served: Record<string, unknown>): DirectoryEntr
  * The served directory entries of a `getResources` reply: its `data` list on success, with elements
  * that are not records left out. A failed reply or one without a list gives no entries.
  */
-export function servedEntriesOf(reply: Envelope<{ data: unknown }> | null | undefined): DirectoryEntry[] {
-  if (!isSuccess(reply)) return [];
-  const data: unknown = reply.data;
-  return Array.isArray(data) ? data.filter(isRecord).map(toDirectoryEntry) : [];
+export function servedEntriesOf(reply: ListEnvelope<Resource> | null | undefined): DirectoryEntry[] {
+  return listOf(reply).map(toDirectoryEntry);
 }

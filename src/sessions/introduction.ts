@@ -12,7 +12,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** The introduction's text and reading, taken from the first Article (3) and the first Audio (2) file. */
 export function introductionOf(files: unknown): Introduction {
-  const list = Array.isArray(files) ? (files.filter(isRecord) as ContentItem[]) : [];
+  const list: ContentItem[] = Array.isArray(files) ? files.filter(isRecord) : [];
   const article = list.find((file) => file.file_type === 3);
   const audio = list.find((file) => file.file_type === 2);
   return { html: textOf(article?.text_content), audio: textOf(audio?.media) };

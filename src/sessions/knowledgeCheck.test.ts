@@ -23,8 +23,8 @@ describe('quiz', () => {
       description: '',
       questions: [],
     });
-    const content = checkContent({ knowledge_check: { description: 'Check', session_questions: [{ id: 1 }, null as never] } });
-    expect(content.questions).toEqual([{ id: 1, choices: [], answer: '' }]);
+    const content = checkContent({ knowledge_check: { description: 'Check', session_questions: [{ id: 1 }, null] } });
+    expect(content.questions).toEqual([{ id: 1, question_text: '', choices: [], answer: '' }]);
   });
 
   test.each([
@@ -59,9 +59,9 @@ describe('quiz', () => {
     expect(
       quizAnswers(
         [
-          { id: 1, choices: [choice(5)], answer: '' },
-          { choices: [choice(5)], answer: 0 },
-          { id: 3, choices: [{}], answer: 0 },
+          { id: 1, question_text: '', choices: [choice(5)], answer: '' },
+          { question_text: '', choices: [choice(5)], answer: 0 },
+          { id: 3, question_text: '', choices: [{ choice_text: '' }], answer: 0 },
         ],
         7,
       ),
@@ -127,8 +127,8 @@ describe('picture sorting', () => {
     const sorting = sortInto([7, 1, 3], [8, 2]);
     const answers = sortingAnswers(
       [
-        { id: 30, choices: [], answer: '' },
-        { id: 31, choices: [], answer: '' },
+        { id: 30, question_text: '', choices: [], answer: '' },
+        { id: 31, question_text: '', choices: [], answer: '' },
       ],
       sorting,
       7,
@@ -137,5 +137,19 @@ describe('picture sorting', () => {
       { user: 7, knowledge_check: 30, image_answer: { adaptive: [1, 3, 7], maladaptive: [2, 8] } },
       { user: 7, knowledge_check: 31, image_answer: { adaptive: [1, 3, 7], maladaptive: [2, 8] } },
     ]);
+  });
+});
+
+describe('the held texts of a check', () => {
+  test.each([
+    ['texts as served', 'What helps?', 'Walking', 'What helps?', 'Walking'],
+    ['a number and a list instead of texts', 7, ['Walking'], '', ''],
+    ['no texts', undefined, undefined, '', ''],
+  ])('%s', (_label, question_text, choice_text, heldQuestion, heldChoice) => {
+    const [question] = checkContent({
+      knowledge_check: { session_questions: [{ id: 1, question_text, choices: [{ id: 2, choice_text }, 'x'] }] },
+    }).questions;
+    expect(question?.question_text).toBe(heldQuestion);
+    expect(question?.choices.map((choice) => choice.choice_text)).toEqual([heldChoice]);
   });
 });

@@ -9,11 +9,19 @@ export const SORTING_SESSION = 3;
 /** Pictures made from the first question's choices. */
 export const SORTING_ITEM_COUNT = 8;
 
-/** A question of the check with the chosen choice's index once answered. */
+/** A choice of a held question: the served record with its text read (empty when the backend sent none). */
+export interface HeldChoice extends SessionQuestionChoice {
+  choice_text: string;
+}
+
+/** A question of the check, its text and choices read, with the chosen choice's index once answered. */
 export interface HeldQuestion extends SessionQuestion {
-  choices: SessionQuestionChoice[];
+  question_text: string;
+  choices: HeldChoice[];
   answer: number | '';
 }
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export interface CheckContent {
   description: string;
@@ -28,7 +36,10 @@ export function checkContent(details: ModuleDetail | undefined): CheckContent {
     description: typeof check.description === 'string' ? check.description : '',
     questions: served.map((question) => ({
       ...question,
-      choices: Array.isArray(question.choices) ? question.choices.filter((c) => isRecord(c)) : [],
+      question_text: text(question.question_text),
+      choices: Array.isArray(question.choices)
+        ? question.choices.filter(isRecord).map((choice) => ({ ...choice, choice_text: text(choice.choice_text) }))
+        : [],
       answer: '',
     })),
   };
@@ -49,13 +60,15 @@ export function quizAnswers(questions: readonly HeldQuestion[], user: number): K
   return questions.flatMap((question) => {
     if (question.answer === '') return [];
     const chosen = question.choices[question.answer];
-    const sent = { user: positiveId(user), answer: positiveId(chosen?.id), knowledge_check: positiveId(question.id) };
-    if (sent.user === undefined || sent.answer === undefined || sent.knowledge_check === undefined) {
+    const sentUser = positiveId(user);
+    const answer = positiveId(chosen?.id);
+    const knowledge_check = positiveId(question.id);
+    if (sentUser === undefined || answer === undefined || knowledge_check === undefined) {
       const made = { user, answer: chosen?.id, knowledge_check: question.id, choice: question.answer };
       refuseRecord('knowledge-checks', made, made);
       return [];
     }
-    return [sent as KnowledgeCheckAnswer];
+    return [{ user: sentUser, answer, knowledge_check }];
   });
 }
 
@@ -87,16 +100,15 @@ export interface Sorting {
  * number from 0 (the number is sent as the item's id), or repeating one, are skipped.
  */
 export function sortingItems(question: SessionQuestion | undefined): SortingItem[] {
-  const choices = Array.isArray(question?.choices) ? question.choices.slice(0, SORTING_ITEM_COUNT) : [];
+  const choices: unknown[] = Array.isArray(question?.choices) ? question.choices.slice(0, SORTING_ITEM_COUNT) : [];
   const seen = new Set<number>();
   return (
     choices
-      .filter((choice) => isRecord(choice) && wholeNonNegative(choice.sequence) !== undefined)
-      .map((choice) => ({
-        id: choice.sequence as number,
-        picture: typeof choice.choice_image === 'string' ? choice.choice_image : '',
-        description: typeof choice.choice_text === 'string' ? choice.choice_text.trim() : '',
-      }))
+      .flatMap((choice) => {
+        const id = isRecord(choice) ? wholeNonNegative(choice.sequence) : undefined;
+        if (!isRecord(choice) || id === undefined) return [];
+        return [{ id, picture: text(choice.choice_image), description: text(choice.choice_text).trim() }];
+      })
       // an item is known by its number, so a repeated number would move two pictures as one
       .filter((item) => !seen.has(item.id) && Boolean(seen.add(item.id)))
   );
@@ -139,14 +151,16 @@ export function sortingAnswers(questions: readonly HeldQuestion[], sorting: Sort
   const inRange = (items: readonly SortingItem[]) => zoneIds(items).filter((id) => wholeNonNegative(id) !== undefined);
   const image_answer = { adaptive: inRange(sorting.zones[HEALTHY]), maladaptive: inRange(sorting.zones[UNHEALTHY]) };
   return questions.flatMap((question) => {
-    const sent = { user: positiveId(user), knowledge_check: positiveId(question.id) };
-    if (sent.user === undefined || sent.knowledge_check === undefined) {
+    const sentUser = positiveId(user);
+    const knowledge_check = positiveId(question.id);
+    if (sentUser === undefined || knowledge_check === undefined) {
       refuseRecord('knowledge-checks', { user, knowledge_check: question.id }, { user, knowledge_check: question.id, image_answer });
       return [];
     }
     return [
       {
-        ...(sent as { user: number; knowledge_check: number }),
+        user: sentUser,
+        knowledge_check,
         image_answer: { adaptive: [...image_answer.adaptive], maladaptive: [...image_answer.maladaptive] },
       },
     ];
@@ -166,10 +180,10 @@ export function placeItem(sorting: Sorting, itemId: number, zone: ZoneId): Sorti
   const all = [...sorting.unplaced, ...sorting.zones[HEALTHY], ...sorting.zones[UNHEALTHY]];
   const item = all.find((entry) => entry.id === itemId)!;
   const without = (items: SortingItem[]) => items.filter((entry) => entry.id !== itemId);
-  const zones = { [HEALTHY]: without(sorting.zones[HEALTHY]), [UNHEALTHY]: without(sorting.zones[UNHEALTHY]) } as Record<
-    ZoneId,
-    SortingItem[]
-  >;
+  const zones: Record<ZoneId, SortingItem[]> = {
+    [HEALTHY]: without(sorting.zones[HEALTHY]),
+    [UNHEALTHY]: without(sorting.zones[UNHEALTHY]),
+  };
   zones[zone] = [...zones[zone], item];
   return { unplaced: without(sorting.unplaced), zones };
 }

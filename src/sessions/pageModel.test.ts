@@ -5,7 +5,7 @@ const file = (page_number: unknown, sequence: unknown, text = `${String(page_num
   sequence,
   text_content: text,
 });
-const texts = (pages: { text_content?: string }[][]) => pages.map((page) => page.map((f) => f.text_content));
+const texts = (pages: { text_content?: unknown }[][]) => pages.map((page) => page.map((f) => f.text_content));
 
 describe('grouping content files into pages', () => {
   test.each([

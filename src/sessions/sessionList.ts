@@ -5,21 +5,28 @@ import { positiveId, positiveIdOrText } from '../common/wireNumbers';
 /** The id of the programme's introduction, which has its own screen and never shows in the list. */
 export const INTRODUCTION_ID = 8;
 
+/** A session the list shows: the served record, its id checked. */
+export type ListedSession = SessionModule & { id: number };
+
 /**
  * The sessions the list shows: every served session but the introduction, by ascending id. A session whose id
  * is not a whole number from 1 is left out: it could be neither opened ("/module/modules/4.1e+82/") nor named
  * in a progress write.
  */
-export function listedSessions(served: unknown): SessionModule[] {
-  const records = Array.isArray(served) ? (served.filter(isRecord) as SessionModule[]) : [];
+export function listedSessions(served: unknown): ListedSession[] {
+  const records: SessionModule[] = Array.isArray(served) ? served.filter(isRecord) : [];
   return records
-    .filter((session) => positiveId(session.id) !== undefined && session.id !== INTRODUCTION_ID)
-    .sort((a, b) => (a.id as number) - (b.id as number));
+    .flatMap((session) => {
+      const id = positiveId(session.id);
+      return id === undefined || id === INTRODUCTION_ID ? [] : [{ ...session, id }];
+    })
+    .sort((a, b) => a.id - b.id);
 }
 
 /** The participant's progress records that name a session. */
 export function progressRecords(served: unknown): UserModule[] {
-  return Array.isArray(served) ? (served.filter((record) => isRecord(record) && isFiniteNumber(record.module)) as UserModule[]) : [];
+  const records: UserModule[] = Array.isArray(served) ? served.filter(isRecord) : [];
+  return records.filter((record) => isFiniteNumber(record.module));
 }
 
 /** The participant's progress record of a session, if the backend has one. */

@@ -1,5 +1,5 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
-import { createMigrate, createTransform, persistReducer, persistStore, type MigrationManifest, type PersistedState } from 'redux-persist';
+import { createMigrate, createTransform, persistReducer, persistStore, type MigrationManifest } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import { takeTokenFrom } from '../api/Request';
 import { appState } from '../platform/appState';
@@ -26,9 +26,8 @@ export { PERSIST_KEY, PERSIST_KEY_PREFIX, SIGN_IN_VERSION as PERSIST_VERSION } f
 /** Each step turns the copy of the version before into its own; redux-persist runs them in order. */
 export const persistMigrations: MigrationManifest = {
   1: (state) => {
-    const landed = state as (PersistedState & { loginReducer?: unknown }) | undefined;
-    if (!landed) return landed;
-    return { ...landed, loginReducer: restoreLoginSlice(landed.loginReducer) } as PersistedState;
+    if (!state) return state;
+    return { ...state, loginReducer: restoreLoginSlice('loginReducer' in state ? state.loginReducer : undefined) };
   },
 };
 

@@ -30,16 +30,18 @@ export function ResourceItem({ resource, onPress, timeout }: ResourceItemProps) 
 
   const drawRow = (row: ResourceRow, key: number): ReactNode => {
     switch (row.kind) {
-      case 'name':
-        return row.link === null ? (
+      case 'name': {
+        const link = row.link;
+        return link === null ? (
           <TextView key={key} style={styles.name}>
             {row.text}
           </TextView>
         ) : (
-          <TextView key={key} role="link" onPress={() => openPage(row.link as string)} style={[styles.name, styles.link]}>
+          <TextView key={key} role="link" onPress={() => openPage(link)} style={[styles.name, styles.link]}>
             {row.text}
           </TextView>
         );
+      }
       case 'description':
         return (
           <IconRow key={key} icon="description">

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import type { InterventionParamList, SpecificModuleParams } from '../../navigation/routes';
 import { createUserModule, getModules, getUserModules } from '../../api/endpoints';
 import { isSuccess, listOf } from '../../api/envelope';
-import type { SessionModule, UserModule } from '../../api/types';
-import { listedSessions, progressRecordOf, progressRecords, sessionProgressLabel } from '../../sessions/sessionList';
+import type { UserModule } from '../../api/types';
+import { listedSessions, type ListedSession, progressRecordOf, progressRecords, sessionProgressLabel } from '../../sessions/sessionList';
 import { decorationAt } from '../../content/moduleMappings';
 import { useUserId } from '../../state/useUserId';
 import { BackScreen, failedLoad, useLoad, verticalScale } from '../../ui';
@@ -52,10 +52,10 @@ export function LiftModules() {
     }, []),
   );
 
-  const openSession = async (session: SessionModule, position: number) => {
+  const openSession = async (session: ListedSession, position: number) => {
     // a second tap while the record is being created would create a second record
     if (opening.current) return;
-    const id = session.id as number;
+    const id = session.id;
     const { icon, color, backgroundColor } = decorationAt(position);
     const params = (userModuleInfo: UserModule): SpecificModuleParams => ({
       screen: typeof session.name === 'string' ? session.name : '',
@@ -99,7 +99,7 @@ export function LiftModules() {
               color={color}
               backgroundColor={backgroundColor}
               style={styles.tile}
-              progress={sessionProgressLabel(progressRecordOf(records, session.id as number))}
+              progress={sessionProgressLabel(progressRecordOf(records, session.id))}
               handleNavigation={() => void openSession(session, position)}
             />
           );

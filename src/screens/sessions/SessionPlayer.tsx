@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import type { InterventionParamList } from '../../navigation/routes';
 import { analytics, moduleDetails, updateUserGoals, updateUserModule } from '../../api/endpoints';
 import { isSuccess } from '../../api/envelope';
-import type { ModuleDetail, UserModuleChange } from '../../api/types';
+import type { ModuleDetail } from '../../api/types';
+import { isRecord } from '../../common/guards';
 import { useIdleGuard } from '../../common/idleGuard';
 import { utcDate } from '../../common/utcDate';
 import { refuseRecord } from '../../common/wireNumbers';
@@ -81,9 +82,7 @@ export function SpecificModule() {
   // with nobody or no session to name, the player sends no progress (the opening logs it once)
   const writeProgress = useCallback(
     (change: ProgressChange): Promise<unknown> =>
-      user === undefined || module === undefined
-        ? Promise.resolve(null)
-        : updateUserModule({ user, module, ...change } as UserModuleChange),
+      user === undefined || module === undefined ? Promise.resolve(null) : updateUserModule({ user, module, ...change }),
     [user, module],
   );
   const openingPercentage = useMemo(() => percentageOf(record.percentage), [record.percentage]);
@@ -136,10 +135,11 @@ export function SpecificModule() {
     },
     {
       onLoaded: (reply) => {
-        const list = buildPageList(params.additionalInfo?.module?.module_files, reply.skill?.skill_content);
+        const skill = isRecord(reply.skill) ? reply.skill : {};
+        const list = buildPageList(params.additionalInfo?.module?.module_files, skill.skill_content);
         // one slot of ticks per page index, at least the eight the reflection pages were written for
         reflections.current = Array.from({ length: Math.max(8, list.pages.length) }, () => []);
-        setGoals(sessionId === 5 ? fillGoalSlots(reply.skill?.goals, userId ?? 0) : []);
+        setGoals(sessionId === 5 ? fillGoalSlots(skill.goals, userId ?? 0) : []);
         setCompleted(completedSteps(openingPercentage, list.pages.length));
         setLoaded({ ...list, details: reply });
       },

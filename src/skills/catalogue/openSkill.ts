@@ -25,7 +25,7 @@ export interface OpenSkillOptions {
 
 /** The participant's record of the skill: found in the list, or created at the backend. Null when neither. */
 async function userSkillRecord(entry: SkillEntry, records: readonly unknown[], userId: number | undefined): Promise<UserSkill | null> {
-  const found = records.filter(isRecord<UserSkill>).find((record) => record.id === entry.id);
+  const found = records.filter(isRecord).find((record) => record.id === entry.id);
   if (found) return found;
   if (userId === undefined) return null;
   const created = await createUserSkill({ user: String(userId), skill: entry.id });

@@ -27,7 +27,7 @@ export function skillEntry(position: number, record: unknown): SkillEntry {
     id: skillId(served.id) ?? skillIdOf(position),
     name: typeof served.name === 'string' ? served.name : base.name,
     description: typeof served.description === 'string' ? served.description : '',
-    skill_content: Array.isArray(served.skill_content) ? (served.skill_content as ContentItem[]) : [],
+    skill_content: Array.isArray(served.skill_content) ? served.skill_content.filter(isRecord) : [],
   };
 }
 

@@ -2,9 +2,11 @@ import type { SkillCheck, SkillCheckAnswer } from '../../api/types';
 import { isRecord } from '../../common/guards';
 import { refuseRecord, positiveId, wholeIn } from '../../common/wireNumbers';
 
-/** A skill check as the practice screen holds it: the served record plus the answer and who gives it. */
+/** A skill check as the practice screen holds it: the served record, its id and statement read, plus the answer and who gives it. */
 export interface HeldCheck extends SkillCheck {
   id: number;
+  /** The statement rated; empty when the backend sent none. */
+  question_text: string;
   /** Empty until answered, then 1 "Strongly agree" to 4 "Strongly disagree". */
   answer: '' | number;
   user: number;
@@ -16,9 +18,12 @@ export interface HeldCheck extends SkillCheck {
  * not be named in the answer, so it is not shown to be answered.
  */
 export function heldChecks(skillChecks: unknown, userId: number): HeldCheck[] {
-  const served = Array.isArray(skillChecks) ? skillChecks.filter(isRecord<SkillCheck>) : [];
+  const served: SkillCheck[] = Array.isArray(skillChecks) ? skillChecks.filter(isRecord) : [];
   return served
-    .filter((check): check is SkillCheck & { id: number } => positiveId(check.id) !== undefined)
+    .flatMap((check) => {
+      const id = positiveId(check.id);
+      return id === undefined ? [] : [{ ...check, id, question_text: typeof check.question_text === 'string' ? check.question_text : '' }];
+    })
     .sort((a, b) => a.id - b.id)
     .map((check) => ({ ...check, answer: '', user: userId, skill_check: check.id }));
 }
@@ -38,18 +43,16 @@ const LOWEST_LEVEL = 4;
  */
 export function checksToSend(checks: readonly HeldCheck[]): SkillCheckAnswer[] {
   return checks.flatMap((check) => {
-    const sent = {
-      skill_check: positiveId(check.skill_check),
-      user: positiveId(check.user),
-      answer: wholeIn(check.answer, 1, LOWEST_LEVEL),
-    };
-    if (sent.skill_check === undefined || sent.user === undefined || sent.answer === undefined) {
+    const skill_check = positiveId(check.skill_check);
+    const user = positiveId(check.user);
+    const answer = wholeIn(check.answer, 1, LOWEST_LEVEL);
+    if (skill_check === undefined || user === undefined || answer === undefined) {
       const made = { skill_check: check.skill_check, user: check.user, answer: check.answer };
       // a rating the participant gave is kept on the device; an unrated check holds nothing of theirs
       refuseRecord('skill-checks', made, check.answer === '' ? undefined : made);
       return [];
     }
-    return [sent as SkillCheckAnswer];
+    return [{ skill_check, user, answer }];
   });
 }
 

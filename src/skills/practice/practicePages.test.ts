@@ -6,7 +6,7 @@ const file = (page_number: unknown, sequence: number, id = `${page_number}.${seq
   file_type: 3,
   text_content: id,
 });
-const texts = (pages: { text_content?: string }[][]) => pages.map((page) => page.map((f) => f.text_content));
+const texts = (pages: { text_content?: unknown }[][]) => pages.map((page) => page.map((f) => f.text_content));
 
 describe('practice pages', () => {
   test.each([

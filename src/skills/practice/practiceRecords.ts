@@ -33,4 +33,4 @@ export function runningMinutes(servedMinutes: unknown, booked: number): number {
 export const practiceWrite = (
   target: PracticeWriteTarget,
   change: { status: 12 } | { access_count: 1 } | { spent_minutes: number },
-): UserSkillChange => ({ ...target, ...change }) as UserSkillChange;
+): UserSkillChange => ({ ...target, ...change });

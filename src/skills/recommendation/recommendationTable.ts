@@ -39,16 +39,14 @@ export function recommendedRows(skills: unknown): RecommendationRow[] {
  */
 export function recommendationChoice(user: unknown, skill: unknown, listDetails: unknown): RecommendationChoice | null {
   const rows = isRecord(listDetails) ? listDetails : {};
-  const choice = {
-    user: positiveId(user),
-    skill: skillId(skill),
-    daily_dairy_row_start: positiveId(rows.daily_dairy_row_start),
-    daily_diary_row_end: positiveId(rows.daily_dairy_row_end),
-  };
-  if (Object.values(choice).some((value) => value === undefined)) {
+  const sentUser = positiveId(user);
+  const sentSkill = skillId(skill);
+  const start = positiveId(rows.daily_dairy_row_start);
+  const end = positiveId(rows.daily_dairy_row_end);
+  if (sentUser === undefined || sentSkill === undefined || start === undefined || end === undefined) {
     const made = { user, skill, daily_dairy_row_start: rows.daily_dairy_row_start, daily_dairy_row_end: rows.daily_dairy_row_end };
     refuseRecord('recommendation', made, made);
     return null;
   }
-  return choice as RecommendationChoice;
+  return { user: sentUser, skill: sentSkill, daily_dairy_row_start: start, daily_diary_row_end: end };
 }

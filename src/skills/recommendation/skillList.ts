@@ -7,7 +7,7 @@ import { modules, skillEntry, type SkillEntry } from '../catalogue';
  * The catalogue has seven entries, so skills beyond the seventh have nowhere to open and are left out.
  */
 export function skillListEntries(skills: unknown): SkillEntry[] {
-  const served = Array.isArray(skills) ? skills.filter(isRecord<Skill>) : [];
+  const served: Skill[] = Array.isArray(skills) ? skills.filter(isRecord) : [];
   const byId = [...served].sort((a, b) => (isFiniteNumber(a.id) ? a.id : Infinity) - (isFiniteNumber(b.id) ? b.id : Infinity));
   return byId.slice(0, modules.length).map((skill, position) => skillEntry(position, skill));
 }

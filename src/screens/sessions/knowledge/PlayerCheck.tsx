@@ -84,7 +84,7 @@ export function PlayerCheck({ ref, visible, sessionId, details, userId, onFinish
       <View>
         <SortingCheck
           description={content.description}
-          questionText={firstQuestion.question_text ?? ''}
+          questionText={firstQuestion.question_text}
           sorting={sorting}
           flags={flags}
           onSort={setSorting}

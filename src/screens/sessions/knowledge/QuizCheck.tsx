@@ -27,7 +27,7 @@ export function QuizCheck({ description, questions, setQuestions, index, answere
       {question ? (
         <KnowledgeCheck<HeldQuestion>
           key={index}
-          question={question.question_text ?? ''}
+          question={question.question_text}
           choices={question.choices}
           number={index + 1}
           correct={correctChoice(question)}
