@@ -111,7 +111,9 @@ export function parseBaseAddress(text: unknown): AddressReading {
   if (FORBIDDEN.test(text)) return { ok: false, reason: 'it contains "@", "\\", "?", "#", white space or a control character' };
   const parts = SCHEME_AND_REST.exec(text);
   if (!parts) return { ok: false, reason: 'it does not start with http:// or https://' };
-  const [, scheme = '', authority = '', path = ''] = parts;
+  const [, writtenScheme = '', authority = '', path = ''] = parts;
+  // the pattern takes only these two, in either case
+  const scheme: AddressScheme = writtenScheme.toLowerCase() === 'https' ? 'https' : 'http';
   const hostPort = HOST_AND_PORT.exec(authority);
   if (!hostPort) return { ok: false, reason: 'its host or port is not valid' };
   const [, writtenHost = '', portText] = hostPort;
@@ -124,7 +126,7 @@ export function parseBaseAddress(text: unknown): AddressReading {
   if (port !== null && (port < 1 || port > 65535)) return { ok: false, reason: 'its port is out of range' };
   if (!PATH.test(path))
     return { ok: false, reason: 'its path holds characters other than letters, digits, "-", ".", "_", "~", "/" and %-escapes' };
-  return { ok: true, address: { scheme: scheme.toLowerCase() as AddressScheme, host, port, path } };
+  return { ok: true, address: { scheme, host, port, path } };
 }
 
 /** The IPv4 address inside an IPv6 one that carries it in its last 32 bits (::ffff:a.b.c.d, or the older ::a.b.c.d). */

@@ -49,5 +49,9 @@ export type CustomIconName = keyof typeof Icons;
 
 /** The drawing held under `name`, or null; names inherited from Object (such as "toString") are not drawings. */
 export function drawingFor(name: string): Drawing | null {
-  return Object.prototype.hasOwnProperty.call(Icons, name) ? Icons[name as CustomIconName] : null;
+  return isCustomIconName(name) ? Icons[name] : null;
+}
+
+function isCustomIconName(name: string): name is CustomIconName {
+  return Object.prototype.hasOwnProperty.call(Icons, name);
 }
