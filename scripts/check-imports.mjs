@@ -59,7 +59,7 @@ const FORBIDDEN = {
   ui: ['app', 'screens', 'api'],
   // small helpers below the kit and the backend operations
   common: ['app', 'screens', 'ui', 'navigation', ...FEATURES],
-  location: ['app', 'screens', 'navigation', ...FEATURES],
+  location: ['app', 'screens', 'ui', 'navigation', ...FEATURES],
   diary: ['app', 'screens', 'ui', 'navigation', ...FEATURES],
   sessions: ['app', 'screens', 'ui', 'skills', 'navigation', ...FEATURES],
   progress: ['app', 'screens', 'ui', 'navigation', ...FEATURES],

@@ -7,7 +7,7 @@ import { clock } from '../platform/timers';
 import { selectToken } from '../state/selectors';
 import { store } from '../state/store';
 import type { UserType } from '../state/types';
-import { Strings } from '../ui/Strings';
+import { PRACTICE_TEXT } from './practiceText';
 import { handleDelivery } from './delivery';
 import { INITIAL_GEOFENCE_STATE, type GeofenceState } from './geofence';
 import { initialLastNudgeTime } from './nudge';
@@ -56,7 +56,7 @@ function onDelivery(generation: number, positions: Position[]): void {
       geofence: state.geofence,
       lastNudgeAtMs: state.lastNudgeAtMs,
       nowMs: clock.now(),
-      practiceText: Strings.SMS,
+      practiceText: PRACTICE_TEXT,
     },
     positions,
   );

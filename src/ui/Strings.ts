@@ -1,7 +1,4 @@
-import { STUDY_PHONE, STUDY_WEBSITE, WEB_ORIGIN } from '../config/config';
-
-/** The practice link carried by the reminder text: opening it offers every skill. */
-export const PRACTICE_LINK = `${WEB_ORIGIN}/practice`;
+import { STUDY_PHONE, STUDY_WEBSITE } from '../config/config';
 
 /** The app's shared UI texts. Texts keep their exact spacing: some end or begin with spaces on purpose. */
 export const Strings = {
@@ -33,9 +30,6 @@ export const Strings = {
   Phone: STUDY_PHONE,
   Website: STUDY_WEBSITE,
   Expired: 'Link is expired',
-  SMS:
-    'It looks like you may be in a stressful place, would you like to practice any of your SELVANA skills? Click below link to practice.\n\n' +
-    PRACTICE_LINK,
   VETERANS:
     'Veterans: after dialling 988, press "1" to reach the Veterans Crisis Lifeline. The Lifeline also serves service members, ' +
     'members of the National Guard and Reserve, and the people who support them. You can also text 838255 to reach it.',
