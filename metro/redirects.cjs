@@ -1,7 +1,8 @@
 // Some packages import far more than they use, and the bundle carries whatever is reachable. These redirects
 // send such an import to a narrower module with the same functions, for the importing package alone. Phones
-// also get the fonts of assets/fonts/ in place of the packages' files of the same name: cut down to what the app
-// draws (scripts/subset-fonts.mjs writes them); the web build keeps the packages' own.
+// also get the files of assets/fonts/ in place of the font packages' files of the same name: the fonts cut down
+// to what the app draws and the icon fonts' glyph maps cut to match (scripts/subset-fonts.mjs writes them); the
+// web build keeps the packages' own.
 const { readdirSync } = require('node:fs');
 const path = require('node:path');
 
@@ -10,13 +11,18 @@ const FONT_PACKAGES = ['@expo-google-fonts/', '@expo/vector-icons/'];
 const PHONES = ['android', 'ios'];
 
 /**
- * `from`: the package that imports; `request`: what it imports; `to`: a file of ours, or a narrower import of
- * the same package (resolved from the importing file, so it is the copy that package would have had).
+ * `from`: the package that imports; `request`: what it imports; `to`: a file of ours, a narrower import of the
+ * same package (resolved from the importing file, so it is the copy that package would have had), or a
+ * `sibling` module beside the entry the import resolves to (for a package whose exports list no such subpath).
  */
 const REDIRECTS = [
   { from: '@native-html/render', request: 'ramda', to: { file: path.join(__dirname, 'ramda.cjs') } },
   // it escapes with three functions of `entities`; the package's entry brings its decoding and encoding tables too
   { from: 'dom-serializer', request: 'entities', to: { request: 'entities/lib/escape.js' } },
+  // the HTML engine parses with `Parser` alone; the entry adds the whole of domutils for its feed reader
+  { from: '@native-html/transient-render-engine', request: 'htmlparser2', to: { sibling: 'Parser.js' } },
+  // and takes `textContent` from domutils, whose module of text functions has it
+  { from: '@native-html/transient-render-engine', request: 'domutils', to: { sibling: 'stringify.js' } },
 ];
 
 /** The part of `file` after its last node_modules/, with forward slashes ('' outside node_modules). */
@@ -38,7 +44,7 @@ function redirectFor(origin, request, platform, phoneFonts = readdirSync(PHONE_F
   const name = path.posix.basename(request);
   if (
     PHONES.includes(platform) &&
-    name.endsWith('.ttf') &&
+    /\.(ttf|json)$/.test(name) &&
     phoneFonts.includes(name) &&
     FONT_PACKAGES.some((pkg) => packagePath(origin).startsWith(pkg))
   )
@@ -54,6 +60,11 @@ function withRedirects(next) {
     const redirect = redirectFor(context.originModulePath, request, platform, phoneFonts);
     if (!redirect) return resolve(context, request, platform);
     if (redirect.to.file) return { type: 'sourceFile', filePath: redirect.to.file };
+    if (redirect.to.sibling) {
+      const entry = resolve(context, request, platform);
+      if (entry.type !== 'sourceFile') return entry;
+      return { type: 'sourceFile', filePath: path.join(path.dirname(entry.filePath), redirect.to.sibling) };
+    }
     return resolve(context, redirect.to.request, platform);
   };
 }

@@ -33,6 +33,21 @@ describe('the Metro redirects', () => {
     ['ramda for the app', join(ROOT, 'src/app/App.tsx'), 'ramda', 'android', null],
     ['dom-serializer’s entities', inModules('dom-serializer/lib/esm/index.js'), 'entities', 'ios', { request: 'entities/lib/escape.js' }],
     ['htmlparser2’s decoder', inModules('htmlparser2/dist/esm/Tokenizer.js'), 'entities/decode', 'android', null],
+    [
+      'the HTML engine’s parser',
+      inModules('@native-html/transient-render-engine/src/dom/parseDocument.ts'),
+      'htmlparser2',
+      'web',
+      { sibling: 'Parser.js' },
+    ],
+    [
+      'the HTML engine’s domutils',
+      inModules('@native-html/transient-render-engine/lib/commonjs/model/defaultHTMLElementModels.js'),
+      'domutils',
+      'android',
+      { sibling: 'stringify.js' },
+    ],
+    ['htmlparser2 for the renderer', inModules('@native-html/render/src/index.ts'), 'htmlparser2', 'android', null],
     ['a text face on Android', MULISH, './Mulish_400Regular.ttf', 'android', { request: join(PHONE_FONT_DIR, 'Mulish_400Regular.ttf') }],
     [
       'an icon font on iOS',
@@ -72,9 +87,13 @@ describe('the Metro redirects', () => {
     });
     resolveRequest(from(inModules('dom-serializer/lib/index.js')), 'entities', 'android');
     resolveRequest(from(join(ROOT, 'src/index.ts')), 'react', 'android');
+    // a sibling sits beside the entry the import resolves to
+    const parser = resolveRequest(from(inModules('@native-html/transient-render-engine/src/dom/parseDocument.ts')), 'htmlparser2', 'ios');
+    assert.deepEqual(parser, { type: 'sourceFile', filePath: '/resolved/Parser.js' });
     assert.deepEqual(calls, [
       ['entities/lib/escape.js', 'android'],
       ['react', 'android'],
+      ['htmlparser2', 'ios'],
     ]);
     // without a resolver of its own, Metro's (handed over in the context) is the next one
     const metros = [];

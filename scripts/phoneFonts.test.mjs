@@ -55,8 +55,12 @@ function iconUses() {
 }
 
 describe('the phones’ fonts', () => {
-  it('are the files the redirect serves, one per font the app loads', () => {
-    assert.deepEqual(readdirSync(join(ROOT, 'assets/fonts')).sort(), PHONE_FONTS.map((font) => basename(font.source)).sort());
+  it('are the files the redirect serves: one per font the app loads, and each icon font’s glyph map', () => {
+    const expected = PHONE_FONTS.flatMap((font) => {
+      const name = basename(font.source);
+      return font.glyphs ? [name, name.replace(/\.ttf$/, '.json')] : [name];
+    });
+    assert.deepEqual(readdirSync(join(ROOT, 'assets/fonts')).sort(), expected.sort());
   });
 
   it('keep their original names, by which the platforms find them', () => {
@@ -105,6 +109,9 @@ describe('the phones’ fonts', () => {
         assert.equal(map[glyph], code, `${font.family} "${glyph}" has moved in the glyph map`);
         assert.ok(cut.codes.has(code), `${font.family} "${glyph}" is not in the cut-down font`);
       }
+      // the phones' glyph map names exactly the kept glyphs: any other name draws "?" rather than an empty box
+      const phoneMap = JSON.parse(readFileSync(join(ROOT, 'assets/fonts', basename(font.source).replace(/\.ttf$/, '.json')), 'utf8'));
+      assert.deepEqual(phoneMap, font.glyphs, `${font.family}'s glyph map`);
     }
     const uses = iconUses();
     assert.ok(
@@ -124,10 +131,8 @@ describe('the phones’ fonts', () => {
     try {
       const run = spawnSync(process.execPath, [join(ROOT, 'scripts/subset-fonts.mjs'), '--out', out], { encoding: 'utf8' });
       assert.equal(run.status, 0, run.stderr);
-      for (const font of PHONE_FONTS) {
-        const name = basename(font.source);
+      for (const name of readdirSync(join(ROOT, 'assets/fonts')))
         assert.ok(readFileSync(join(out, name)).equals(readFileSync(join(ROOT, 'assets/fonts', name))), `${name} differs: run the script`);
-      }
     } finally {
       rmSync(out, { recursive: true, force: true });
     }

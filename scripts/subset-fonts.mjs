@@ -1,11 +1,12 @@
 // Writes the phones' font files to assets/fonts/: each font the app loads, cut down to the characters its texts
-// and the study's content can hold (the text faces) or to the glyphs the screens draw (the icon fonts). The
-// originals carry Cyrillic, Vietnamese and whole icon sets, some 800 KiB the phone download does not need.
+// and the study's content can hold (the text faces) or to the glyphs the screens draw (the icon fonts, with their
+// glyph maps cut to match). The originals carry Cyrillic, Vietnamese and whole icon sets, some 800 KiB the
+// phone download does not need.
 // Metro sends the phone builds to these files (metro/redirects.cjs); the web build keeps the packages' own.
 // A character outside the kept ranges is still drawn, in the phone's system font.
 //   node scripts/subset-fonts.mjs [--out DIR]     (needs fontTools' pyftsubset: apt-get install fonttools)
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { PHONE_FONTS, textRanges } from './phoneFonts.mjs';
 
@@ -34,4 +35,10 @@ for (const font of PHONE_FONTS) {
   if (warnings.length) console.error(warnings.join('\n'));
   if (run.error || run.status !== 0) throw new Error(`pyftsubset failed for ${font.source}: ${run.error?.message ?? run.status}`);
   console.log(`wrote ${join(OUT, basename(font.source))}`);
+  if (font.glyphs) {
+    // the family's glyph map cut to match: a name it lacks draws "?", as for a name no map has
+    const map = join(OUT, basename(font.source).replace(/\.ttf$/, '.json'));
+    writeFileSync(map, `${JSON.stringify(font.glyphs, Object.keys(font.glyphs).sort(), 2)}\n`);
+    console.log(`wrote ${map}`);
+  }
 }
