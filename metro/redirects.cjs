@@ -6,16 +6,21 @@
 const { readdirSync } = require('node:fs');
 const path = require('node:path');
 
-const PHONE_FONT_DIR = path.join(__dirname, '..', 'assets', 'fonts');
+const ROOT = path.join(__dirname, '..');
+const PHONE_FONT_DIR = path.join(ROOT, 'assets', 'fonts');
 const FONT_PACKAGES = ['@expo-google-fonts/', '@expo/vector-icons/'];
 const PHONES = ['android', 'ios'];
 
 /**
- * `from`: the package that imports; `request`: what it imports; `to`: a file of ours, a narrower import of the
+ * `from`: the package that imports (APP: the app's own code); `request`: what it imports; `platforms`: where the
+ * redirect applies (all when absent); `to`: a file of ours, a narrower import of the
  * same package (resolved from the importing file, so it is the copy that package would have had), or a
  * `sibling` module beside the entry the import resolves to (for a package whose exports list no such subpath).
  */
+const APP = '(app)';
 const REDIRECTS = [
+  // the app draws with nine SVG elements; the package's entry brings all of them with their readers and filters
+  { from: APP, request: 'react-native-svg', platforms: PHONES, to: { file: path.join(__dirname, 'svg.cjs') } },
   { from: '@native-html/render', request: 'ramda', to: { file: path.join(__dirname, 'ramda.cjs') } },
   // it escapes with three functions of `entities`; the package's entry brings its decoding and encoding tables too
   { from: 'dom-serializer', request: 'entities', to: { request: 'entities/lib/escape.js' } },
@@ -32,14 +37,17 @@ function packagePath(file) {
   return at < 0 ? '' : slashed.slice(at + '/node_modules/'.length);
 }
 
-/** True when `file` lies inside the installed package `name`. */
+/** True when `file` lies inside the installed package `name`, or is app code of this project for APP. */
 function inPackage(file, name) {
+  if (name === APP) return !path.relative(path.join(ROOT, 'src'), file).startsWith('..') || file === path.join(ROOT, 'index.ts');
   return packagePath(file).startsWith(`${name}/`);
 }
 
 /** The redirect for an import of `request` made by the file `origin` for `platform`, or undefined. */
 function redirectFor(origin, request, platform, phoneFonts = readdirSync(PHONE_FONT_DIR)) {
-  const redirect = REDIRECTS.find((entry) => entry.request === request && inPackage(origin, entry.from));
+  const redirect = REDIRECTS.find(
+    (entry) => entry.request === request && (!entry.platforms || entry.platforms.includes(platform)) && inPackage(origin, entry.from),
+  );
   if (redirect) return redirect;
   const name = path.posix.basename(request);
   if (

@@ -64,6 +64,22 @@ describe('the Metro redirects', () => {
       'android',
       null,
     ],
+    [
+      'SVG for the app on Android',
+      join(ROOT, 'src/ui/chart/BarChart.tsx'),
+      'react-native-svg',
+      'android',
+      { file: join(ROOT, 'metro/svg.cjs') },
+    ],
+    [
+      'SVG for the app on iOS',
+      join(ROOT, 'src/ui/icons/drawings/brand.tsx'),
+      'react-native-svg',
+      'ios',
+      { file: join(ROOT, 'metro/svg.cjs') },
+    ],
+    ['SVG for the app on the web', join(ROOT, 'src/ui/chart/BarChart.tsx'), 'react-native-svg', 'web', null],
+    ['SVG for a package', inModules('some-package/index.js'), 'react-native-svg', 'android', null],
     ['a same-named file of another package', inModules('other-fonts/index.js'), './Mulish_400Regular.ttf', 'android', null],
   ];
 
@@ -100,6 +116,67 @@ describe('the Metro redirects', () => {
     const context = { originModulePath: MULISH, resolveRequest: (_context, request) => metros.push(request) };
     withRedirects(undefined)(context, './Mulish_400Regular.ttf', 'android');
     assert.deepEqual(metros, [join(PHONE_FONT_DIR, 'Mulish_400Regular.ttf')]);
+  });
+});
+
+/** The app's own source files, tests aside. */
+function appFiles() {
+  return readdirSync(join(ROOT, 'src'), { recursive: true })
+    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.|(^|\/)test\//.test(name))
+    .map((name) => join(ROOT, 'src', name));
+}
+
+/** The values (not types) the app imports from `pkg`; 'default' for a default import. */
+function valueImports(pkg) {
+  const names = new Set();
+  for (const file of appFiles()) {
+    const text = readFileSync(file, 'utf8');
+    for (const match of text.matchAll(new RegExp(`import\\s+(?!type\\b)([^;]*?)\\s+from\\s+'${pkg}'`, 'gs'))) {
+      const [, clause] = match;
+      const braces = /\{([^}]*)\}/.exec(clause);
+      if (/^\s*\*/.test(clause)) throw new Error(`${file} takes the whole of ${pkg}`);
+      if (/^\s*\w+/.test(clause.replace(/\{[^}]*\}/, '')) && !clause.trim().startsWith('{')) names.add('default');
+      for (const name of braces?.[1].split(',') ?? []) {
+        const clean = name.trim().split(/\s+as\s+/)[0];
+        if (clean && !clean.startsWith('type ')) names.add(clean);
+      }
+    }
+  }
+  return [...names].sort();
+}
+
+describe('the stand-in for react-native-svg on phones', () => {
+  const svgSource = (file) => readFileSync(inModules(`react-native-svg/src/${file}`), 'utf8');
+  const standIn = readFileSync(join(ROOT, 'metro/svg.cjs'), 'utf8');
+  const served = new Map(
+    [...standIn.matchAll(/^\s*(\w+): require\('react-native-svg\/src\/(elements\/\w+)'\)\.default,$/gm)].map((m) => [m[1], m[2]]),
+  );
+
+  it('serves every value the app imports from react-native-svg', () => {
+    const imported = valueImports('react-native-svg');
+    assert.ok(imported.includes('Path') && imported.includes('default'), `the scan found ${imported}`);
+    assert.deepEqual(
+      imported.filter((name) => !served.has(name)),
+      [],
+      'the app draws with more elements now: add them to metro/svg.cjs',
+    );
+  });
+
+  it('serves each name from the module the package’s entry takes it from', () => {
+    // the entry re-exports ./elements, which imports each element's default from ./elements/<Name>
+    assert.match(svgSource('ReactNativeSVG.ts'), /export \* from '\.\/elements';/);
+    assert.match(svgSource('ReactNativeSVG.ts'), /export \{ default \} from '\.\/elements';/);
+    const elements = svgSource('elements.ts');
+    assert.match(elements, /export default Svg;/);
+    const exported = /export \{([^}]*)\}/
+      .exec(elements)[1]
+      .split(',')
+      .map((name) => name.trim());
+    for (const [name, module] of served) {
+      const element = name === 'default' ? 'Svg' : name;
+      assert.match(elements, new RegExp(`^import ${element} from '\\./${module}';$`, 'm'), name);
+      assert.ok(exported.includes(element), `${element} is not exported by the entry`);
+    }
   });
 });
 

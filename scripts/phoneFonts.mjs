@@ -20,9 +20,11 @@ export const PHONE_FONTS = [
 
 /**
  * What the text faces keep, as code points and [first, last] ranges: Basic Latin, Latin-1 and Latin Extended-A
- * (the study's languages and names), the combining accents and spacing modifiers (decomposed or typed accents),
- * General Punctuation (quotes, dashes, the ellipsis, bullets), the euro, the trade mark and the minus sign.
+ * (the study's languages and names, their accented letters precomposed), the spacing accents, General
+ * Punctuation (quotes, dashes, the ellipsis, bullets), the euro, the trade mark and the minus sign. Combining
+ * accents are left out: with them the faces keep the stacked-accent forms of other scripts, 11 KiB a face, and
+ * typed text is precomposed.
  */
 export function textRanges() {
-  return [[0x20, 0x7e], [0xa0, 0x17f], 0x192, [0x2c6, 0x2dd], [0x300, 0x36f], [0x2000, 0x206f], 0x20ac, 0x2122, 0x2212];
+  return [[0x20, 0x7e], [0xa0, 0x17f], 0x192, [0x2c6, 0x2dd], [0x2000, 0x206f], 0x20ac, 0x2122, 0x2212];
 }

@@ -26,6 +26,8 @@ for (const font of PHONE_FONTS) {
     '--name-IDs=*',
     '--name-languages=*',
     '--name-legacy',
+    // phones draw TrueType outlines unhinted (the font service itself serves hinted files to Windows alone)
+    '--no-hinting',
     // no new timestamp: the same fontTools makes the same bytes
     '--no-recalc-timestamp',
   ];
