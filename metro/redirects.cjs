@@ -13,9 +13,9 @@ const PHONES = ['android', 'ios'];
 
 /**
  * `from`: the package that imports (APP: the app's own code); `request`: what it imports; `platforms`: where the
- * redirect applies (all when absent); `to`: a file of ours, a narrower import of the
- * same package (resolved from the importing file, so it is the copy that package would have had), or a
- * `sibling` module beside the entry the import resolves to (for a package whose exports list no such subpath).
+ * redirect applies (all when absent); `to`: a file of ours, a narrower import of the same package (resolved from
+ * the importing file, so it is the copy that package would have had), or a `sibling` module beside the entry the
+ * import resolves to (for a package whose exports list no such subpath).
  */
 const APP = '(app)';
 const REDIRECTS = [
