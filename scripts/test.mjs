@@ -16,7 +16,11 @@ const steps = [
   ['Lint', 'npm', ['run', 'lint']],
   // one layout for every code file (`npm run format` writes it)
   ['Format', 'npx', ['prettier', '--check', '.']],
-  ['Script tests', process.execPath, ['--test', 'scripts/lint-rules.test.mjs', 'scripts/toolchain.test.mjs']],
+  [
+    'Script tests',
+    process.execPath,
+    ['--test', 'scripts/lint-rules.test.mjs', 'scripts/toolchain.test.mjs', 'scripts/phoneFonts.test.mjs', 'metro/redirects.test.mjs'],
+  ],
   // the native projects as `expo prebuild` writes them (offline, in a scratch folder): App Links, entitlements, permissions
   ['Phone configuration (expo prebuild)', process.execPath, ['--test', 'scripts/prebuild.test.mjs']],
   ['Jest suites', 'npx', ['jest', '--ci']],

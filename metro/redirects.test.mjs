@@ -1,0 +1,227 @@
+// Which imports the Metro redirects send elsewhere, and that the stand-in for ramda is ramda's own functions for
+// every name the HTML renderer takes from ramda's entry.
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, resolve } from 'node:path';
+import { describe, it } from 'node:test';
+
+const require = createRequire(import.meta.url);
+const ROOT = resolve(new URL('..', import.meta.url).pathname);
+const { PHONE_FONT_DIR, redirectFor, withRedirects } = require('./redirects.cjs');
+const shim = require('./ramda.cjs');
+const ramda = require('ramda');
+
+const inModules = (path) => join(ROOT, 'node_modules', path);
+const SHIM = join(ROOT, 'metro/ramda.cjs');
+const MULISH = inModules('@expo-google-fonts/mulish/400Regular/index.js');
+const ANT = inModules('@expo/vector-icons/build/AntDesign.js');
+
+describe('the Metro redirects', () => {
+  // [what, importing file, request, platform, where it goes: a file, a request, or null for unchanged]
+  const cases = [
+    ['the renderer’s ramda', inModules('@native-html/render/src/helpers/splitBoxModelStyle.ts'), 'ramda', 'android', { file: SHIM }],
+    [
+      'the renderer’s ramda on the web',
+      inModules('@native-html/render/lib/commonjs/elements/extractImageStyleProps.js'),
+      'ramda',
+      'web',
+      { file: SHIM },
+    ],
+    ['a single ramda function', inModules('@native-html/render/src/RenderHTMLSource.tsx'), 'ramda/src/equals', 'android', null],
+    ['ramda for another package', inModules('some-package/index.js'), 'ramda', 'android', null],
+    ['ramda for the app', join(ROOT, 'src/app/App.tsx'), 'ramda', 'android', null],
+    ['dom-serializer’s entities', inModules('dom-serializer/lib/esm/index.js'), 'entities', 'ios', { request: 'entities/lib/escape.js' }],
+    ['htmlparser2’s decoder', inModules('htmlparser2/dist/esm/Tokenizer.js'), 'entities/decode', 'android', null],
+    [
+      'the HTML engine’s parser',
+      inModules('@native-html/transient-render-engine/src/dom/parseDocument.ts'),
+      'htmlparser2',
+      'web',
+      { sibling: 'Parser.js' },
+    ],
+    [
+      'the HTML engine’s domutils',
+      inModules('@native-html/transient-render-engine/lib/commonjs/model/defaultHTMLElementModels.js'),
+      'domutils',
+      'android',
+      { sibling: 'stringify.js' },
+    ],
+    ['htmlparser2 for the renderer', inModules('@native-html/render/src/index.ts'), 'htmlparser2', 'android', null],
+    ['a text face on Android', MULISH, './Mulish_400Regular.ttf', 'android', { request: join(PHONE_FONT_DIR, 'Mulish_400Regular.ttf') }],
+    [
+      'an icon font on iOS',
+      ANT,
+      './vendor/react-native-vector-icons/Fonts/AntDesign.ttf',
+      'ios',
+      { request: join(PHONE_FONT_DIR, 'AntDesign.ttf') },
+    ],
+    ['a text face on the web', MULISH, './Mulish_400Regular.ttf', 'web', null],
+    [
+      'an icon font phones do not cut',
+      inModules('@expo/vector-icons/build/Feather.js'),
+      './vendor/react-native-vector-icons/Fonts/Feather.ttf',
+      'android',
+      null,
+    ],
+    [
+      'SVG for the app on Android',
+      join(ROOT, 'src/ui/chart/BarChart.tsx'),
+      'react-native-svg',
+      'android',
+      { file: join(ROOT, 'metro/svg.cjs') },
+    ],
+    [
+      'SVG for the app on iOS',
+      join(ROOT, 'src/ui/icons/drawings/brand.tsx'),
+      'react-native-svg',
+      'ios',
+      { file: join(ROOT, 'metro/svg.cjs') },
+    ],
+    ['SVG for the app on the web', join(ROOT, 'src/ui/chart/BarChart.tsx'), 'react-native-svg', 'web', null],
+    ['SVG for a package', inModules('some-package/index.js'), 'react-native-svg', 'android', null],
+    ['a same-named file of another package', inModules('other-fonts/index.js'), './Mulish_400Regular.ttf', 'android', null],
+  ];
+
+  for (const [what, origin, request, platform, expected] of cases) {
+    it(`${what}: ${expected ? 'redirected' : 'unchanged'}`, () => {
+      assert.deepEqual(redirectFor(origin, request, platform)?.to ?? null, expected);
+    });
+  }
+
+  it('resolve through the next resolver, and pass every other import on unchanged', () => {
+    const calls = [];
+    const next = (context, request, platform) => {
+      calls.push([request, platform]);
+      return { type: 'sourceFile', filePath: `/resolved/${request}` };
+    };
+    const resolveRequest = withRedirects(next);
+    const from = (file) => ({ originModulePath: file });
+    assert.deepEqual(resolveRequest(from(inModules('@native-html/render/src/index.ts')), 'ramda', 'android'), {
+      type: 'sourceFile',
+      filePath: SHIM,
+    });
+    resolveRequest(from(inModules('dom-serializer/lib/index.js')), 'entities', 'android');
+    resolveRequest(from(join(ROOT, 'src/index.ts')), 'react', 'android');
+    // a sibling sits beside the entry the import resolves to
+    const parser = resolveRequest(from(inModules('@native-html/transient-render-engine/src/dom/parseDocument.ts')), 'htmlparser2', 'ios');
+    assert.deepEqual(parser, { type: 'sourceFile', filePath: '/resolved/Parser.js' });
+    assert.deepEqual(calls, [
+      ['entities/lib/escape.js', 'android'],
+      ['react', 'android'],
+      ['htmlparser2', 'ios'],
+    ]);
+    // without a resolver of its own, Metro's (handed over in the context) is the next one
+    const metros = [];
+    const context = { originModulePath: MULISH, resolveRequest: (_context, request) => metros.push(request) };
+    withRedirects(undefined)(context, './Mulish_400Regular.ttf', 'android');
+    assert.deepEqual(metros, [join(PHONE_FONT_DIR, 'Mulish_400Regular.ttf')]);
+  });
+});
+
+/** The app's own source files, tests aside. */
+function appFiles() {
+  return readdirSync(join(ROOT, 'src'), { recursive: true })
+    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.|(^|\/)test\//.test(name))
+    .map((name) => join(ROOT, 'src', name));
+}
+
+/** The values (not types) the app imports from `pkg`; 'default' for a default import. */
+function valueImports(pkg) {
+  const names = new Set();
+  for (const file of appFiles()) {
+    const text = readFileSync(file, 'utf8');
+    for (const match of text.matchAll(new RegExp(`import\\s+(?!type\\b)([^;]*?)\\s+from\\s+'${pkg}'`, 'gs'))) {
+      const [, clause] = match;
+      const braces = /\{([^}]*)\}/.exec(clause);
+      if (/^\s*\*/.test(clause)) throw new Error(`${file} takes the whole of ${pkg}`);
+      if (/^\s*\w+/.test(clause.replace(/\{[^}]*\}/, '')) && !clause.trim().startsWith('{')) names.add('default');
+      for (const name of braces?.[1].split(',') ?? []) {
+        const clean = name.trim().split(/\s+as\s+/)[0];
+        if (clean && !clean.startsWith('type ')) names.add(clean);
+      }
+    }
+  }
+  return [...names].sort();
+}
+
+describe('the stand-in for react-native-svg on phones', () => {
+  const svgSource = (file) => readFileSync(inModules(`react-native-svg/src/${file}`), 'utf8');
+  const standIn = readFileSync(join(ROOT, 'metro/svg.cjs'), 'utf8');
+  const served = new Map(
+    [...standIn.matchAll(/^\s*(\w+): require\('react-native-svg\/src\/(elements\/\w+)'\)\.default,$/gm)].map((m) => [m[1], m[2]]),
+  );
+
+  it('serves every value the app imports from react-native-svg', () => {
+    const imported = valueImports('react-native-svg');
+    assert.ok(imported.includes('Path') && imported.includes('default'), `the scan found ${imported}`);
+    assert.deepEqual(
+      imported.filter((name) => !served.has(name)),
+      [],
+      'the app draws with more elements now: add them to metro/svg.cjs',
+    );
+  });
+
+  it('serves each name from the module the package’s entry takes it from', () => {
+    // the entry re-exports ./elements, which imports each element's default from ./elements/<Name>
+    assert.match(svgSource('ReactNativeSVG.ts'), /export \* from '\.\/elements';/);
+    assert.match(svgSource('ReactNativeSVG.ts'), /export \{ default \} from '\.\/elements';/);
+    const elements = svgSource('elements.ts');
+    assert.match(elements, /export default Svg;/);
+    const exported = /export \{([^}]*)\}/
+      .exec(elements)[1]
+      .split(',')
+      .map((name) => name.trim());
+    for (const [name, module] of served) {
+      const element = name === 'default' ? 'Svg' : name;
+      assert.match(elements, new RegExp(`^import ${element} from '\\./${module}';$`, 'm'), name);
+      assert.ok(exported.includes(element), `${element} is not exported by the entry`);
+    }
+  });
+});
+
+/** The names the renderer's files import from ramda's entry (not from a single function's module). */
+function namesFromRamdaEntry() {
+  const names = new Set();
+  const root = inModules('@native-html');
+  for (const file of readdirSync(root, { recursive: true })) {
+    if (!/\.(ts|tsx|js)$/.test(file) || file.endsWith('.d.ts') || file.includes('__tests__')) continue;
+    const text = readFileSync(join(root, file), 'utf8');
+    for (const match of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]ramda['"]/g))
+      for (const name of match[1].split(',')) if (name.trim()) names.add(name.trim().split(/\s+as\s+/)[0]);
+    const entry = /var (\w+) = require\("ramda"\)/.exec(text);
+    if (entry) for (const match of text.matchAll(new RegExp(`${entry[1]}\\.(\\w+)`, 'g'))) names.add(match[1]);
+    if (/import\s+\w+\s+from\s*['"]ramda['"]|import\s*\*\s*as\s+\w+\s+from\s*['"]ramda['"]/.test(text))
+      throw new Error(`${file} takes the whole of ramda: the stand-in cannot serve it`);
+  }
+  return [...names].sort();
+}
+
+describe('the stand-in for ramda', () => {
+  it('has ramda’s own function for every name the renderer takes from ramda’s entry', () => {
+    const names = namesFromRamdaEntry();
+    assert.deepEqual(names, ['omit', 'pick'], 'the renderer takes other names now: add them to metro/ramda.cjs');
+    for (const name of names) assert.equal(shim[name], ramda[name], name);
+  });
+
+  // the renderer's calls: pick and omit of a fixed key list, curried, applied to a style object
+  const boxKeys = ['backgroundColor', 'borderTopWidth', 'paddingLeft', 'marginTop'];
+  const imageKeys = ['resizeMode', 'tintColor', 'borderTopLeftRadius'];
+  const styles = [
+    {},
+    { color: 'red', fontSize: 14 },
+    { backgroundColor: '#fff', paddingLeft: 4, color: 'red', marginTop: 0 },
+    { borderTopWidth: undefined, paddingLeft: null, lineHeight: 20 },
+    { resizeMode: 'cover', tintColor: 'blue', borderTopLeftRadius: 3, width: 10 },
+  ];
+  for (const style of styles) {
+    it(`picks and omits as ramda does for ${JSON.stringify(style)}`, () => {
+      for (const keys of [boxKeys, imageKeys]) {
+        assert.deepEqual(shim.pick(keys)(style), ramda.pick(keys)(style));
+        assert.deepEqual(shim.omit(keys)(style), ramda.omit(keys)(style));
+        assert.deepEqual(shim.pick(keys, style), ramda.pick(keys, style));
+        assert.deepEqual(Object.keys(shim.omit(keys, style)), Object.keys(ramda.omit(keys, style)));
+      }
+    });
+  }
+});
