@@ -1,6 +1,7 @@
 import type { PositionReport, PracticeTextRequest } from '../api/types';
 import type { DeliveryListener, Position } from '../platform/location/types';
 import { FAR_AWAY, HOME, fenceAt } from '../test/locationFixtures';
+import { signInAction, signInRecord, signOutAction } from '../test/signInState';
 
 // The tracking service composed with fake platform adapters and endpoints. The location fake keeps handing
 // deliveries to the latest listener even after a cancel, as a platform may with a delivery already queued.
@@ -67,13 +68,8 @@ function load(os: Os, { signedIn = true } = {}) {
 
   const service = require('./index') as typeof import('./index');
   const { store } = require('../state/store');
-  const signIn = () =>
-    store.dispatch({
-      type: 'LOGIN_USER',
-      payload: { token: 'token-17', user: { id: 17, user_type: 2 }, status: 1 },
-      meta: { payload: {}, lifecycle: 'success' },
-    });
-  const signOut = () => store.dispatch({ type: 'CLEAR_REDUCER' });
+  const signIn = () => store.dispatch(signInAction(signInRecord({ token: 'token-17', id: 17 })));
+  const signOut = () => store.dispatch(signOutAction());
   if (signedIn) signIn();
   const { foregroundService } = require('../platform/foregroundService');
   const { WEB_ORIGIN } = require('../config/config');

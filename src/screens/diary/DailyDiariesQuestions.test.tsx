@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ScreenCapture from 'expo-screen-capture';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { getQuestions, sendDD } from '../../api/endpoints';
+import { endpointsMock } from '../../test/mocks/endpoints';
 import type { DiaryAnswer } from '../../api/types';
 import { alerts } from '../../platform/alerts';
 import { log } from '../../platform/log';
@@ -14,7 +14,8 @@ import { diaryTimerRunning, startDiaryWindowTimer, stopDiaryWindowTimer } from '
 import { NOT_SENT_MESSAGE, NOT_SENT_TITLE, REFUSED_MESSAGE, REFUSED_TITLE } from './DailyDiariesQuestions';
 import { advanceTo, afterTapRedraw, answerShown, openQuestionnaire, pressButton, shownPosition } from '../../test/questionnaireDriver';
 
-jest.mock('../../api/endpoints', () => ({ getQuestions: jest.fn(), sendDD: jest.fn() }));
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const { getQuestions, sendDD } = endpointsMock;
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() }, AlertHost: () => null }));
 
 const mockedGetQuestions = getQuestions as jest.MockedFunction<typeof getQuestions>;

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { analytics, getSkillDetail, getUserLocation, getUserSkills, sendDD } from '../../api/endpoints';
-import { startTracking } from '../../location';
+import { endpointsMock } from '../../test/mocks/endpoints';
+import { locationMock } from '../../test/mocks/location';
 import { alerts } from '../../platform/alerts';
 import { device } from '../../platform/device';
 import { permissions } from '../../platform/permissions';
@@ -19,17 +19,12 @@ jest.mock('../../app/stacks/gmaRoutes', () => {
     gmaRoutes: [{ name: 'Home', component: GMAHome }, ...others.map((name) => ({ name, component: probeScreen(`${name} screen`) }))],
   };
 });
-jest.mock('../../api/endpoints', () => ({
-  ...jest.requireActual('../../api/endpoints'),
-  analytics: jest.fn(),
-  getUserLocation: jest.fn(),
-  sendDD: jest.fn(),
-  getSkillDetail: jest.fn(),
-  getUserSkills: jest.fn(),
-}));
-jest.mock('../../location', () => ({ startTracking: jest.fn(), destoryLocationTracking: jest.fn(), stopTrackingForSignOut: jest.fn() }));
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const { analytics, getSkillDetail, getUserLocation, getUserSkills, sendDD } = endpointsMock;
+jest.mock('../../location', () => require('../../test/mocks/location').locationMockModule());
+const { startTracking } = locationMock;
 jest.mock('../../platform/linking', () => require('../../test/homeFixtures').fakeLinkingModule());
-jest.mock('../../platform/appState', () => require('../../test/homeFixtures').fakeAppStateModule());
+jest.mock('../../platform/appState', () => require('../../test/mocks/appState').appStateMockModule());
 jest.mock('../../platform/device', () => require('../../test/homeFixtures').fakeDeviceModule());
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() }, AlertHost: () => null }));
 jest.mock('../../platform/permissions', () => ({
@@ -85,9 +80,9 @@ beforeEach(async () => {
   links.linking.initialUrl.mockResolvedValue(null);
   // each test is a launch of its own
   resetLaunchLinkForTests();
-  mocked(getUserLocation).mockResolvedValue({ status: 1, data: [] });
-  mocked(analytics).mockResolvedValue({ status: 1 });
-  mocked(sendDD).mockResolvedValue(accepted());
+  getUserLocation.mockResolvedValue({ status: 1, data: [] });
+  analytics.mockResolvedValue({ status: 1 });
+  sendDD.mockResolvedValue(accepted());
 });
 
 afterEach(() => {

@@ -1,17 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NO_REPLY_TEXT } from '../../common/failureText';
-import { analytics, moduleDetails, submitKnowledgeChecks, updateUserGoals, updateUserModule } from '../../api/endpoints';
+import { endpointsMock } from '../../test/mocks/endpoints';
 import { alerts } from '../../platform/alerts';
 import { pressAlertButton } from '../../test/alerts';
 import { PARTICIPANT, articlePages, contentFile, currentRoute, detailsReply, openPlayer, playerParams } from '../../test/sessionFixtures';
 
-jest.mock('../../api/endpoints', () => ({
-  moduleDetails: jest.fn(),
-  updateUserModule: jest.fn(),
-  analytics: jest.fn(),
-  updateUserGoals: jest.fn(),
-  submitKnowledgeChecks: jest.fn(),
-}));
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const { analytics, moduleDetails, submitKnowledgeChecks, updateUserGoals, updateUserModule } = endpointsMock;
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 const mockBuzzes: number[] = [];
 jest.mock('../../platform/sound', () => ({
@@ -24,14 +19,14 @@ jest.mock('../../platform/sound', () => ({
     })),
   },
 }));
-jest.mock('../../platform/appState', () => jest.requireActual('../../test/homeFixtures').fakeAppStateModule());
-const life = jest.requireMock('../../platform/appState') as ReturnType<typeof import('../../test/homeFixtures').fakeAppStateModule>;
+jest.mock('../../platform/appState', () => require('../../test/mocks/appState').appStateMockModule());
+const life = jest.requireMock('../../platform/appState') as import('../../test/mocks/appState').AppStateMock;
 
-const details = moduleDetails as jest.Mock;
-const update = updateUserModule as jest.Mock;
-const access = analytics as jest.Mock;
-const sendGoals = updateUserGoals as jest.Mock;
-const submitChecks = submitKnowledgeChecks as jest.Mock;
+const details = moduleDetails;
+const update = updateUserModule;
+const access = analytics;
+const sendGoals = updateUserGoals;
+const submitChecks = submitKnowledgeChecks;
 
 const NOW = Date.parse('2026-12-23T23:30:00-05:00'); // already 24 December in UTC
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

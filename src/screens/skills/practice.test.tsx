@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NO_REPLY_TEXT } from '../../common/failureText';
-import { getSkillDetail, submitSkillChecks, updateUserSkill } from '../../api/endpoints';
+import { endpointsMock } from '../../test/mocks/endpoints';
 import { alerts } from '../../platform/alerts';
 import { pressAlertButton } from '../../test/alerts';
 import {
@@ -16,17 +16,14 @@ import {
 import { BreathingRetraining } from './BreathingRetraining';
 
 // The practice skeleton, on the breathing screen (which adds nothing of its own).
-jest.mock('../../api/endpoints', () => ({
-  getSkillDetail: jest.fn(),
-  submitSkillChecks: jest.fn(),
-  updateUserSkill: jest.fn(),
-}));
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const { getSkillDetail, submitSkillChecks, updateUserSkill } = endpointsMock;
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() }, AlertHost: () => null }));
-jest.mock('../../platform/appState', () => jest.requireActual('../../test/homeFixtures').fakeAppStateModule());
-const life = jest.requireMock('../../platform/appState') as ReturnType<typeof import('../../test/homeFixtures').fakeAppStateModule>;
+jest.mock('../../platform/appState', () => require('../../test/mocks/appState').appStateMockModule());
+const life = jest.requireMock('../../platform/appState') as import('../../test/mocks/appState').AppStateMock;
 const detail = getSkillDetail as jest.Mock;
-const userSkillWrites = updateUserSkill as jest.Mock;
-const checksSent = submitSkillChecks as jest.Mock;
+const userSkillWrites = updateUserSkill;
+const checksSent = submitSkillChecks;
 
 const MINUTE = 60_000;
 const advance = (ms: number) =>
