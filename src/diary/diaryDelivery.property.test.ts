@@ -20,7 +20,7 @@ import { settled } from './serial';
 
 jest.mock('../api/endpoints', () => require('../test/mocks/endpoints').endpointsMockModule());
 const { sendDD } = endpointsMock;
-jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../platform/log', () => require('../test/mocks/log').logMockModule());
 
 const backend = fakeDiaryBackend();
 const PARTICIPANTS = [42, 57];

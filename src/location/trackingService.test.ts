@@ -1,6 +1,6 @@
-import type { PositionReport, PracticeTextRequest } from '../api/types';
 import type { DeliveryListener, Position } from '../platform/location/types';
 import { FAR_AWAY, HOME, fenceAt } from '../test/locationFixtures';
+import type { EndpointsMock } from '../test/mocks/endpoints';
 import { signInAction, signInRecord, signOutAction } from '../test/signInState';
 
 // The tracking service composed with fake platform adapters and endpoints. The location fake keeps handing
@@ -30,17 +30,16 @@ function load(os: Os, { signedIn = true } = {}) {
     onAnyDelivery: jest.fn(() => () => undefined),
     stopAll: jest.fn(async () => undefined),
   };
-  const endpoints = {
-    sendLatLong: jest.fn(async (_report: PositionReport) => ({ status: 1 })),
-    sendSms: jest.fn(async (_request: PracticeTextRequest) => ({ status: 1 })),
-  };
   const log = { info: jest.fn(), warn: jest.fn(), error: jest.fn() };
   const stopLocationUpdates = jest.fn(async () => undefined);
 
   jest.doMock('../platform/device', () => ({ device: { os: () => os, androidApiLevel: () => null } }));
   jest.doMock('../platform/location', () => ({ location }));
   jest.doMock('../platform/log', () => ({ log }));
-  jest.doMock('../api/endpoints', () => endpoints);
+  jest.doMock('../api/endpoints', () => require('../test/mocks/endpoints').endpointsMockModule());
+  const endpoints = jest.requireMock<EndpointsMock>('../api/endpoints');
+  // the backend takes every practice text
+  endpoints.sendSms.mockResolvedValue({ status: 1 });
   jest.doMock('../platform/foregroundService', () => {
     const { createAndroidForegroundService } = jest.requireActual('../platform/foregroundService/androidForegroundService');
     const { createNoopForegroundService } = jest.requireActual('../platform/foregroundService/noopForegroundService');

@@ -14,7 +14,7 @@ jest.mock('../platform/linking', () => ({
     },
   },
 }));
-jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../platform/log', () => require('../test/mocks/log').logMockModule());
 
 const HOSTILE = [
   '<p><a href="mailto:care@example.org?bcc=list@evil.example&body=hello">Write to us</a></p>',

@@ -16,7 +16,7 @@ import { advanceTo, afterTapRedraw, answerShown, openQuestionnaire, pressButton,
 
 jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
 const { getQuestions, sendDD } = endpointsMock;
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() }, AlertHost: () => null }));
+jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 
 const mockedGetQuestions = getQuestions as jest.MockedFunction<typeof getQuestions>;
 const mockedSendDD = sendDD as jest.MockedFunction<typeof sendDD>;

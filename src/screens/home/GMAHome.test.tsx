@@ -26,7 +26,7 @@ const { startTracking } = locationMock;
 jest.mock('../../platform/linking', () => require('../../test/homeFixtures').fakeLinkingModule());
 jest.mock('../../platform/appState', () => require('../../test/mocks/appState').appStateMockModule());
 jest.mock('../../platform/device', () => require('../../test/homeFixtures').fakeDeviceModule());
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() }, AlertHost: () => null }));
+jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 jest.mock('../../platform/permissions', () => ({
   ...jest.requireActual('../../platform/permissions/backgroundLocationAlert'),
   permissions: { backgroundLocationGranted: jest.fn() },

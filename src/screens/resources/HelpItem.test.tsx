@@ -7,7 +7,7 @@ import { HelpItem } from './HelpItem';
 import type { QuickHelpEntry } from '../../resources/types';
 
 jest.mock('../../platform/linking', () => ({ linking: { canOpen: jest.fn(), open: jest.fn() } }));
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 
 const canOpen = linking.canOpen as jest.Mock;
 const open = linking.open as jest.Mock;

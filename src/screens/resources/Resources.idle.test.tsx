@@ -8,7 +8,7 @@ jest.mock('../../ui/icons', () => require('../../test/resourcesFixtures').iconsB
 jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
 const { analytics, getResources } = endpointsMock;
 jest.mock('../../platform/linking', () => ({ linking: { canOpen: jest.fn(), open: jest.fn() } }));
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 
 const MINUTE = 60_000;
 

@@ -12,7 +12,7 @@ const { analytics, getResources } = endpointsMock;
 const mockMark = jest.fn();
 jest.mock('../../common/idleGuard', () => ({ useIdleGuard: () => ({ mark: mockMark }) }));
 jest.mock('../../platform/linking', () => ({ linking: { canOpen: jest.fn(), open: jest.fn() } }));
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 jest.mock('../../platform/device', () => ({ device: { os: jest.fn(), androidApiLevel: () => null } }));
 
 const canOpen = linking.canOpen as jest.Mock;

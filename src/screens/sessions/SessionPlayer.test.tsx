@@ -7,7 +7,7 @@ import { PARTICIPANT, articlePages, contentFile, currentRoute, detailsReply, ope
 
 jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
 const { analytics, moduleDetails, submitKnowledgeChecks, updateUserGoals, updateUserModule } = endpointsMock;
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 const mockBuzzes: number[] = [];
 jest.mock('../../platform/sound', () => ({
   sound: {

@@ -6,7 +6,7 @@ import { PARTICIPANT, audioFile, contentFile, detailsReply, openPlayer, playerPa
 
 jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
 const { moduleDetails, updateUserGoals, updateUserModule } = endpointsMock;
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 
 const details = moduleDetails;
 const sendGoals = updateUserGoals;

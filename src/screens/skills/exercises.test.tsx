@@ -13,7 +13,7 @@ import { SpecificCoping } from './CopingStrategyPractice';
 
 jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
 const { getSkillDetail, submitSkillChecks, updateUserGoals, updateUserSkill } = endpointsMock;
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() }, AlertHost: () => null }));
+jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 jest.mock('../../platform/sound', () => ({ sound: { load: jest.fn() } }));
 
 const buzzer = { playOnce: jest.fn(async () => undefined), release: jest.fn() };
