@@ -175,13 +175,21 @@ describe('an unreadable copy starts signed out', () => {
 });
 
 describe('a stored sign-in that cannot be read at start', () => {
+  // each failed read is logged as a warning (the real log adapter prints it)
+  const READ_RETRIED = 'the stored sign-in could not be read; trying again when the app is in front';
   const SIGNED_IN = persisted({ data: { token: 'tok', user: { id: 9, user_type: 2 } }, loading: false, error: null, temp: false });
 
   test('a start in the background with the phone locked writes nothing, and the sign-in is back when the app is opened', async () => {
     // an entry as earlier versions wrote it: readable only while the phone is unlocked
     mockLife.state = 'background';
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = launchApp({ [STORED_KEY]: SIGNED_IN }, { locked: true });
     await settle();
+    expect(warned).toHaveBeenCalledWith(
+      READ_RETRIED,
+      "Calling the 'getValueWithKeyAsync' function has failed: User interaction is not allowed.",
+    );
+    warned.mockRestore();
     expect(app.persistor.getState().bootstrapped).toBe(false);
     expect(app.values.get(STORED_KEY)).toBe(SIGNED_IN);
     expect(app.keychain.setItemAsync).not.toHaveBeenCalled();
@@ -211,8 +219,11 @@ describe('a stored sign-in that cannot be read at start', () => {
 
   test('a read that fails is tried again when the app becomes active; an empty store then starts signed out', async () => {
     mockLife.state = 'background';
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = launchApp({}, { getItemFails: true });
     await settle();
+    expect(warned).toHaveBeenCalledWith(READ_RETRIED, 'keystore unavailable');
+    warned.mockRestore();
     expect(app.persistor.getState().bootstrapped).toBe(false);
     becomeActive();
     await bootstrapped(app.persistor);

@@ -434,10 +434,16 @@ describe('submitting', () => {
   it('a Submit for a window whose full diary the backend already has sends nothing, thanks, and leads home without a recommendation', async () => {
     await storage.setItem('pendingDiary1', JSON.stringify({ v: 2, nextSeq: 2, diaries: [], received: [{ user: 42, t: WINDOW_T }] }));
     mockedSendDD.mockResolvedValue(accepted({ skills: [{ module: 3 }] }));
+    const warned = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     const view = await atSubmit();
     await pressButton(view, 'Submit');
     await screen.findByText(Strings.ThankYou);
     expect(mockedSendDD).not.toHaveBeenCalled();
+    expect(warned).toHaveBeenCalledWith('a full diary of this window has been received already; the repeat is not sent', {
+      half: 'am',
+      t: WINDOW_T,
+    });
+    warned.mockRestore();
     await pressButton(view, 'Okay');
     expect(await screen.findByText('Home stand-in')).toBeOnTheScreen();
   });
