@@ -36,7 +36,9 @@ const minuteReports = () => sent().filter((body) => 'spent_minutes' in body);
 const bar = () => screen.getByRole('progressbar').props['aria-valuenow'];
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
+  // the HTML renderer warns of props changed within 60 ms of its last drawing by performance.now(), which a fake
+  // clock starts at 0: every first drawing would be reported
+  jest.useFakeTimers({ now: NOW, doNotFake: ['performance'] });
   jest.clearAllMocks();
   mockBuzzes.length = 0;
   life.__setAppState('active');

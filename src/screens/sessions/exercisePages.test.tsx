@@ -27,7 +27,9 @@ async function openAtF(sessionId: number, skillFiles: ReturnType<typeof contentF
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: Date.parse('2026-12-24T10:00:00Z') });
+  // the HTML renderer warns of props changed within 60 ms of its last drawing by performance.now(), which a fake
+  // clock starts at 0: every first drawing would be reported
+  jest.useFakeTimers({ now: Date.parse('2026-12-24T10:00:00Z'), doNotFake: ['performance'] });
   jest.clearAllMocks();
   updateUserModule.mockResolvedValue({ status: 1 });
   sendGoals.mockResolvedValue({ status: 1 });

@@ -26,7 +26,9 @@ const timerText = () => screen.getByRole('timer').props.children;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.useFakeTimers({ now: Date.parse('2026-03-05T10:00:00Z') });
+  // the HTML renderer warns of props changed within 60 ms of its last drawing by performance.now(), which a fake
+  // clock starts at 0: every first drawing would be reported
+  jest.useFakeTimers({ now: Date.parse('2026-03-05T10:00:00Z'), doNotFake: ['performance'] });
   getSkillDetail.mockResolvedValue({ status: 1, skill_checks: [] });
   updateUserSkill.mockResolvedValue({ status: 1 });
   submitSkillChecks.mockResolvedValue({ status: 1 });

@@ -43,7 +43,9 @@ async function confirmComplete() {
 beforeEach(() => {
   jest.clearAllMocks();
   life.__setAppState('active');
-  jest.useFakeTimers({ now: Date.parse('2026-03-05T10:00:00Z') });
+  // the HTML renderer warns of props changed within 60 ms of its last drawing by performance.now(), which a fake
+  // clock starts at 0: every first drawing would be reported
+  jest.useFakeTimers({ now: Date.parse('2026-03-05T10:00:00Z'), doNotFake: ['performance'] });
   detail.mockResolvedValue({ status: 1, id: 1, skill_checks: servedChecks });
   userSkillWrites.mockResolvedValue({ status: 1 });
   checksSent.mockResolvedValue({ status: 1 });
