@@ -80,31 +80,3 @@ export function deferred<T>(): Deferred<T> {
   });
   return { promise, resolve };
 }
-
-// ---- fake adapters for the home screens (used from jest.mock factories) ----
-
-/** Links: the launching link the test sets, and incoming links the test sends to every subscriber. */
-export function fakeLinkingModule() {
-  const listeners = new Set<(url: string) => void>();
-  const linking = {
-    canOpen: jest.fn(async () => true),
-    open: jest.fn(async () => undefined),
-    initialUrl: jest.fn(async (): Promise<string | null> => null),
-    onUrl: jest.fn((listener: (url: string) => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    }),
-    openSettings: jest.fn(async () => undefined),
-  };
-  return {
-    linking,
-    /** Delivers a link to the running app. */
-    __sendUrl: (url: string) => listeners.forEach((listener) => listener(url)),
-    __subscribers: () => listeners.size,
-  };
-}
-
-/** The platform facts, phone by default; tests set them with mockReturnValue. */
-export function fakeDeviceModule() {
-  return { device: { os: jest.fn(() => 'ios'), androidApiLevel: jest.fn((): number | null => null) } };
-}

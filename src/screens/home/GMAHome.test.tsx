@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { endpointsMock } from '../../test/mocks/endpoints';
+import { deviceMock as device } from '../../test/mocks/device';
 import { locationMock } from '../../test/mocks/location';
 import { alerts } from '../../platform/alerts';
-import { device } from '../../platform/device';
 import { permissions } from '../../platform/permissions';
 import { HOUR_MS, accepted, clearStorage, localSeconds, storeWindow, storedValue } from '../../test/homeFixtures';
 import { renderApp, signInRecord, type Rendered } from '../../test/render';
@@ -23,16 +23,16 @@ jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').end
 const { analytics, getSkillDetail, getUserLocation, getUserSkills, sendDD } = endpointsMock;
 jest.mock('../../location', () => require('../../test/mocks/location').locationMockModule());
 const { startTracking } = locationMock;
-jest.mock('../../platform/linking', () => require('../../test/homeFixtures').fakeLinkingModule());
+jest.mock('../../platform/linking', () => require('../../test/mocks/linking').linkingMockModule());
 jest.mock('../../platform/appState', () => require('../../test/mocks/appState').appStateMockModule());
-jest.mock('../../platform/device', () => require('../../test/homeFixtures').fakeDeviceModule());
+jest.mock('../../platform/device', () => require('../../test/mocks/device').deviceMockModule());
 jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 jest.mock('../../platform/permissions', () => ({
   ...jest.requireActual('../../platform/permissions/backgroundLocationAlert'),
   permissions: { backgroundLocationGranted: jest.fn() },
 }));
 
-const links = jest.requireMock('../../platform/linking') as ReturnType<typeof import('../../test/homeFixtures').fakeLinkingModule>;
+const links = jest.requireMock('../../platform/linking') as import('../../test/mocks/linking').LinkingMockModule;
 const mocked = <T extends (...args: any[]) => any>(fn: T) => fn as unknown as jest.MockedFunction<T>;
 
 const ORIGIN = 'http://127.0.0.1:8080';
@@ -67,8 +67,8 @@ async function wait(ms: number) {
 }
 
 function onPlatform(os: 'android' | 'ios', apiLevel: number | null, granted: boolean) {
-  mocked(device.os).mockReturnValue(os);
-  mocked(device.androidApiLevel).mockReturnValue(apiLevel);
+  device.os.mockReturnValue(os);
+  device.androidApiLevel.mockReturnValue(apiLevel);
   mocked(permissions.backgroundLocationGranted).mockResolvedValue(granted);
 }
 

@@ -37,10 +37,10 @@ jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').end
 const { analytics, getSkillDetail, getUserLocation, getUserSkills, sendDD } = endpointsMock;
 jest.mock('../../location', () => require('../../test/mocks/location').locationMockModule());
 const { startTracking } = locationMock;
-jest.mock('../../platform/linking', () => require('../../test/homeFixtures').fakeLinkingModule());
+jest.mock('../../platform/linking', () => require('../../test/mocks/linking').linkingMockModule());
 jest.mock('../../platform/appState', () => require('../../test/mocks/appState').appStateMockModule());
 
-const links = jest.requireMock('../../platform/linking') as ReturnType<typeof import('../../test/homeFixtures').fakeLinkingModule>;
+const links = jest.requireMock('../../platform/linking') as import('../../test/mocks/linking').LinkingMockModule;
 const life = jest.requireMock('../../platform/appState') as import('../../test/mocks/appState').AppStateMock;
 const mocked = <T extends (...args: any[]) => any>(fn: T) => fn as unknown as jest.MockedFunction<T>;
 

@@ -7,7 +7,7 @@ import { HOME_TEXT, renderResourcesFromHome } from '../../test/resourcesFixtures
 jest.mock('../../ui/icons', () => require('../../test/resourcesFixtures').iconsByName());
 jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
 const { analytics, getResources } = endpointsMock;
-jest.mock('../../platform/linking', () => ({ linking: { canOpen: jest.fn(), open: jest.fn() } }));
+jest.mock('../../platform/linking', () => require('../../test/mocks/linking').linkingMockModule());
 jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 
 const MINUTE = 60_000;

@@ -11,9 +11,9 @@ jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').end
 const { analytics, getResources } = endpointsMock;
 const mockMark = jest.fn();
 jest.mock('../../common/idleGuard', () => ({ useIdleGuard: () => ({ mark: mockMark }) }));
-jest.mock('../../platform/linking', () => ({ linking: { canOpen: jest.fn(), open: jest.fn() } }));
+jest.mock('../../platform/linking', () => require('../../test/mocks/linking').linkingMockModule());
 jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
-jest.mock('../../platform/device', () => ({ device: { os: jest.fn(), androidApiLevel: () => null } }));
+jest.mock('../../platform/device', () => require('../../test/mocks/device').deviceMockModule());
 
 const canOpen = linking.canOpen as jest.Mock;
 const open = linking.open as jest.Mock;
