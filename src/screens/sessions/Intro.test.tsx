@@ -7,8 +7,7 @@ import { Intro } from './Intro';
 import { expectDefined } from '../../test/expectDefined';
 
 jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
-const { moduleDetails } = endpointsMock;
-const details = moduleDetails;
+const { moduleDetails: details } = endpointsMock;
 
 const article = { file_type: 3, page_number: 1, sequence: 1, text_content: '<h3>Welcome</h3><p>Seven <b>short</b> sessions.</p>' };
 const reading = { file_type: 2, page_number: 1, sequence: 2, media: 'http://127.0.0.1/media/intro.wav' };

@@ -10,11 +10,10 @@ import { PARTICIPANT } from '../../test/sessionFixtures';
 import { LiftModules } from './LiftModules';
 
 jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
-const { createUserModule, getModules, getUserModules } = endpointsMock;
+const { createUserModule: create, getModules, getUserModules } = endpointsMock;
 
 const modules = getModules as jest.Mock;
 const userModules = getUserModules as jest.Mock;
-const create = createUserModule;
 
 const session = (id: number) => ({
   id,

@@ -6,7 +6,13 @@ import { pressAlertButton } from '../../test/alerts';
 import { PARTICIPANT, articlePages, contentFile, currentRoute, detailsReply, openPlayer, playerParams } from '../../test/sessionFixtures';
 
 jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
-const { analytics, moduleDetails, submitKnowledgeChecks, updateUserGoals, updateUserModule } = endpointsMock;
+const {
+  analytics: access,
+  moduleDetails: details,
+  submitKnowledgeChecks: submitChecks,
+  updateUserGoals: sendGoals,
+  updateUserModule: update,
+} = endpointsMock;
 jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 const mockBuzzes: number[] = [];
 jest.mock('../../platform/sound', () => ({
@@ -21,12 +27,6 @@ jest.mock('../../platform/sound', () => ({
 }));
 jest.mock('../../platform/appState', () => require('../../test/mocks/appState').appStateMockModule());
 const life = jest.requireMock('../../platform/appState') as import('../../test/mocks/appState').AppStateMock;
-
-const details = moduleDetails;
-const update = updateUserModule;
-const access = analytics;
-const sendGoals = updateUserGoals;
-const submitChecks = submitKnowledgeChecks;
 
 const NOW = Date.parse('2026-12-23T23:30:00-05:00'); // already 24 December in UTC
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

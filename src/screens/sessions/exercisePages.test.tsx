@@ -5,11 +5,9 @@ import { players } from '../../test/fakeExpoAudio';
 import { PARTICIPANT, audioFile, contentFile, detailsReply, openPlayer, playerParams } from '../../test/sessionFixtures';
 
 jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
-const { moduleDetails, updateUserGoals, updateUserModule } = endpointsMock;
+const { moduleDetails: details, updateUserGoals: sendGoals, updateUserModule } = endpointsMock;
 jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 
-const details = moduleDetails;
-const sendGoals = updateUserGoals;
 const showAlert = alerts.show as jest.Mock;
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -9,10 +9,7 @@ import { MySkills } from './MySkills';
 import { Recommendation } from './Recommendation';
 
 jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
-const { createUserSkill, getSkillDetail, getSkills, getUserSkills, sendRecommendationNew } = endpointsMock;
-const detail = getSkillDetail;
-const userSkills = getUserSkills;
-const create = createUserSkill;
+const { createUserSkill: create, getSkillDetail: detail, getSkills, getUserSkills: userSkills, sendRecommendationNew } = endpointsMock;
 
 /** Stands in for every practice screen: it names its route and shows the parameters it was given. */
 function PracticeStandIn({

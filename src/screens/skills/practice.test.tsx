@@ -17,13 +17,11 @@ import { BreathingRetraining } from './BreathingRetraining';
 
 // The practice skeleton, on the breathing screen (which adds nothing of its own).
 jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
-const { getSkillDetail, submitSkillChecks, updateUserSkill } = endpointsMock;
+const { getSkillDetail, submitSkillChecks: checksSent, updateUserSkill: userSkillWrites } = endpointsMock;
 jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 jest.mock('../../platform/appState', () => require('../../test/mocks/appState').appStateMockModule());
 const life = jest.requireMock('../../platform/appState') as import('../../test/mocks/appState').AppStateMock;
 const detail = getSkillDetail as jest.Mock;
-const userSkillWrites = updateUserSkill;
-const checksSent = submitSkillChecks;
 
 const MINUTE = 60_000;
 const advance = (ms: number) =>
