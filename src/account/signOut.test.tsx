@@ -1,16 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { startAccountServer, type AccountServer } from '../test/accountFixtures';
+import { locationMock } from '../test/mocks/location';
 import { json } from '../test/httpServer';
 import { drawerIsOpen } from '../test/navigationState';
 import type * as RenderModule from '../test/render';
 
 // Sign-out from the drawer's LOGOUT row, in the real route map, against a stand-in backend on 127.0.0.1.
 
-jest.mock('../location', () => ({
-  startTracking: jest.fn(),
-  destoryLocationTracking: jest.fn(),
-  stopTrackingForSignOut: jest.fn(async () => undefined),
-}));
+jest.mock('../location', () => require('../test/mocks/location').locationMockModule());
 
 let server: AccountServer;
 let app: typeof RenderModule;
@@ -18,7 +15,7 @@ let alerts: typeof import('../platform/alerts').alerts;
 let secureStorage: typeof import('../platform/secureStorage').secureStorage;
 let storage: typeof import('../diary/diaryStorage').diaryStorage;
 let store: typeof import('../state/store').store;
-let stopTrackingForSignOut: jest.Mock;
+const { stopTrackingForSignOut } = locationMock;
 let showAlert: jest.SpyInstance;
 
 const DIARY_KEYS = ['timeStamp1', 'timeStamp2', 'ddquestion1', 'ddquestion2'];
@@ -31,14 +28,12 @@ beforeAll(async () => {
   ({ secureStorage } = require('../platform/secureStorage'));
   ({ diaryStorage: storage } = require('../diary/diaryStorage'));
   ({ store } = require('../state/store'));
-  ({ stopTrackingForSignOut } = require('../location'));
 });
 afterAll(() => server.close());
 
 beforeEach(async () => {
   server.reset();
   app.clearSecureStore();
-  stopTrackingForSignOut.mockClear();
   showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
   const { log } = require('../platform/log');
   for (const level of ['info', 'warn', 'error'] as const) jest.spyOn(log, level).mockImplementation(() => undefined);

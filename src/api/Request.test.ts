@@ -2,6 +2,7 @@ import { createServer } from 'node:net';
 import type { Envelope } from './envelope';
 import { NO_REPLY_TEXT, serverProblemText } from '../common/failureText';
 import { json, startTestServer, text, type Reply } from '../test/httpServer';
+import { signInAction, signInRecord, signOutAction } from '../test/signInState';
 
 // The request layer against a real HTTP server on 127.0.0.1; only the alert and log adapters are observed.
 
@@ -18,11 +19,7 @@ const logLines: [string, string, unknown][] = [];
 const dropConnection: Reply = (_req, res) => res.socket?.destroy();
 
 function signInWith(token: string | undefined) {
-  storeModule.store.dispatch({
-    type: 'LOGIN_USER',
-    payload: token ? { token, user: { id: 7, user_type: 2 }, status: 1 } : { status: 1 },
-    meta: { payload: {}, lifecycle: 'success' },
-  });
+  storeModule.store.dispatch(signInAction(token ? signInRecord({ token }) : { status: 1 }));
 }
 
 beforeAll(async () => {
@@ -209,7 +206,7 @@ describe('headers and the token', () => {
   test('the token is read when the call starts: a sign-out right after still sends the old token', async () => {
     server.setReply(json(200, { status: 'ok' }));
     const pending = endpoints.logout();
-    storeModule.store.dispatch({ type: 'CLEAR_REDUCER' });
+    storeModule.store.dispatch(signOutAction());
     await pending;
     expect(server.received[0]!.headers.authorization).toBe('Token secret-token-123');
   });

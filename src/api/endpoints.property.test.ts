@@ -7,7 +7,7 @@ import * as endpoints from './endpoints';
 // with whole ids in range ("/module/modules/<id>/", a skill 1 to 7, a fence id), and otherwise nothing goes
 // out and the operation resolves as a failure without a reply.
 
-jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../platform/log', () => require('../test/mocks/log').logMockModule());
 
 type Sent = { url: string; body: unknown };
 let sent: Sent[] = [];

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Icon } from '../ui/icons';
 import { drawerIsOpen } from '../test/navigationState';
 import type * as RenderModule from '../test/render';
+import { signInAction, signOutAction } from '../test/signInState';
 
 // The real route map in the app's store. The home stacks' screens are stand-ins that name their stack.
 
@@ -104,13 +105,13 @@ describe('switching route sets', () => {
     await screen.findByRole('heading', { name: 'Contact Us' });
 
     act(() => {
-      store.dispatch({ type: 'LOGIN_USER', payload: app.signInRecord(), meta: { payload: {}, lifecycle: 'success' } });
+      store.dispatch(signInAction());
     });
     expect(await screen.findByText('intervention stack home')).toBeTruthy();
     expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
 
     act(() => {
-      store.dispatch({ type: 'CLEAR_REDUCER' });
+      store.dispatch(signOutAction());
     });
     expect(await screen.findByText('Sign In')).toBeTruthy();
     expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['SignIn']);

@@ -4,7 +4,7 @@ import { PERSISTED_SLICE_KEY, persistedSlice } from '../test/accountFixtures';
 // A cold start of the whole root over a sign-in kept from the last run: the drawer's HOME entry shows
 // directly, with no sign-in screen and no sign-in call.
 
-jest.mock('../location', () => ({ startTracking: jest.fn(), destoryLocationTracking: jest.fn(), stopTrackingForSignOut: jest.fn() }));
+jest.mock('../location', () => require('../test/mocks/location').locationMockModule());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

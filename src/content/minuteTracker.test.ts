@@ -1,9 +1,10 @@
 import { act } from '@testing-library/react-native';
-import type { fakeAppStateModule } from '../test/homeFixtures';
+import type { AppLifeState } from '../platform/appState';
+import type { AppStateMock } from '../test/mocks/appState';
 import { IDLE_CLOSE_MS, MINUTE_MS, MinuteLedger, startMinuteTracker } from './minuteTracker';
 
-jest.mock('../platform/appState', () => jest.requireActual('../test/homeFixtures').fakeAppStateModule());
-const life = jest.requireMock('../platform/appState') as ReturnType<typeof fakeAppStateModule>;
+jest.mock('../platform/appState', () => require('../test/mocks/appState').appStateMockModule());
+const life = jest.requireMock('../platform/appState') as AppStateMock;
 
 const START = Date.parse('2026-03-05T10:00:00Z');
 const MIN = MINUTE_MS;
@@ -18,9 +19,9 @@ afterEach(() => jest.useRealTimers());
 /** What happens to the phone while the screen is open. */
 type Step =
   | ['foreground', number] // the app in use: time passes and the timers fire
-  | ['away', number, ...string[]] // the app leaves through these states; time passes with every timer held back; it returns
+  | ['away', number, ...AppLifeState[]] // the app leaves through these states; time passes with every timer held back; it returns
   | ['unseen', number] // the clock moves on with no timer firing and no life-cycle event (one that was missed)
-  | ['state', string]
+  | ['state', AppLifeState]
   | ['mark'];
 
 function run(steps: Step[]) {
@@ -38,7 +39,7 @@ function run(steps: Step[]) {
       atReturn.push(booked.length);
     } else {
       const [, ms, ...states] = step;
-      for (const state of states.length > 0 ? states : ['background']) life.__setAppState(state);
+      for (const state of states.length > 0 ? states : (['background'] as const)) life.__setAppState(state);
       jest.setSystemTime(Date.now() + ms);
       life.__setAppState('active');
       atReturn.push(booked.length);

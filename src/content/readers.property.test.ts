@@ -7,7 +7,7 @@ import { fillGoalSlots, goalsToSend } from './fillGoalSlots';
 // Generated goals and content files: the shared readers never throw, and what they lead to sending carries
 // only the goal's user, slot number (1 to 5) and text, each number whole and in range.
 
-jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../platform/log', () => require('../test/mocks/log').logMockModule());
 
 test('goals of any shape fill the five slots, and what is sent is user, slot 1 to 5 and text only, for a participant who is someone', () => {
   const goals = listOf(

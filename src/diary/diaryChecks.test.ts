@@ -1,8 +1,9 @@
-import { fakeAppStateModule, signInAs } from '../test/homeFixtures';
+import { signInAs } from '../test/homeFixtures';
+import type { AppStateMock } from '../test/mocks/appState';
 
 // When the diary and the outbox are checked, with the platform's app state, location deliveries and periodic task faked.
 
-jest.mock('../platform/appState', () => jest.requireActual('../test/homeFixtures').fakeAppStateModule());
+jest.mock('../platform/appState', () => require('../test/mocks/appState').appStateMockModule());
 jest.mock('../platform/backgroundTask', () => ({
   periodicTask: { define: jest.fn(), schedule: jest.fn(async () => undefined), cancel: jest.fn(async () => undefined) },
 }));
@@ -18,7 +19,7 @@ jest.mock('../outbox/researchOutbox', () => ({
   researchOutbox: { check: jest.fn(async () => undefined), signedIn: jest.fn(async () => undefined), signedOut: jest.fn() },
 }));
 
-const appStateModule = jest.requireMock('../platform/appState') as ReturnType<typeof fakeAppStateModule>;
+const appStateModule = jest.requireMock('../platform/appState') as AppStateMock;
 const { periodicTask } = jest.requireMock('../platform/backgroundTask');
 const locationModule = jest.requireMock('../platform/location') as { __deliver(): void };
 const service = jest.requireMock('./diaryService') as { checkDiaries: jest.Mock; participantSignedIn: jest.Mock };

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { sendDD } from '../api/endpoints';
+import { endpointsMock } from '../test/mocks/endpoints';
 import type { DiaryAnswer } from '../api/types';
 import { storage } from '../platform/storage';
 import { answer, makeDiarySet } from '../test/diaryFixtures';
@@ -18,8 +18,9 @@ import { settled } from './serial';
 // diary once. Whatever happens, every diary reaches the backend under the participant who answered it, with
 // answers that participant gave for that window, nothing goes out while signed out, and nothing submitted is lost.
 
-jest.mock('../api/endpoints', () => ({ sendDD: jest.fn() }));
-jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../api/endpoints', () => require('../test/mocks/endpoints').endpointsMockModule());
+const { sendDD } = endpointsMock;
+jest.mock('../platform/log', () => require('../test/mocks/log').logMockModule());
 
 const backend = fakeDiaryBackend();
 const PARTICIPANTS = [42, 57];
@@ -171,7 +172,7 @@ async function refusedAnswers(): Promise<string[]> {
 }
 
 beforeEach(() => {
-  (sendDD as jest.Mock).mockImplementation(backend.send);
+  sendDD.mockImplementation(backend.send);
 });
 
 afterEach(() => {
@@ -184,7 +185,7 @@ test('every diary reaches the backend once per key, under its own participant, w
     fc.asyncProperty(fc.array(action, { maxLength: 40 }), async (actions) => {
       jest.useFakeTimers({ now: START });
       jest.restoreAllMocks();
-      (sendDD as jest.Mock).mockImplementation(backend.send);
+      sendDD.mockImplementation(backend.send);
       await clearStorage();
       backend.reset();
       await signInAs({ id: PARTICIPANTS[0]! });

@@ -1,4 +1,4 @@
-import { sendDD } from '../api/endpoints';
+import { endpointsMock } from '../test/mocks/endpoints';
 import { storage } from '../platform/storage';
 import { answer, makeDiarySet } from '../test/diaryFixtures';
 import { fakeDiaryBackend } from '../test/fakeDiaryBackend';
@@ -30,8 +30,9 @@ import { REFUSED_KEY, SAVED_ANSWERS_KEY, UNSENT_KEY, WINDOW_KEY } from './keys';
 import { decodeSavedAnswers } from './savedProgress';
 import { settled } from './serial';
 
-jest.mock('../api/endpoints', () => ({ sendDD: jest.fn() }));
-jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../api/endpoints', () => require('../test/mocks/endpoints').endpointsMockModule());
+const { sendDD } = endpointsMock;
+jest.mock('../platform/log', () => require('../test/mocks/log').logMockModule());
 
 const backend = fakeDiaryBackend();
 const ANNA = 42;
@@ -59,7 +60,7 @@ beforeEach(async () => {
   await clearStorage();
   await signInAs({ id: ANNA });
   backend.reset();
-  (sendDD as jest.Mock).mockImplementation(backend.send);
+  sendDD.mockImplementation(backend.send);
 });
 
 afterEach(async () => {

@@ -2,7 +2,7 @@ import { makeServedSet } from '../test/diaryFixtures';
 import { normaliseDiarySet } from './normalise';
 import { expectDefined } from '../test/expectDefined';
 
-jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../platform/log', () => require('../test/mocks/log').logMockModule());
 
 describe('normaliseDiarySet', () => {
   const served = [

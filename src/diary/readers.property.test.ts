@@ -24,7 +24,7 @@ import { decodeRefused, decodeUnsent } from './unsentDiaries';
 // Generated served sets, sendDD replies and stored diary copies: the readers never throw, give the documented
 // fallbacks, and nothing they give lets NaN or Infinity into the diary that is sent.
 
-jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../platform/log', () => require('../test/mocks/log').logMockModule());
 
 const servedChoice = recordOf({ id: fc.oneof(fc.integer({ min: 1, max: 400 }), oddId), choice_text: fc.string({ maxLength: 8 }) });
 const servedQuestion = recordOf({

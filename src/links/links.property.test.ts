@@ -11,10 +11,7 @@ import { parseHomeLink } from './homeLinks';
 // may be open now.
 
 jest.mock('../diary/diaryService', () => ({ openDiaryWindow: jest.fn(() => Promise.resolve()) }));
-jest.mock('../api/endpoints', () => ({
-  getSkillDetail: jest.fn(() => Promise.resolve({ status: 0, errorStatus: null })),
-  getUserSkills: jest.fn(() => Promise.resolve({ status: 0, errorStatus: null })),
-}));
+jest.mock('../api/endpoints', () => require('../test/mocks/endpoints').endpointsMockModule());
 const opened = openDiaryWindow as jest.MockedFunction<typeof openDiaryWindow>;
 
 const ORIGIN = WEB_ORIGIN;

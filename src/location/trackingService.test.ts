@@ -1,6 +1,7 @@
-import type { PositionReport, PracticeTextRequest } from '../api/types';
 import type { DeliveryListener, Position } from '../platform/location/types';
 import { FAR_AWAY, HOME, fenceAt } from '../test/locationFixtures';
+import type { EndpointsMock } from '../test/mocks/endpoints';
+import { signInAction, signInRecord, signOutAction } from '../test/signInState';
 
 // The tracking service composed with fake platform adapters and endpoints. The location fake keeps handing
 // deliveries to the latest listener even after a cancel, as a platform may with a delivery already queued.
@@ -29,17 +30,16 @@ function load(os: Os, { signedIn = true } = {}) {
     onAnyDelivery: jest.fn(() => () => undefined),
     stopAll: jest.fn(async () => undefined),
   };
-  const endpoints = {
-    sendLatLong: jest.fn(async (_report: PositionReport) => ({ status: 1 })),
-    sendSms: jest.fn(async (_request: PracticeTextRequest) => ({ status: 1 })),
-  };
   const log = { info: jest.fn(), warn: jest.fn(), error: jest.fn() };
   const stopLocationUpdates = jest.fn(async () => undefined);
 
   jest.doMock('../platform/device', () => ({ device: { os: () => os, androidApiLevel: () => null } }));
   jest.doMock('../platform/location', () => ({ location }));
   jest.doMock('../platform/log', () => ({ log }));
-  jest.doMock('../api/endpoints', () => endpoints);
+  jest.doMock('../api/endpoints', () => require('../test/mocks/endpoints').endpointsMockModule());
+  const endpoints = jest.requireMock<EndpointsMock>('../api/endpoints');
+  // the backend takes every practice text
+  endpoints.sendSms.mockResolvedValue({ status: 1 });
   jest.doMock('../platform/foregroundService', () => {
     const { createAndroidForegroundService } = jest.requireActual('../platform/foregroundService/androidForegroundService');
     const { createNoopForegroundService } = jest.requireActual('../platform/foregroundService/noopForegroundService');
@@ -67,13 +67,8 @@ function load(os: Os, { signedIn = true } = {}) {
 
   const service = require('./index') as typeof import('./index');
   const { store } = require('../state/store');
-  const signIn = () =>
-    store.dispatch({
-      type: 'LOGIN_USER',
-      payload: { token: 'token-17', user: { id: 17, user_type: 2 }, status: 1 },
-      meta: { payload: {}, lifecycle: 'success' },
-    });
-  const signOut = () => store.dispatch({ type: 'CLEAR_REDUCER' });
+  const signIn = () => store.dispatch(signInAction(signInRecord({ token: 'token-17', id: 17 })));
+  const signOut = () => store.dispatch(signOutAction());
   if (signedIn) signIn();
   const { foregroundService } = require('../platform/foregroundService');
   const { WEB_ORIGIN } = require('../config/config');

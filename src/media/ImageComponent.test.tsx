@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { log } from '../platform/log';
 import { ImageComponent, aspectRatioOf } from './ImageComponent';
 
 const picture = () => screen.getByTestId('image-component');
@@ -15,8 +16,14 @@ const load = (width: unknown, height: unknown) => fireEvent(picture(), 'load', {
 
 describe('ImageComponent', () => {
   test('a picture from an address content pictures may not load from is not requested: its grey square stays', () => {
+    const warned = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     render(<ImageComponent uri="http://tracker.example/pixel.gif" />);
     expect(requested()).toEqual([]);
+    expect(warned).toHaveBeenCalledWith(
+      'a content picture from an address the app does not load was not drawn',
+      'http://tracker.example/pixel.gif',
+    );
+    warned.mockRestore();
     expect(StyleSheet.flatten(picture().props.style).backgroundColor).toBeTruthy();
   });
 

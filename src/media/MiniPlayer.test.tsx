@@ -1,27 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { AppLifeState } from '../platform/appState';
 import { players, type FakeAudioPlayer } from '../test/fakeExpoAudio';
+import type { AppStateMock } from '../test/mocks/appState';
 import { MiniPlayer } from './MiniPlayer';
 
 // expo-audio is the stand-in of src/test/fakeExpoAudio.ts, so the real player adapter runs under test.
-const mockLife = { listeners: new Set<(state: string) => void>() };
-jest.mock('../platform/appState', () => ({
-  appState: {
-    current: () => 'active',
-    onChange: (listener: (state: string) => void) => {
-      mockLife.listeners.add(listener);
-      return () => mockLife.listeners.delete(listener);
-    },
-  },
-}));
+jest.mock('../platform/appState', () => require('../test/mocks/appState').appStateMockModule());
+const life = jest.requireMock<AppStateMock>('../platform/appState');
 
 const player = (): FakeAudioPlayer => players[players.length - 1]!;
 const button = (name: 'Play audio' | 'Pause audio') => screen.getByRole('button', { name });
-const lifeChanges = (state: string) => act(() => mockLife.listeners.forEach((listener) => listener(state)));
+const lifeChanges = (state: AppLifeState) => act(() => life.__setAppState(state));
 
 beforeEach(() => {
   jest.useFakeTimers();
   players.length = 0;
-  mockLife.listeners.clear();
+  life.__life.listeners.clear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -96,7 +90,7 @@ describe('MiniPlayer', () => {
     view.unmount();
     expect(player().removed).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
-    expect(mockLife.listeners.size).toBe(0);
+    expect(life.__life.listeners.size).toBe(0);
   });
 
   test('a packaged sound is played instead of the url', () => {

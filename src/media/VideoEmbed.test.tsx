@@ -1,16 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { VideoEmbed } from './VideoEmbed';
+import { linkingMock } from '../test/mocks/linking';
 
 const QUERY = 'api=1&autoplay=0&portrait=0&byline=0&title=0&pip=0';
 
-const mockOpened: string[] = [];
-jest.mock('../platform/linking', () => ({
-  linking: {
-    open: async (url: string) => {
-      mockOpened.push(url);
-    },
-  },
-}));
+jest.mock('../platform/linking', () => require('../test/mocks/linking').linkingMockModule());
+/** The addresses handed to the platform to open, in order. */
+const opened = () => linkingMock.open.mock.calls.map(([url]) => url);
 const message = (url: string, data: string) => ({ nativeEvent: { url, data } });
 
 describe('VideoEmbed in the phone web view', () => {
@@ -40,7 +36,6 @@ describe('VideoEmbed in the phone web view', () => {
   });
 
   test('decides every load itself: the player and its own frames load, only https leaves for the browser', () => {
-    mockOpened.length = 0;
     render(<VideoEmbed videoId="1" params={QUERY} />);
     const web = screen.getByTestId('video-embed');
     // the web view's own list would hand whatever it refuses to the phone: it lets everything through to us
@@ -50,9 +45,9 @@ describe('VideoEmbed in the phone web view', () => {
     expect(allow({ url: 'https://player.vimeo.com/api/player', isTopFrame: false })).toBe(true);
     expect(allow({ url: 'https://cdn.example/frame', isTopFrame: false })).toBe(false);
     expect(allow({ url: 'https://player.vimeo.com.evil.example/video/1', isTopFrame: false })).toBe(false);
-    expect(mockOpened).toEqual([]);
+    expect(opened()).toEqual([]);
     expect(allow({ url: 'https://vimeo.com/1', isTopFrame: true })).toBe(false);
-    expect(mockOpened).toEqual(['https://vimeo.com/1']);
+    expect(opened()).toEqual(['https://vimeo.com/1']);
     for (const url of [
       'javascript:alert(1)',
       'ostrel://daily/diary/1768492800',
@@ -63,7 +58,7 @@ describe('VideoEmbed in the phone web view', () => {
     ]) {
       expect(allow({ url, isTopFrame: true })).toBe(false);
     }
-    expect(mockOpened).toEqual(['https://vimeo.com/1']);
+    expect(opened()).toEqual(['https://vimeo.com/1']);
   });
 
   test('an id that is not a number draws an empty frame, no web view', () => {

@@ -2,19 +2,15 @@ import RenderHTML from '@native-html/render';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { contentHtmlGuards, openContentAddress } from './contentHtmlGuards';
+import { linkingMock } from '../test/mocks/linking';
 
 // The study's HTML content under the guards, as the content screens draw it: hostile links are text that
 // leads nowhere, third-party pictures over http are never requested.
 
-const mockOpened: string[] = [];
-jest.mock('../platform/linking', () => ({
-  linking: {
-    open: async (url: string) => {
-      mockOpened.push(url);
-    },
-  },
-}));
-jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../platform/linking', () => require('../test/mocks/linking').linkingMockModule());
+/** The addresses handed to the platform to open, in order. */
+const opened = () => linkingMock.open.mock.calls.map(([url]) => url);
+jest.mock('../platform/log', () => require('../test/mocks/log').logMockModule());
 
 const HOSTILE = [
   '<p><a href="mailto:care@example.org?bcc=list@evil.example&body=hello">Write to us</a></p>',
@@ -45,7 +41,6 @@ function pictureAddresses(): string[] {
 /** Every address whose size the renderer asks for: asking fetches the picture. */
 let sizeAsked: string[] = [];
 beforeEach(() => {
-  mockOpened.length = 0;
   sizeAsked = [];
   jest.spyOn(Image, 'getSize').mockImplementation(((uri: string, success?: (w: number, h: number) => void) => {
     sizeAsked.push(uri);
@@ -67,11 +62,11 @@ test('links the rule refuses are drawn as plain text and lead nowhere; the other
     fireEvent.press(await screen.findByText(text));
   }
   await Promise.resolve();
-  expect(mockOpened).toEqual([]);
+  expect(opened()).toEqual([]);
 
   for (const text of ['Study page', 'Mail the team', 'Call the team']) fireEvent.press(screen.getByText(text));
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(mockOpened).toEqual(['https://example.org/selvana', 'mailto:selvana-study@example.org', 'tel:+15555550100']);
+  expect(opened()).toEqual(['https://example.org/selvana', 'mailto:selvana-study@example.org', 'tel:+15555550100']);
 });
 
 test('pictures load only from where content pictures may: the tracking pixel and data: picture are not in the page', async () => {
@@ -85,5 +80,5 @@ test('pressing a link opens only what the rule allows, whatever the renderer han
   openContentAddress('mailto:care@example.org?bcc=list@evil.example');
   openContentAddress('https://example.org/');
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(mockOpened).toEqual(['https://example.org/']);
+  expect(opened()).toEqual(['https://example.org/']);
 });

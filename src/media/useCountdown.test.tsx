@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
+import type { AppStateMock } from '../test/mocks/appState';
 import { useCountdown } from './useCountdown';
 
 // The buzzer and the app's life state are replaced by fakes that record what the hook asks of them.
@@ -20,16 +21,8 @@ jest.mock('../platform/sound', () => ({
     }),
   },
 }));
-const mockLifeListeners = new Set<(state: string) => void>();
-jest.mock('../platform/appState', () => ({
-  appState: {
-    current: () => 'active',
-    onChange: (listener: (state: string) => void) => {
-      mockLifeListeners.add(listener);
-      return () => mockLifeListeners.delete(listener);
-    },
-  },
-}));
+jest.mock('../platform/appState', () => require('../test/mocks/appState').appStateMockModule());
+const life = jest.requireMock<AppStateMock>('../platform/appState');
 
 const buzzes = () => mockSounds.reduce((sum, entry) => sum + entry.played, 0);
 
@@ -53,7 +46,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-24T10:00:00Z') });
   mockSounds.length = 0;
-  mockLifeListeners.clear();
+  life.__life.listeners.clear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -91,11 +84,11 @@ describe('useCountdown', () => {
     press('Start timer');
     // the phone froze the timers: the clock moves on, the interval does not fire
     act(() => jest.setSystemTime(Date.now() + 120_000));
-    act(() => mockLifeListeners.forEach((listener) => listener('active')));
+    act(() => life.__setAppState('active'));
     expect(display()).toBe('03:00');
     act(() => jest.setSystemTime(Date.now() + 200_000));
     expect(buzzes()).toBe(0);
-    act(() => mockLifeListeners.forEach((listener) => listener('active')));
+    act(() => life.__setAppState('active'));
     expect(display()).toBe('00:00');
     expect(buzzes()).toBe(1);
     advance(5000);
@@ -131,7 +124,7 @@ describe('useCountdown', () => {
     advance(30_000);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
-    expect(mockLifeListeners.size).toBe(0);
+    expect(life.__life.listeners.size).toBe(0);
     advance(120_000);
     act(() => jest.setSystemTime(Date.now() + 120_000));
     expect(buzzes()).toBe(0);

@@ -9,7 +9,7 @@ import { researchOutbox } from './researchOutbox';
 // A record whose id is out of range is not sent; when it holds what the participant entered (an answer, a
 // rating, a goal's text, a chosen skill), the app's outbox keeps it on the device beside the refused records.
 
-jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../platform/log', () => require('../test/mocks/log').logMockModule());
 
 const ME = 3;
 const keptAside = async () => {

@@ -7,7 +7,7 @@ import { seededRandom } from '../test/seededRandom';
 // The outbox over storage in memory and a backend in the test's hands: what each reply means for a record, the
 // back-off, the order within a lane, whose records go under which sign-in, and the bounds.
 
-jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../platform/log', () => require('../test/mocks/log').logMockModule());
 const { log } = jest.requireMock('../platform/log') as { log: { warn: jest.Mock; error: jest.Mock } };
 
 const ANNA = 42;

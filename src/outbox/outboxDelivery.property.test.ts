@@ -12,7 +12,7 @@ import { memoryStorage } from '../test/memoryStorage';
 // that was kept reaches the backend exactly once per key (or is kept as refused when the backend refused it),
 // under the participant who made it, and the records of each lane in the order they were made.
 
-jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../platform/log', () => require('../test/mocks/log').logMockModule());
 
 const PARTICIPANTS = [42, 57];
 const MINUTE = 60_000;

@@ -13,6 +13,9 @@ import {
   sortingItems,
   type Sorting,
 } from './knowledgeCheck';
+import { log } from '../platform/log';
+
+const REFUSED = 'a record with a number out of range is not sent';
 
 const choice = (id: number, isAnswer = false) => ({ id, choice_text: `Choice ${id}`, is_answer: isAnswer, sequence: id });
 
@@ -56,6 +59,7 @@ describe('quiz', () => {
   });
 
   test('a question without an answer or ids has nothing to send', () => {
+    const warned = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     expect(
       quizAnswers(
         [
@@ -66,6 +70,12 @@ describe('quiz', () => {
         7,
       ),
     ).toEqual([]);
+    // the two answers with a missing id are refused in the log, the unanswered question is not
+    expect(warned.mock.calls).toEqual([
+      [REFUSED, { kind: 'knowledge-checks', fields: { user: 7, answer: 5, knowledge_check: undefined, choice: 0 } }],
+      [REFUSED, { kind: 'knowledge-checks', fields: { user: 7, answer: undefined, knowledge_check: 3, choice: 0 } }],
+    ]);
+    warned.mockRestore();
   });
 });
 

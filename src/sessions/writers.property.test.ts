@@ -10,7 +10,7 @@ import { listedSessions, progressWriteTarget } from './sessionList';
 // knowledge-check answer the player sends holds only its own fields, each id a whole number from 1, and a
 // write that could name no participant or session is not made at all.
 
-jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../platform/log', () => require('../test/mocks/log').logMockModule());
 
 const PROGRESS: Record<string, FieldRule> = {
   user: ID,

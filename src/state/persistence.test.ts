@@ -1,23 +1,14 @@
 import type { Persistor } from 'redux-persist';
-import type { AppLifeState } from '../platform/appState';
+import { createAppLife, setAppState } from '../test/mocks/appState';
+import { signInAction, signOutAction } from '../test/signInState';
 
 // The sign-in slice's persisted copy, through the real secure-storage adapter over an in-memory phone store.
 
-// The app's life state, as a test sets it: in front unless a test starts the app in the background.
-const mockLife = { state: 'active' as AppLifeState, listeners: new Set<(next: AppLifeState) => void>() };
-jest.mock('../platform/appState', () => ({
-  appState: {
-    current: () => mockLife.state,
-    onChange: (listener: (next: AppLifeState) => void) => {
-      mockLife.listeners.add(listener);
-      return () => mockLife.listeners.delete(listener);
-    },
-  },
-}));
-const becomeActive = () => {
-  mockLife.state = 'active';
-  [...mockLife.listeners].forEach((listener) => listener('active'));
-};
+// The app's life state, as a test sets it: in front unless a test starts the app in the background; one life
+// state for every copy of the app that a test starts (each launch loads the modules anew).
+const mockLife = createAppLife();
+jest.mock('../platform/appState', () => require('../test/mocks/appState').appStateMockModule(mockLife));
+const becomeActive = () => setAppState(mockLife, 'active');
 afterEach(() => {
   mockLife.state = 'active';
   mockLife.listeners.clear();
@@ -104,7 +95,7 @@ const storedVersion = (raw: string) => JSON.parse(JSON.parse(raw)._persist).vers
 
 test('a sign-in survives a restart, stored under "root:ostrel" with only the token, id and user type', async () => {
   const first = await startApp({});
-  first.store.dispatch({ type: 'LOGIN_USER', payload: FULL_REPLY, meta: { payload: {}, lifecycle: 'success' } });
+  first.store.dispatch(signInAction(FULL_REPLY));
   await first.persistor.flush();
 
   const raw = first.values.get(STORED_KEY)!;
@@ -156,7 +147,7 @@ describe('the landed format (no version, the whole sign-in reply)', () => {
 
 test('sign-out is persisted too', async () => {
   const app = await startApp({ [STORED_KEY]: persisted({ data: { token: 'tok' }, loading: false, error: null, temp: false }) });
-  app.store.dispatch({ type: 'CLEAR_REDUCER' });
+  app.store.dispatch(signOutAction());
   await app.persistor.flush();
   const again = await startApp({ [STORED_KEY]: app.values.get(STORED_KEY)! });
   expect(again.store.getState().loginReducer).toEqual({ loginData: { data: {}, loading: false, error: null, temp: false } });
@@ -184,13 +175,21 @@ describe('an unreadable copy starts signed out', () => {
 });
 
 describe('a stored sign-in that cannot be read at start', () => {
+  // each failed read is logged as a warning (the real log adapter prints it)
+  const READ_RETRIED = 'the stored sign-in could not be read; trying again when the app is in front';
   const SIGNED_IN = persisted({ data: { token: 'tok', user: { id: 9, user_type: 2 } }, loading: false, error: null, temp: false });
 
   test('a start in the background with the phone locked writes nothing, and the sign-in is back when the app is opened', async () => {
     // an entry as earlier versions wrote it: readable only while the phone is unlocked
     mockLife.state = 'background';
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = launchApp({ [STORED_KEY]: SIGNED_IN }, { locked: true });
     await settle();
+    expect(warned).toHaveBeenCalledWith(
+      READ_RETRIED,
+      "Calling the 'getValueWithKeyAsync' function has failed: User interaction is not allowed.",
+    );
+    warned.mockRestore();
     expect(app.persistor.getState().bootstrapped).toBe(false);
     expect(app.values.get(STORED_KEY)).toBe(SIGNED_IN);
     expect(app.keychain.setItemAsync).not.toHaveBeenCalled();
@@ -207,7 +206,7 @@ describe('a stored sign-in that cannot be read at start', () => {
 
   test('a sign-in stored by this version is read with the phone locked', async () => {
     const first = await startApp({});
-    first.store.dispatch({ type: 'LOGIN_USER', payload: FULL_REPLY, meta: { payload: {}, lifecycle: 'success' } });
+    first.store.dispatch(signInAction(FULL_REPLY));
     await first.persistor.flush();
 
     mockLife.state = 'background';
@@ -220,8 +219,11 @@ describe('a stored sign-in that cannot be read at start', () => {
 
   test('a read that fails is tried again when the app becomes active; an empty store then starts signed out', async () => {
     mockLife.state = 'background';
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = launchApp({}, { getItemFails: true });
     await settle();
+    expect(warned).toHaveBeenCalledWith(READ_RETRIED, 'keystore unavailable');
+    warned.mockRestore();
     expect(app.persistor.getState().bootstrapped).toBe(false);
     becomeActive();
     await bootstrapped(app.persistor);

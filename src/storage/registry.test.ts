@@ -8,6 +8,7 @@ import { createOutboxStore } from '../outbox/outboxStore';
 import { emptyIndex, type OutboxRecord } from '../outbox/outboxRecords';
 import { decodeSecureKey } from '../platform/secureStorage/keyName';
 import { memoryStorage } from '../test/memoryStorage';
+import { signOutAction } from '../test/signInState';
 import { README_TABLE_END, README_TABLE_START } from './readmeMarkers';
 import * as registry from './registry';
 import { STORED_ENTRIES, storedKeysTable, type StoreName } from './registry';
@@ -77,7 +78,7 @@ describe('every key the app reads or writes is in the registry', () => {
       const stop = persistor.subscribe(() => persistor.getState().bootstrapped && (stop(), resolve()));
       if (persistor.getState().bootstrapped) resolve();
     });
-    store.dispatch({ type: 'CLEAR_REDUCER' });
+    store.dispatch(signOutAction());
     await persistor.flush();
     await rememberCredentials({ username: 'alex', password: 'pw' });
     await writeWindow('am', '1768464000');

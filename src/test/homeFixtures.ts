@@ -4,8 +4,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Envelope } from '../api/envelope';
 import type { DiaryResult } from '../api/types';
 import { diaryStorage as storage } from '../diary/diaryStorage';
-import { LoginActionType } from '../state/LoginActionType';
-import { signInRestored } from '../state/signInRestored';
 import { store } from '../state/store';
 import type { DiaryQuestion } from '../diary/DiaryQuestion';
 import { encodeSavedAnswers } from '../diary/savedProgress';
@@ -13,6 +11,7 @@ import type { DiaryHalf } from '../diary/diaryWindow';
 import { SAVED_ANSWERS_KEY, WINDOW_KEY } from '../diary/keys';
 import { writeWindowOpener } from '../diary/diaryStore';
 import { selectToken, selectUserId } from '../state/selectors';
+import { resetStore, signInRecord } from './signInState';
 
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 60 * MINUTE_MS;
@@ -26,12 +25,8 @@ export function localSeconds(hour: number, minute = 0): number {
  * Puts the app's store into a signed-in state for the participant (user_type 2 intervention, 1 assessment-only),
  * or signed out with none. For logic tests that need no rendering.
  */
-export async function signInAs(user: { id: number; user_type?: number } | null): Promise<void> {
-  await signInRestored();
-  store.dispatch({ type: LoginActionType.CLEAR_REDUCER });
-  if (!user) return;
-  const record = { token: 'token-1', user: { user_type: 2, ...user }, status: 1 };
-  store.dispatch({ type: LoginActionType.LOGIN_USER, payload: record, meta: { payload: {}, lifecycle: 'success' } });
+export function signInAs(user: { id: number; user_type?: number } | null): Promise<void> {
+  return resetStore(user ? signInRecord(user) : null);
 }
 
 /**
@@ -84,51 +79,4 @@ export function deferred<T>(): Deferred<T> {
     resolve = settle;
   });
   return { promise, resolve };
-}
-
-// ---- fake adapters for the home screens (used from jest.mock factories) ----
-
-/** Links: the launching link the test sets, and incoming links the test sends to every subscriber. */
-export function fakeLinkingModule() {
-  const listeners = new Set<(url: string) => void>();
-  const linking = {
-    canOpen: jest.fn(async () => true),
-    open: jest.fn(async () => undefined),
-    initialUrl: jest.fn(async (): Promise<string | null> => null),
-    onUrl: jest.fn((listener: (url: string) => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    }),
-    openSettings: jest.fn(async () => undefined),
-  };
-  return {
-    linking,
-    /** Delivers a link to the running app. */
-    __sendUrl: (url: string) => listeners.forEach((listener) => listener(url)),
-    __subscribers: () => listeners.size,
-  };
-}
-
-/** The app's life state, changed by the test. */
-export function fakeAppStateModule() {
-  const listeners = new Set<(state: string) => void>();
-  let current = 'active';
-  return {
-    appState: {
-      current: () => current,
-      onChange: (listener: (state: string) => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    },
-    __setAppState: (next: string) => {
-      current = next;
-      listeners.forEach((listener) => listener(next));
-    },
-  };
-}
-
-/** The platform facts, phone by default; tests set them with mockReturnValue. */
-export function fakeDeviceModule() {
-  return { device: { os: jest.fn(() => 'ios'), androidApiLevel: jest.fn((): number | null => null) } };
 }

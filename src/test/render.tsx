@@ -13,11 +13,10 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { LoginActionType } from '../state/LoginActionType';
-import { signInRestored } from '../state/signInRestored';
 import { store } from '../state/store';
 import type { SignInRecord } from '../state/types';
 import { ThemeProvider } from '../ui/theme';
+import { resetStore } from './signInState';
 
 export type UserEvents = ReturnType<typeof userEvent.setup>;
 
@@ -33,25 +32,8 @@ export interface Rendered extends RenderResult {
   navigation: NavigationContainerRefWithCurrent<ParamListBase>;
 }
 
-/** A signed-in record as the backend sends it, with the fields a test cares about laid over. */
-export function signInRecord(overrides: Partial<SignInRecord> & { user_type?: number; id?: number } = {}): SignInRecord {
-  const { user_type = 2, id = 7, ...rest } = overrides;
-  return { token: 'token-1', user: { id, user_type }, status: 1, ...rest };
-}
+export { resetStore, signInRecord } from './signInState';
 
-const rehydrated = signInRestored;
-
-/**
- * Puts the app's single store into a fresh state: signed out, or signed in with the given record.
- * The request layer reads the token from this same store, so screens and requests agree.
- */
-export async function resetStore(signIn?: SignInRecord | null): Promise<void> {
-  await rehydrated();
-  store.dispatch({ type: LoginActionType.CLEAR_REDUCER });
-  if (signIn) store.dispatch({ type: LoginActionType.LOGIN_USER, payload: signIn, meta: { payload: {}, lifecycle: 'success' } });
-}
-
-/** Empties the phone's secure store (the in-memory stand-in of the Jest setup). */
 function GestureRoot({ children }: { children: ReactNode }) {
   return <GestureHandlerRootView style={{ flex: 1 }}>{children}</GestureHandlerRootView>;
 }
@@ -61,6 +43,7 @@ export function renderWithGestures(element: ReactElement): RenderResult {
   return render(element, { wrapper: GestureRoot });
 }
 
+/** Empties the phone's secure store (the in-memory stand-in of the Jest setup). */
 export function clearSecureStore(): void {
   (require('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
 }

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startAccountServer, type AccountServer } from '../../test/accountFixtures';
 import { json } from '../../test/httpServer';
+import '../../test/mocks/location';
 import type * as RenderModule from '../../test/render';
 
 // The sign-in screen inside the real route map, against a stand-in backend on 127.0.0.1.
 
-// the home screen shown after a sign-in starts location tracking; nothing here is about it
-jest.mock('../../location', () => ({ startTracking: jest.fn(), destoryLocationTracking: jest.fn(), stopTrackingForSignOut: jest.fn() }));
+// the home screen shown after a sign-in starts location tracking; nothing here is about it (the import above loads
+// the fake before the tests, so it is reset before each)
+jest.mock('../../location', () => require('../../test/mocks/location').locationMockModule());
 
 let server: AccountServer;
 let app: typeof RenderModule;

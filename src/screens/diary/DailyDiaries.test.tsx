@@ -5,12 +5,13 @@ import { greetings } from '../../common/greetings';
 import { diaryStorage } from '../../diary/diaryStorage';
 import { emptyUnsentStore, encodeUnsent } from '../../diary/unsentDiaries';
 import { linking } from '../../platform/linking';
+import { deviceMock } from '../../test/mocks/device';
 import { renderScreen, signInRecord } from '../../test/render';
 import { Strings } from '../../ui';
 import { DailyDiaries } from './DailyDiaries';
 
-jest.mock('../../platform/linking', () => ({ linking: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) } }));
-jest.mock('../../platform/device', () => ({ device: { ...jest.requireActual('../../platform/device').device, os: () => 'android' } }));
+jest.mock('../../platform/linking', () => require('../../test/mocks/linking').linkingMockModule());
+jest.mock('../../platform/device', () => require('../../test/mocks/device').deviceMockModule());
 
 const QuestionsStandIn = () => <Text>Questions stand-in</Text>;
 const HomeStandIn = () => <Text>Home stand-in</Text>;
@@ -33,7 +34,10 @@ async function openDaily(message: string, now: Date, extra: { resume?: boolean }
   return view;
 }
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => {
+  deviceMock.os.mockReturnValue('android');
+  return AsyncStorage.clear();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('DailyDiaries', () => {

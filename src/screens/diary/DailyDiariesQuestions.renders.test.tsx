@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getQuestions } from '../../api/endpoints';
+import { endpointsMock } from '../../test/mocks/endpoints';
 import { openQuestionnaire } from '../../test/questionnaireDriver';
 
 // Counts how often each part of the questionnaire is drawn. Each part is replaced by a stand-in that notes
@@ -35,7 +35,8 @@ jest.mock('./OptionRow', () => {
   const actual = jest.requireActual<typeof import('./OptionRow')>('./OptionRow');
   return { OptionRow: mockCounted('rows', actual.OptionRow, true) };
 });
-jest.mock('../../api/endpoints', () => ({ getQuestions: jest.fn(), sendDD: jest.fn() }));
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const { getQuestions } = endpointsMock;
 
 const mockedGetQuestions = getQuestions as jest.MockedFunction<typeof getQuestions>;
 

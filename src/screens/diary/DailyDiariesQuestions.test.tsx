@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ScreenCapture from 'expo-screen-capture';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { getQuestions, sendDD } from '../../api/endpoints';
+import { endpointsMock } from '../../test/mocks/endpoints';
 import type { DiaryAnswer } from '../../api/types';
 import { alerts } from '../../platform/alerts';
 import { log } from '../../platform/log';
@@ -14,8 +14,9 @@ import { diaryTimerRunning, startDiaryWindowTimer, stopDiaryWindowTimer } from '
 import { NOT_SENT_MESSAGE, NOT_SENT_TITLE, REFUSED_MESSAGE, REFUSED_TITLE } from './DailyDiariesQuestions';
 import { advanceTo, afterTapRedraw, answerShown, openQuestionnaire, pressButton, shownPosition } from '../../test/questionnaireDriver';
 
-jest.mock('../../api/endpoints', () => ({ getQuestions: jest.fn(), sendDD: jest.fn() }));
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() }, AlertHost: () => null }));
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const { getQuestions, sendDD } = endpointsMock;
+jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 
 const mockedGetQuestions = getQuestions as jest.MockedFunction<typeof getQuestions>;
 const mockedSendDD = sendDD as jest.MockedFunction<typeof sendDD>;
@@ -433,10 +434,16 @@ describe('submitting', () => {
   it('a Submit for a window whose full diary the backend already has sends nothing, thanks, and leads home without a recommendation', async () => {
     await storage.setItem('pendingDiary1', JSON.stringify({ v: 2, nextSeq: 2, diaries: [], received: [{ user: 42, t: WINDOW_T }] }));
     mockedSendDD.mockResolvedValue(accepted({ skills: [{ module: 3 }] }));
+    const warned = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     const view = await atSubmit();
     await pressButton(view, 'Submit');
     await screen.findByText(Strings.ThankYou);
     expect(mockedSendDD).not.toHaveBeenCalled();
+    expect(warned).toHaveBeenCalledWith('a full diary of this window has been received already; the repeat is not sent', {
+      half: 'am',
+      t: WINDOW_T,
+    });
+    warned.mockRestore();
     await pressButton(view, 'Okay');
     expect(await screen.findByText('Home stand-in')).toBeOnTheScreen();
   });

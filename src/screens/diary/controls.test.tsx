@@ -10,7 +10,7 @@ import type { QuestionControlProps } from '../../diary/questionControl';
 import { Textual } from './Textual';
 import { ThankyouPopUp } from './ThankyouPopUp';
 
-jest.mock('../../platform/linking', () => ({ linking: { open: jest.fn(async () => undefined) } }));
+jest.mock('../../platform/linking', () => require('../../test/mocks/linking').linkingMockModule());
 
 /**
  * Holds a list the way the questionnaire does: by reference, redrawn only on request. `refreshes`

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { analytics, getSkillDetail, getUserLocation, getUserSkills, sendDD } from '../../api/endpoints';
-import { startTracking } from '../../location';
+import { endpointsMock } from '../../test/mocks/endpoints';
+import { deviceMock as device } from '../../test/mocks/device';
+import { locationMock } from '../../test/mocks/location';
 import { alerts } from '../../platform/alerts';
-import { device } from '../../platform/device';
 import { permissions } from '../../platform/permissions';
 import { HOUR_MS, accepted, clearStorage, localSeconds, storeWindow, storedValue } from '../../test/homeFixtures';
 import { renderApp, signInRecord, type Rendered } from '../../test/render';
@@ -19,25 +19,20 @@ jest.mock('../../app/stacks/gmaRoutes', () => {
     gmaRoutes: [{ name: 'Home', component: GMAHome }, ...others.map((name) => ({ name, component: probeScreen(`${name} screen`) }))],
   };
 });
-jest.mock('../../api/endpoints', () => ({
-  ...jest.requireActual('../../api/endpoints'),
-  analytics: jest.fn(),
-  getUserLocation: jest.fn(),
-  sendDD: jest.fn(),
-  getSkillDetail: jest.fn(),
-  getUserSkills: jest.fn(),
-}));
-jest.mock('../../location', () => ({ startTracking: jest.fn(), destoryLocationTracking: jest.fn(), stopTrackingForSignOut: jest.fn() }));
-jest.mock('../../platform/linking', () => require('../../test/homeFixtures').fakeLinkingModule());
-jest.mock('../../platform/appState', () => require('../../test/homeFixtures').fakeAppStateModule());
-jest.mock('../../platform/device', () => require('../../test/homeFixtures').fakeDeviceModule());
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() }, AlertHost: () => null }));
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const { analytics, getSkillDetail, getUserLocation, getUserSkills, sendDD } = endpointsMock;
+jest.mock('../../location', () => require('../../test/mocks/location').locationMockModule());
+const { startTracking } = locationMock;
+jest.mock('../../platform/linking', () => require('../../test/mocks/linking').linkingMockModule());
+jest.mock('../../platform/appState', () => require('../../test/mocks/appState').appStateMockModule());
+jest.mock('../../platform/device', () => require('../../test/mocks/device').deviceMockModule());
+jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 jest.mock('../../platform/permissions', () => ({
   ...jest.requireActual('../../platform/permissions/backgroundLocationAlert'),
   permissions: { backgroundLocationGranted: jest.fn() },
 }));
 
-const links = jest.requireMock('../../platform/linking') as ReturnType<typeof import('../../test/homeFixtures').fakeLinkingModule>;
+const links = jest.requireMock('../../platform/linking') as import('../../test/mocks/linking').LinkingMockModule;
 const mocked = <T extends (...args: any[]) => any>(fn: T) => fn as unknown as jest.MockedFunction<T>;
 
 const ORIGIN = 'http://127.0.0.1:8080';
@@ -72,8 +67,8 @@ async function wait(ms: number) {
 }
 
 function onPlatform(os: 'android' | 'ios', apiLevel: number | null, granted: boolean) {
-  mocked(device.os).mockReturnValue(os);
-  mocked(device.androidApiLevel).mockReturnValue(apiLevel);
+  device.os.mockReturnValue(os);
+  device.androidApiLevel.mockReturnValue(apiLevel);
   mocked(permissions.backgroundLocationGranted).mockResolvedValue(granted);
 }
 
@@ -85,9 +80,9 @@ beforeEach(async () => {
   links.linking.initialUrl.mockResolvedValue(null);
   // each test is a launch of its own
   resetLaunchLinkForTests();
-  mocked(getUserLocation).mockResolvedValue({ status: 1, data: [] });
-  mocked(analytics).mockResolvedValue({ status: 1 });
-  mocked(sendDD).mockResolvedValue(accepted());
+  getUserLocation.mockResolvedValue({ status: 1, data: [] });
+  analytics.mockResolvedValue({ status: 1 });
+  sendDD.mockResolvedValue(accepted());
 });
 
 afterEach(() => {

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { analytics, getSkillDetail, getUserLocation, getUserSkills, sendDD } from '../../api/endpoints';
-import { startTracking } from '../../location';
+import { endpointsMock } from '../../test/mocks/endpoints';
+import { locationMock } from '../../test/mocks/location';
 import { drawerIsOpen } from '../../test/navigationState';
 import { HOUR_MS, MINUTE_MS, accepted, clearStorage, localSeconds, storeWindow, storedValue } from '../../test/homeFixtures';
 import { renderApp, resetStore, signInRecord, type Rendered } from '../../test/render';
 import { diaryStorage } from '../../diary/diaryStorage';
 import { emptyUnsentStore, encodeUnsent } from '../../diary/unsentDiaries';
-import { LoginActionType } from '../../state/LoginActionType';
+import { signOutAction } from '../../test/signInState';
 import { store } from '../../state/store';
 import { currentDiaryTimerHandle, diaryTimerRunning, stopDiaryWindowTimer } from '../../diary/diaryWindowTimer';
 import { resetLaunchLinkForTests } from '../../links/launchLink';
@@ -33,21 +33,15 @@ jest.mock('../../app/stacks/interventionRoutes', () => {
     interventionRoutes: [{ name: 'Home', component: Home }, ...others.map((name) => ({ name, component: probeScreen(`${name} screen`) }))],
   };
 });
-jest.mock('../../api/endpoints', () => ({
-  ...jest.requireActual('../../api/endpoints'),
-  analytics: jest.fn(),
-  getUserLocation: jest.fn(),
-  sendDD: jest.fn(),
-  getSkillDetail: jest.fn(),
-  getUserSkills: jest.fn(),
-  createUserSkill: jest.fn(),
-}));
-jest.mock('../../location', () => ({ startTracking: jest.fn(), destoryLocationTracking: jest.fn(), stopTrackingForSignOut: jest.fn() }));
-jest.mock('../../platform/linking', () => require('../../test/homeFixtures').fakeLinkingModule());
-jest.mock('../../platform/appState', () => require('../../test/homeFixtures').fakeAppStateModule());
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const { analytics, getSkillDetail, getUserLocation, getUserSkills, sendDD } = endpointsMock;
+jest.mock('../../location', () => require('../../test/mocks/location').locationMockModule());
+const { startTracking } = locationMock;
+jest.mock('../../platform/linking', () => require('../../test/mocks/linking').linkingMockModule());
+jest.mock('../../platform/appState', () => require('../../test/mocks/appState').appStateMockModule());
 
-const links = jest.requireMock('../../platform/linking') as ReturnType<typeof import('../../test/homeFixtures').fakeLinkingModule>;
-const life = jest.requireMock('../../platform/appState') as ReturnType<typeof import('../../test/homeFixtures').fakeAppStateModule>;
+const links = jest.requireMock('../../platform/linking') as import('../../test/mocks/linking').LinkingMockModule;
+const life = jest.requireMock('../../platform/appState') as import('../../test/mocks/appState').AppStateMock;
 const mocked = <T extends (...args: any[]) => any>(fn: T) => fn as unknown as jest.MockedFunction<T>;
 
 const ORIGIN = 'http://127.0.0.1:8080';
@@ -83,17 +77,17 @@ beforeEach(async () => {
   links.linking.initialUrl.mockResolvedValue(null);
   // each test is a launch of its own
   resetLaunchLinkForTests();
-  mocked(getUserLocation).mockResolvedValue({ status: 1, data: [{ id: 3, latitude: 1, longitude: 2, radius: 100 }] });
-  mocked(analytics).mockResolvedValue({ status: 1 });
-  mocked(sendDD).mockResolvedValue(accepted());
-  mocked(getUserSkills).mockResolvedValue({
+  getUserLocation.mockResolvedValue({ status: 1, data: [{ id: 3, latitude: 1, longitude: 2, radius: 100 }] });
+  analytics.mockResolvedValue({ status: 1 });
+  sendDD.mockResolvedValue(accepted());
+  getUserSkills.mockResolvedValue({
     status: 1,
     data: [
       { id: 5, status: 12 },
       { id: 2, status: 11 },
     ],
   });
-  mocked(getSkillDetail).mockImplementation(async (id) => ({
+  getSkillDetail.mockImplementation(async (id) => ({
     status: 1,
     id,
     name: `Skill ${id}`,
@@ -176,7 +170,7 @@ describe('the first display', () => {
   });
 
   test('starts tracking with no geofences when they cannot be fetched', async () => {
-    mocked(getUserLocation).mockResolvedValue({ status: 0, errorStatus: 500 });
+    getUserLocation.mockResolvedValue({ status: 0, errorStatus: 500 });
     await renderHome();
     await waitFor(() => expect(startTracking).toHaveBeenCalledWith([], 'intervention', USER));
   });
@@ -211,7 +205,7 @@ describe('the first display', () => {
       { id: USER, user_type: 2 },
     ]) {
       await act(async () => {
-        store.dispatch({ type: LoginActionType.CLEAR_REDUCER });
+        store.dispatch(signOutAction());
       });
       await screen.findByRole('button', { name: 'LOGIN' });
       await act(async () => resetStore(signInRecord(account)));
@@ -306,15 +300,11 @@ describe('a skill link', () => {
   });
 
   test.each([
-    [
-      'the skill cannot be fetched',
-      `${ORIGIN}/skill/goal`,
-      () => mocked(getSkillDetail).mockResolvedValue({ status: 0, errorStatus: 500 }),
-    ],
+    ['the skill cannot be fetched', `${ORIGIN}/skill/goal`, () => getSkillDetail.mockResolvedValue({ status: 0, errorStatus: 500 })],
     [
       "the participant's skills cannot be fetched",
       `${ORIGIN}/skill/goal`,
-      () => mocked(getUserSkills).mockResolvedValue({ status: 0, errorStatus: null }),
+      () => getUserSkills.mockResolvedValue({ status: 0, errorStatus: null }),
     ],
     ['the segment names no skill', `${ORIGIN}/skill/yoga`, () => undefined],
     ['the link lacks the web origin', 'https://elsewhere.example/skill/goal', () => undefined],
@@ -368,13 +358,13 @@ describe('where the diaries stand', () => {
     expect(currentRoute()?.params).toEqual({ message: String(t), DDInterval: currentDiaryTimerHandle(), resume: true });
 
     act(() => view!.navigation.goBack());
-    mocked(sendDD).mockResolvedValue({ status: 0, errorStatus: null });
+    sendDD.mockResolvedValue({ status: 0, errorStatus: null });
     await wait(2 * HOUR_MS + MINUTE_MS);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Continue your evening diary' })).toBeNull());
     expect(await screen.findByText('1 diary waiting to be sent')).toBeOnTheScreen();
 
     // the failed attempts back off (one minute, then two); the next one after that goes through
-    mocked(sendDD).mockResolvedValue(accepted());
+    sendDD.mockResolvedValue(accepted());
     await wait(3 * MINUTE_MS);
     expect(screen.queryByText(/waiting to be sent/)).toBeNull();
   });

@@ -1,14 +1,13 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { analytics, getUserModules, getUserProgress } from '../../api/endpoints';
+import { endpointsMock } from '../../test/mocks/endpoints';
 import { deferred, failedReply, makeUserProgress, renderProgressFromHome, userModulesReply } from '../../test/progressFixtures';
 import type { Rendered } from '../../test/render';
 import { baseColors } from '../../ui';
 import { BarChart, type BarChartProps } from '../../ui/chart';
 import { expectDefined } from '../../test/expectDefined';
 
-jest.mock('../../api/endpoints', () => ({ analytics: jest.fn(), getUserModules: jest.fn(), getUserProgress: jest.fn() }));
-
-const mocked = <T extends (...args: any[]) => any>(fn: T) => fn as unknown as jest.MockedFunction<T>;
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const { analytics, getUserModules, getUserProgress } = endpointsMock;
 
 // 19:30 on 23 December in New York is already 24 December in UTC
 const NOW = Date.parse('2026-12-24T00:30:00Z');
@@ -18,9 +17,9 @@ let view: Rendered | undefined;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  mocked(analytics).mockResolvedValue({ status: 1 });
-  mocked(getUserModules).mockResolvedValue(userModulesReply({ module: 1, percentage: 100 }, { module: 3, percentage: 40 }) as never);
-  mocked(getUserProgress).mockResolvedValue(makeUserProgress() as never);
+  analytics.mockResolvedValue({ status: 1 });
+  getUserModules.mockResolvedValue(userModulesReply({ module: 1, percentage: 100 }, { module: 3, percentage: 40 }) as never);
+  getUserProgress.mockResolvedValue(makeUserProgress() as never);
 });
 
 afterEach(() => {
@@ -60,8 +59,8 @@ const tile = (label: string) => {
 describe('MyProgress opening', () => {
   it('starts the three requests together and counts one visit with the UTC date', async () => {
     const modules = deferred<ReturnType<typeof userModulesReply>>();
-    mocked(getUserModules).mockReturnValue(modules.promise as never);
-    mocked(getUserProgress).mockReturnValue(new Promise(() => {}));
+    getUserModules.mockReturnValue(modules.promise as never);
+    getUserProgress.mockReturnValue(new Promise(() => {}));
     await openDashboard();
     expect(getUserModules).toHaveBeenCalledTimes(1);
     expect(getUserProgress).toHaveBeenCalledTimes(1);
@@ -76,8 +75,8 @@ describe('MyProgress opening', () => {
   ])('shows the loader until both replies are in, %s last', async (_label, last) => {
     const modules = deferred<ReturnType<typeof userModulesReply>>();
     const progress = deferred<ReturnType<typeof makeUserProgress>>();
-    mocked(getUserModules).mockReturnValue(modules.promise as never);
-    mocked(getUserProgress).mockReturnValue(progress.promise as never);
+    getUserModules.mockReturnValue(modules.promise as never);
+    getUserProgress.mockReturnValue(progress.promise as never);
     await openDashboard();
     if (last === 'modules') await act(async () => progress.resolve(makeUserProgress({ session_streak: 2 })));
     else await act(async () => modules.resolve(userModulesReply({ module: 2, percentage: 50 })));
@@ -168,7 +167,7 @@ describe('MyProgress opening', () => {
 
 describe('MyProgress with a missing figure', () => {
   it('shows "NA" for a missing top skill', async () => {
-    mocked(getUserProgress).mockResolvedValue(makeUserProgress({ session_streak: 2, top_skill: null, skills_access_count: 5 }) as never);
+    getUserProgress.mockResolvedValue(makeUserProgress({ session_streak: 2, top_skill: null, skills_access_count: 5 }) as never);
     await openDashboard();
     await screen.findByText('2 DAY');
     expect(tile('TOP SKILL').getByText('NA')).toBeOnTheScreen();
@@ -210,9 +209,9 @@ describe('MyProgress period tabs', () => {
 
 describe('MyProgress failures', () => {
   it.each([
-    ['the user modules fail', () => mocked(getUserModules).mockResolvedValueOnce(failedReply as never)],
-    ['the progress fails', () => mocked(getUserProgress).mockResolvedValueOnce(failedReply as never)],
-    ['the progress gets no reply', () => mocked(getUserProgress).mockResolvedValueOnce({ status: 0, errorStatus: null } as never)],
+    ['the user modules fail', () => getUserModules.mockResolvedValueOnce(failedReply as never)],
+    ['the progress fails', () => getUserProgress.mockResolvedValueOnce(failedReply as never)],
+    ['the progress gets no reply', () => getUserProgress.mockResolvedValueOnce({ status: 0, errorStatus: null } as never)],
   ])('when %s it says so instead of zeros; "Try again" shows the dashboard, counting the visit once', async (_label, fail) => {
     fail();
     await openDashboard();
@@ -231,7 +230,7 @@ describe('MyProgress failures', () => {
   });
 
   it('no session records give seven bars of 0 under the 0 to 100 axis', async () => {
-    mocked(getUserModules).mockResolvedValue(userModulesReply({ module: 8, percentage: 100 }) as never);
+    getUserModules.mockResolvedValue(userModulesReply({ module: 8, percentage: 100 }) as never);
     await openDashboard();
     await screen.findByText('4 DAY');
     expect(valuesOf(charts().sessions)).toEqual([0, 0, 0, 0, 0, 0, 0]);

@@ -6,8 +6,8 @@ import { ResourceItem } from './ResourceItem';
 import type { DirectoryEntry } from '../../resources/types';
 
 jest.mock('../../ui/icons', () => require('../../test/resourcesFixtures').iconsByName());
-jest.mock('../../platform/linking', () => ({ linking: { canOpen: jest.fn(), open: jest.fn() } }));
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('../../platform/linking', () => require('../../test/mocks/linking').linkingMockModule());
+jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 
 const canOpen = linking.canOpen as jest.Mock;
 const open = linking.open as jest.Mock;

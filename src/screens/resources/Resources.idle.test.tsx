@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { analytics, getResources } from '../../api/endpoints';
+import { endpointsMock } from '../../test/mocks/endpoints';
 import { linking } from '../../platform/linking';
 import { HOME_TEXT, renderResourcesFromHome } from '../../test/resourcesFixtures';
 
 // The real idle guard on the resources screen, driven by fake timers and a fixed clock.
 jest.mock('../../ui/icons', () => require('../../test/resourcesFixtures').iconsByName());
-jest.mock('../../api/endpoints', () => ({ analytics: jest.fn(), getResources: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ linking: { canOpen: jest.fn(), open: jest.fn() } }));
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const { analytics, getResources } = endpointsMock;
+jest.mock('../../platform/linking', () => require('../../test/mocks/linking').linkingMockModule());
+jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 
 const MINUTE = 60_000;
 
@@ -16,8 +17,8 @@ const resourcesOpen = () => screen.queryByText('Resources') !== null;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: Date.parse('2026-03-05T10:00:00Z') });
-  (analytics as jest.Mock).mockResolvedValue({ status: 1 });
-  (getResources as jest.Mock).mockResolvedValue({ status: 1, data: [] });
+  analytics.mockResolvedValue({ status: 1 });
+  getResources.mockResolvedValue({ status: 1, data: [] });
   (linking.canOpen as jest.Mock).mockResolvedValue(true);
   (linking.open as jest.Mock).mockResolvedValue(undefined);
 });

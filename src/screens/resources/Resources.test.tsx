@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { analytics, getResources } from '../../api/endpoints';
+import { endpointsMock } from '../../test/mocks/endpoints';
 import { alerts } from '../../platform/alerts';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
@@ -7,12 +7,13 @@ import { HOME_TEXT, renderResourcesFromHome, textOf } from '../../test/resources
 import { quickHelp, resources } from '../../resources/directory';
 
 jest.mock('../../ui/icons', () => require('../../test/resourcesFixtures').iconsByName());
-jest.mock('../../api/endpoints', () => ({ analytics: jest.fn(), getResources: jest.fn() }));
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const { analytics, getResources } = endpointsMock;
 const mockMark = jest.fn();
 jest.mock('../../common/idleGuard', () => ({ useIdleGuard: () => ({ mark: mockMark }) }));
-jest.mock('../../platform/linking', () => ({ linking: { canOpen: jest.fn(), open: jest.fn() } }));
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
-jest.mock('../../platform/device', () => ({ device: { os: jest.fn(), androidApiLevel: () => null } }));
+jest.mock('../../platform/linking', () => require('../../test/mocks/linking').linkingMockModule());
+jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
+jest.mock('../../platform/device', () => require('../../test/mocks/device').deviceMockModule());
 
 const canOpen = linking.canOpen as jest.Mock;
 const open = linking.open as jest.Mock;
@@ -29,8 +30,8 @@ const screenText = () => textOf(screen.toJSON());
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  (analytics as jest.Mock).mockResolvedValue({ status: 1 });
-  (getResources as jest.Mock).mockResolvedValue({ status: 1, data: [servedClinic] });
+  analytics.mockResolvedValue({ status: 1 });
+  getResources.mockResolvedValue({ status: 1, data: [servedClinic] });
   canOpen.mockResolvedValue(true);
   open.mockResolvedValue(undefined);
   os.mockReturnValue('android');
@@ -79,7 +80,7 @@ describe('Resources on opening', () => {
     ['fails', { status: 0, errorStatus: 500, message: 'Server error' }],
     ['answers without a list', { status: 1, data: { name: 'odd' } }],
   ])('when getResources %s, only the built-in lists show', async (_label, reply) => {
-    (getResources as jest.Mock).mockResolvedValue({ status: 1, data: [] });
+    getResources.mockResolvedValue({ status: 1, data: [] });
     await renderResourcesFromHome({ fakeTimers: true });
     await act(async () => {});
     const builtInOnly = screenText();

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NO_REPLY_TEXT } from '../../common/failureText';
 import { players } from '../../test/fakeExpoAudio';
-import { moduleDetails } from '../../api/endpoints';
+import { endpointsMock } from '../../test/mocks/endpoints';
 import { renderScreen, signInRecord } from '../../test/render';
 import { Intro } from './Intro';
 import { expectDefined } from '../../test/expectDefined';
 
-jest.mock('../../api/endpoints', () => ({ moduleDetails: jest.fn() }));
-const details = moduleDetails as jest.Mock;
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const { moduleDetails: details } = endpointsMock;
 
 const article = { file_type: 3, page_number: 1, sequence: 1, text_content: '<h3>Welcome</h3><p>Seven <b>short</b> sessions.</p>' };
 const reading = { file_type: 2, page_number: 1, sequence: 2, media: 'http://127.0.0.1/media/intro.wav' };

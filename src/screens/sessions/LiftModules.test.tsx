@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { createUserModule, getModules, getUserModules } from '../../api/endpoints';
+import { endpointsMock } from '../../test/mocks/endpoints';
 import { NO_REPLY_TEXT } from '../../common/failureText';
 import { LOAD_REFUSED_TEXT } from '../../ui';
 import { moduleMappings } from '../../content/moduleMappings';
@@ -9,11 +9,11 @@ import { renderScreen, signInRecord } from '../../test/render';
 import { PARTICIPANT } from '../../test/sessionFixtures';
 import { LiftModules } from './LiftModules';
 
-jest.mock('../../api/endpoints', () => ({ getModules: jest.fn(), getUserModules: jest.fn(), createUserModule: jest.fn() }));
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const { createUserModule: create, getModules, getUserModules } = endpointsMock;
 
 const modules = getModules as jest.Mock;
 const userModules = getUserModules as jest.Mock;
-const create = createUserModule as jest.Mock;
 
 const session = (id: number) => ({
   id,

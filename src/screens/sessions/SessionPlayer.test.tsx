@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NO_REPLY_TEXT } from '../../common/failureText';
-import { analytics, moduleDetails, submitKnowledgeChecks, updateUserGoals, updateUserModule } from '../../api/endpoints';
+import { endpointsMock } from '../../test/mocks/endpoints';
 import { alerts } from '../../platform/alerts';
 import { pressAlertButton } from '../../test/alerts';
 import { PARTICIPANT, articlePages, contentFile, currentRoute, detailsReply, openPlayer, playerParams } from '../../test/sessionFixtures';
 
-jest.mock('../../api/endpoints', () => ({
-  moduleDetails: jest.fn(),
-  updateUserModule: jest.fn(),
-  analytics: jest.fn(),
-  updateUserGoals: jest.fn(),
-  submitKnowledgeChecks: jest.fn(),
-}));
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const {
+  analytics: access,
+  moduleDetails: details,
+  submitKnowledgeChecks: submitChecks,
+  updateUserGoals: sendGoals,
+  updateUserModule: update,
+} = endpointsMock;
+jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 const mockBuzzes: number[] = [];
 jest.mock('../../platform/sound', () => ({
   sound: {
@@ -24,14 +25,8 @@ jest.mock('../../platform/sound', () => ({
     })),
   },
 }));
-jest.mock('../../platform/appState', () => jest.requireActual('../../test/homeFixtures').fakeAppStateModule());
-const life = jest.requireMock('../../platform/appState') as ReturnType<typeof import('../../test/homeFixtures').fakeAppStateModule>;
-
-const details = moduleDetails as jest.Mock;
-const update = updateUserModule as jest.Mock;
-const access = analytics as jest.Mock;
-const sendGoals = updateUserGoals as jest.Mock;
-const submitChecks = submitKnowledgeChecks as jest.Mock;
+jest.mock('../../platform/appState', () => require('../../test/mocks/appState').appStateMockModule());
+const life = jest.requireMock('../../platform/appState') as import('../../test/mocks/appState').AppStateMock;
 
 const NOW = Date.parse('2026-12-23T23:30:00-05:00'); // already 24 December in UTC
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -41,7 +36,9 @@ const minuteReports = () => sent().filter((body) => 'spent_minutes' in body);
 const bar = () => screen.getByRole('progressbar').props['aria-valuenow'];
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
+  // the HTML renderer warns of props changed within 60 ms of its last drawing by performance.now(), which a fake
+  // clock starts at 0: every first drawing would be reported
+  jest.useFakeTimers({ now: NOW, doNotFake: ['performance'] });
   jest.clearAllMocks();
   mockBuzzes.length = 0;
   life.__setAppState('active');

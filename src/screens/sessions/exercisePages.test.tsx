@@ -1,20 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { moduleDetails, updateUserGoals, updateUserModule } from '../../api/endpoints';
+import { endpointsMock } from '../../test/mocks/endpoints';
 import { alerts } from '../../platform/alerts';
 import { players } from '../../test/fakeExpoAudio';
 import { PARTICIPANT, audioFile, contentFile, detailsReply, openPlayer, playerParams } from '../../test/sessionFixtures';
 
-jest.mock('../../api/endpoints', () => ({
-  moduleDetails: jest.fn(),
-  updateUserModule: jest.fn(),
-  analytics: jest.fn(),
-  updateUserGoals: jest.fn(),
-  submitKnowledgeChecks: jest.fn(),
-}));
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const { moduleDetails: details, updateUserGoals: sendGoals, updateUserModule } = endpointsMock;
+jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 
-const details = moduleDetails as jest.Mock;
-const sendGoals = updateUserGoals as jest.Mock;
 const showAlert = alerts.show as jest.Mock;
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -32,9 +25,11 @@ async function openAtF(sessionId: number, skillFiles: ReturnType<typeof contentF
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: Date.parse('2026-12-24T10:00:00Z') });
+  // the HTML renderer warns of props changed within 60 ms of its last drawing by performance.now(), which a fake
+  // clock starts at 0: every first drawing would be reported
+  jest.useFakeTimers({ now: Date.parse('2026-12-24T10:00:00Z'), doNotFake: ['performance'] });
   jest.clearAllMocks();
-  (updateUserModule as jest.Mock).mockResolvedValue({ status: 1 });
+  updateUserModule.mockResolvedValue({ status: 1 });
   sendGoals.mockResolvedValue({ status: 1 });
 });
 afterEach(() => jest.useRealTimers());

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { getSkillDetail, submitSkillChecks, updateUserGoals, updateUserSkill } from '../../api/endpoints';
+import { endpointsMock } from '../../test/mocks/endpoints';
 import { alerts } from '../../platform/alerts';
 import { sound } from '../../platform/sound';
 import { pressAlertButton } from '../../test/alerts';
@@ -11,13 +11,9 @@ import { JournalWriting } from './JournalWriting';
 import { Meditation } from './Meditation';
 import { SpecificCoping } from './CopingStrategyPractice';
 
-jest.mock('../../api/endpoints', () => ({
-  getSkillDetail: jest.fn(),
-  submitSkillChecks: jest.fn(),
-  updateUserGoals: jest.fn(),
-  updateUserSkill: jest.fn(),
-}));
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() }, AlertHost: () => null }));
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const { getSkillDetail, submitSkillChecks, updateUserGoals, updateUserSkill } = endpointsMock;
+jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
 jest.mock('../../platform/sound', () => ({ sound: { load: jest.fn() } }));
 
 const buzzer = { playOnce: jest.fn(async () => undefined), release: jest.fn() };
@@ -30,10 +26,12 @@ const timerText = () => screen.getByRole('timer').props.children;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.useFakeTimers({ now: Date.parse('2026-03-05T10:00:00Z') });
-  (getSkillDetail as jest.Mock).mockResolvedValue({ status: 1, skill_checks: [] });
-  (updateUserSkill as jest.Mock).mockResolvedValue({ status: 1 });
-  (submitSkillChecks as jest.Mock).mockResolvedValue({ status: 1 });
+  // the HTML renderer warns of props changed within 60 ms of its last drawing by performance.now(), which a fake
+  // clock starts at 0: every first drawing would be reported
+  jest.useFakeTimers({ now: Date.parse('2026-03-05T10:00:00Z'), doNotFake: ['performance'] });
+  getSkillDetail.mockResolvedValue({ status: 1, skill_checks: [] });
+  updateUserSkill.mockResolvedValue({ status: 1 });
+  submitSkillChecks.mockResolvedValue({ status: 1 });
   (sound.load as jest.Mock).mockReturnValue(buzzer);
 });
 afterEach(() => jest.useRealTimers());
@@ -97,7 +95,7 @@ describe('goal setting', () => {
   }));
 
   async function openGoals() {
-    (getSkillDetail as jest.Mock).mockResolvedValue({ status: 1, goals, skill_checks: [] });
+    getSkillDetail.mockResolvedValue({ status: 1, goals, skill_checks: [] });
     const view = await openPractice('GoalSetting', GoalSetting, practiceParams(4, articlePages(1)));
     // the loader stays one second after the status write
     expect(screen.queryByText('Part 1')).toBeNull();
@@ -107,7 +105,7 @@ describe('goal setting', () => {
   }
 
   test('the five goals one at a time, the latest earlier text in its box, all five sent on "Submit Goals"', async () => {
-    (updateUserGoals as jest.Mock).mockResolvedValue({ status: 1 });
+    updateUserGoals.mockResolvedValue({ status: 1 });
     const view = await openGoals();
     expect(screen.queryByRole('button', { name: 'Finish' })).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Part 1'), 'Walk daily');
@@ -150,7 +148,7 @@ describe('goal setting', () => {
   });
 
   test('a failed submission shows no success and keeps the form on its last goal for another try', async () => {
-    (updateUserGoals as jest.Mock).mockResolvedValue({ status: 0, errorStatus: 500 });
+    updateUserGoals.mockResolvedValue({ status: 0, errorStatus: 500 });
     await openGoals();
     for (let n = 0; n < 4; n += 1) press('Next');
     await act(async () => {

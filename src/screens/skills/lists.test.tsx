@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { createUserSkill, getSkillDetail, getSkills, getUserSkills, sendRecommendationNew } from '../../api/endpoints';
+import { endpointsMock } from '../../test/mocks/endpoints';
 import { NO_REPLY_TEXT } from '../../common/failureText';
 import { renderScreen, signInRecord, type Rendered } from '../../test/render';
 import { LOAD_REFUSED_TEXT, NO_REPLY_LIMIT_MS } from '../../ui';
@@ -8,16 +8,8 @@ import { HOME_TEXT, PARTICIPANT } from '../../test/skillFixtures';
 import { MySkills } from './MySkills';
 import { Recommendation } from './Recommendation';
 
-jest.mock('../../api/endpoints', () => ({
-  createUserSkill: jest.fn(),
-  getSkillDetail: jest.fn(),
-  getSkills: jest.fn(),
-  getUserSkills: jest.fn(),
-  sendRecommendationNew: jest.fn(),
-}));
-const detail = getSkillDetail as jest.Mock;
-const userSkills = getUserSkills as jest.Mock;
-const create = createUserSkill as jest.Mock;
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const { createUserSkill: create, getSkillDetail: detail, getSkills, getUserSkills: userSkills, sendRecommendationNew } = endpointsMock;
 
 /** Stands in for every practice screen: it names its route and shows the parameters it was given. */
 function PracticeStandIn({
@@ -59,7 +51,7 @@ beforeEach(() => {
     ],
   });
   create.mockImplementation(async ({ skill }: { skill: number }) => ({ status: 1, id: skill, user: PARTICIPANT }));
-  (sendRecommendationNew as jest.Mock).mockResolvedValue({ status: 1 });
+  sendRecommendationNew.mockResolvedValue({ status: 1 });
 });
 
 const STRESS_TEXT = 'It looks like you might be dealing with some stress today';
@@ -145,7 +137,7 @@ describe('the skill list', () => {
   const served = [3, 1, 7, 2, 5, 6, 4].map((id) => ({ id, name: `Served ${id}`, description: '', skill_content: [] }));
 
   test('shows the skills in id order and opens one on top of the list, without its checks', async () => {
-    (getSkills as jest.Mock).mockResolvedValue({ status: 1, data: served });
+    getSkills.mockResolvedValue({ status: 1, data: served });
     const view = await openOverHome('MySkills', MySkills);
     await screen.findByRole('button', { name: 'Served 1' });
     expect(
@@ -157,7 +149,7 @@ describe('the skill list', () => {
   });
 
   test('fetches the records again at every return, so a record created by the last tap is found at the next', async () => {
-    (getSkills as jest.Mock).mockResolvedValue({ status: 1, data: served });
+    getSkills.mockResolvedValue({ status: 1, data: served });
     userSkills.mockResolvedValueOnce({ status: 1, data: [] }).mockResolvedValue({ status: 1, data: [{ id: 2, status: 12 }] });
     const view = await openOverHome('MySkills', MySkills);
     fireEvent.press(await screen.findByRole('button', { name: 'Served 2' }));
@@ -171,10 +163,10 @@ describe('the skill list', () => {
   });
 
   test.each([
-    ['the skill list fails', () => (getSkills as jest.Mock).mockResolvedValueOnce({ status: 0, errorStatus: 500 }), LOAD_REFUSED_TEXT],
+    ['the skill list fails', () => getSkills.mockResolvedValueOnce({ status: 0, errorStatus: 500 }), LOAD_REFUSED_TEXT],
     ['the records get no reply', () => userSkills.mockResolvedValueOnce({ status: 0, errorStatus: null }), NO_REPLY_TEXT],
   ])('when %s it says so instead of a blank screen; "Try again" shows the tiles', async (_label, fail, message) => {
-    (getSkills as jest.Mock).mockResolvedValue({ status: 1, data: served });
+    getSkills.mockResolvedValue({ status: 1, data: served });
     fail();
     await openOverHome('MySkills', MySkills);
     expect(await screen.findByText(message)).toBeTruthy();

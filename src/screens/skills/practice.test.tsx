@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NO_REPLY_TEXT } from '../../common/failureText';
-import { getSkillDetail, submitSkillChecks, updateUserSkill } from '../../api/endpoints';
+import { endpointsMock } from '../../test/mocks/endpoints';
 import { alerts } from '../../platform/alerts';
 import { pressAlertButton } from '../../test/alerts';
 import {
@@ -16,17 +16,12 @@ import {
 import { BreathingRetraining } from './BreathingRetraining';
 
 // The practice skeleton, on the breathing screen (which adds nothing of its own).
-jest.mock('../../api/endpoints', () => ({
-  getSkillDetail: jest.fn(),
-  submitSkillChecks: jest.fn(),
-  updateUserSkill: jest.fn(),
-}));
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() }, AlertHost: () => null }));
-jest.mock('../../platform/appState', () => jest.requireActual('../../test/homeFixtures').fakeAppStateModule());
-const life = jest.requireMock('../../platform/appState') as ReturnType<typeof import('../../test/homeFixtures').fakeAppStateModule>;
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const { getSkillDetail, submitSkillChecks: checksSent, updateUserSkill: userSkillWrites } = endpointsMock;
+jest.mock('../../platform/alerts', () => require('../../test/mocks/alerts').alertsMockModule());
+jest.mock('../../platform/appState', () => require('../../test/mocks/appState').appStateMockModule());
+const life = jest.requireMock('../../platform/appState') as import('../../test/mocks/appState').AppStateMock;
 const detail = getSkillDetail as jest.Mock;
-const userSkillWrites = updateUserSkill as jest.Mock;
-const checksSent = submitSkillChecks as jest.Mock;
 
 const MINUTE = 60_000;
 const advance = (ms: number) =>
@@ -46,7 +41,9 @@ async function confirmComplete() {
 beforeEach(() => {
   jest.clearAllMocks();
   life.__setAppState('active');
-  jest.useFakeTimers({ now: Date.parse('2026-03-05T10:00:00Z') });
+  // the HTML renderer warns of props changed within 60 ms of its last drawing by performance.now(), which a fake
+  // clock starts at 0: every first drawing would be reported
+  jest.useFakeTimers({ now: Date.parse('2026-03-05T10:00:00Z'), doNotFake: ['performance'] });
   detail.mockResolvedValue({ status: 1, id: 1, skill_checks: servedChecks });
   userSkillWrites.mockResolvedValue({ status: 1 });
   checksSent.mockResolvedValue({ status: 1 });

@@ -1,8 +1,9 @@
-import { createUserSkill } from '../../api/endpoints';
+import { endpointsMock } from '../../test/mocks/endpoints';
 import { openSkill, type SkillNavigation } from './openSkill';
 import { skillEntry } from './skillEntry';
 
-jest.mock('../../api/endpoints', () => ({ createUserSkill: jest.fn() }));
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const { createUserSkill } = endpointsMock;
 const create = createUserSkill as jest.MockedFunction<typeof createUserSkill>;
 
 const journal = skillEntry(1, { id: 2, name: 'Journal writing', description: 'Write it down', skill_content: [] });

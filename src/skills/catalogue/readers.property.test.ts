@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { createUserSkill } from '../../api/endpoints';
+import { endpointsMock } from '../../test/mocks/endpoints';
 import { anyValue, listOf, oddNumber, propertyOptions, recordOf, wireFaults } from '../../test/generators';
 import { modules } from './modules';
 import { openSkill } from './openSkill';
@@ -8,7 +8,8 @@ import { skillEntry } from './skillEntry';
 // Generated skill records, skill details and user-skill records: the readers never throw, fall back to the
 // catalogue, and no request they lead to carries NaN or Infinity (JSON would send either as null).
 
-jest.mock('../../api/endpoints', () => ({ createUserSkill: jest.fn() }));
+jest.mock('../../api/endpoints', () => require('../../test/mocks/endpoints').endpointsMockModule());
+const { createUserSkill } = endpointsMock;
 const create = createUserSkill as jest.MockedFunction<typeof createUserSkill>;
 
 const contentFile = recordOf({

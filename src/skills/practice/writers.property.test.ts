@@ -9,7 +9,7 @@ import { practiceWrite, practiceWriteTarget, runningMinutes } from './practiceRe
 // screen names a participant and a skill 1 to 7 with one whole change, the running minutes never fall below 0
 // or go beyond their bound, and the checks go out as skill_check, user and answer only.
 
-jest.mock('../../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../../platform/log', () => require('../../test/mocks/log').logMockModule());
 
 const SKILL_WRITE = { user: ID, skill: [1, 7], status: [STARTED, STARTED], access_count: [1, 1], spent_minutes: [0, MAX_MINUTES] } as const;
 const userSkill = recordOf({

@@ -7,7 +7,7 @@ import { recommendationChoice } from './recommendationTable';
 // skill and the diary's row range and nothing else of the reply, each a whole number in range; a choice that
 // cannot be tied to its diary is not built.
 
-jest.mock('../../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../../platform/log', () => require('../../test/mocks/log').logMockModule());
 
 const CHOICE = { user: ID, skill: [1, 7], daily_dairy_row_start: ID, daily_diary_row_end: ID } as const;
 const rows = fc.oneof(

@@ -24,10 +24,10 @@ jest.mock('./publishedSets', () => jest.requireActual('./publishedSets.web'));
 type FontSet = ComponentType<{ testID: string; name: string; size: number; color: string }>;
 
 // The sets the app draws from itself are returned as they are; the others load on first use, so what counts is the
-// font their glyph is drawn in once it has arrived.
-async function drawnFontFamily(family: string | FontSet) {
+// font their glyph is drawn in once it has arrived. The glyph is one the set has ("home", but Zocial has none).
+async function drawnFontFamily(family: string | FontSet, name = 'home') {
   const Glyphs = typeof family === 'string' ? getIconType(family) : family;
-  const view = render(<Glyphs testID="glyph" name="home" size={20} color="black" />);
+  const view = render(<Glyphs testID="glyph" name={name} size={20} color="black" />);
   const glyph = await screen.findByTestId('glyph', { includeHiddenElements: true });
   const fontFamily = StyleSheet.flatten(glyph.props.style).fontFamily as string;
   view.unmount();
@@ -60,7 +60,8 @@ describe('getIconType', () => {
     ['zocial', Zocial],
     ['material', MaterialIcons],
   ])('"%s" draws from its font once the set has loaded', async (family, set) => {
-    expect(await drawnFontFamily(family)).toBe(await drawnFontFamily(set as FontSet));
+    const glyph = family === 'zocial' ? 'email' : 'home';
+    expect(await drawnFontFamily(family, glyph)).toBe(await drawnFontFamily(set as FontSet, glyph));
   });
 
   test.each([

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { submitKnowledgeChecks } from '../../../api/endpoints';
+import { endpointsMock } from '../../../test/mocks/endpoints';
 import type { ModuleDetail } from '../../../api/types';
 import { makeQuizDetails, makeQuizQuestion, makeSortingDetails } from '../../../test/knowledgeCheckFixtures';
 import { renderWithGestures } from '../../../test/render';
 import { PlayerCheck, type PlayerCheckHandle } from './PlayerCheck';
 
-jest.mock('../../../api/endpoints', () => ({ submitKnowledgeChecks: jest.fn(async () => ({ status: 1 })) }));
+jest.mock('../../../api/endpoints', () => require('../../../test/mocks/endpoints').endpointsMockModule());
+const { submitKnowledgeChecks } = endpointsMock;
 // the zones as they lie on the screen: "Healthy" on the left half, "Unhealthy" on the right
 jest.mock('../../../sessions/zoneBounds', () => {
   const actual = jest.requireActual('../../../sessions/zoneBounds');
