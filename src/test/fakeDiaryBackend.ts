@@ -1,7 +1,7 @@
 // A stand-in for the backend's diary endpoint in Jest: it stores a keyed diary once and answers a repeat of
 // the key with its first answer, as the study backend does, and it can drop requests, lose replies after
 // storing, or refuse, one request at a time.
-import type { DiarySendOptions } from '../api/endpoints';
+import type { DiarySendOptions, sendDD } from '../api/endpoints';
 import type { Envelope } from '../api/envelope';
 import type { DiaryAnswer, DiaryResult } from '../api/types';
 import { selectToken, selectUserId } from '../state/selectors';
@@ -32,7 +32,7 @@ export interface FakeDiaryBackend {
   hold: boolean;
   release(): void;
   reset(): void;
-  send(answers: DiaryAnswer[], options?: DiarySendOptions): Promise<Envelope<DiaryResult>>;
+  send(answers: Parameters<typeof sendDD>[0], options?: DiarySendOptions): Promise<Envelope<DiaryResult>>;
 }
 
 export function fakeDiaryBackend(): FakeDiaryBackend {
@@ -54,7 +54,9 @@ export function fakeDiaryBackend(): FakeDiaryBackend {
       backend.hold = false;
       held = [];
     },
-    async send(answers, options = {}) {
+    async send(sent, options = {}) {
+      // the diaries under test hold answers the app built (or stored as it built them): read them so
+      const answers = [...sent] as DiaryAnswer[];
       const state = store.getState();
       const tokenUser = selectToken(state) ? selectUserId(state) : undefined;
       if (backend.hold) await new Promise<void>((go) => held.push(go));
