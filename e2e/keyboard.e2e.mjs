@@ -263,4 +263,35 @@ describe('by keyboard', () => {
     assert.equal(await page.getByRole('checkbox', { checked: true }).count(), 1);
     assert.deepEqual(pageErrors.map(String), []);
   });
+
+  it('Space presses a button as the key comes up, once, without scrolling; a disabled "Next" takes no key', async () => {
+    const { page, pageErrors } = await pages.open({ time: MORNING });
+    await openApp(page, diaryLinkPath(unixSeconds(MORNING)));
+    await signIn(page, accounts().intervention);
+    await page.getByText('Welcome to your daily diary', { exact: true }).waitFor();
+    await tabTo(page, 'Next');
+    const scrolled = () => page.evaluate(() => [...document.querySelectorAll('*')].some((node) => node.scrollTop > 0) || scrollY > 0);
+    await page.keyboard.down(' ');
+    assert.equal(await page.getByText('STEP 1/67', { exact: true }).count(), 0, 'nothing happens while Space is down');
+    await page.keyboard.up(' ');
+    await page.getByText('STEP 1/67', { exact: true }).waitFor();
+    assert.equal(await scrolled(), false, 'Space did not scroll the page');
+
+    // nothing chosen yet: "Next" is disabled, out of the Tab order, and neither Enter nor Space on it moves on
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    assert.equal(await next.getAttribute('aria-disabled'), 'true');
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press(' ');
+    await page.getByRole('radio').first().click();
+    await page.getByRole('button', { name: 'Next', exact: true, disabled: false }).waitFor();
+    assert.equal(await shownPosition(page), 0, 'the keys on the disabled "Next" did not move on');
+
+    // a Space press on the enabled "Next" moves one question on
+    await next.focus();
+    await page.keyboard.press(' ');
+    await page.getByText('STEP 2/67', { exact: true }).waitFor();
+    assert.equal(await shownPosition(page), 1);
+    assert.deepEqual(pageErrors.map(String), []);
+  });
 });

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { QuietPressable } from './QuietPressable';
 import { AppFonts } from './AppFonts';
 import { fontScale, horizontalScale, verticalScale } from './scaling';
 import { baseColors, theme } from './theme';
@@ -34,7 +35,7 @@ export function Button({ title, onPress, disabled = false, loading = false, angl
   const colors = disabled ? DISABLED_GRADIENT : ([baseColors.accent, baseColors.blue] as const);
   const { start, end } = gradientPoints(angle);
   return (
-    <Pressable
+    <QuietPressable
       role="button"
       aria-label={title}
       aria-disabled={disabled}
@@ -46,7 +47,7 @@ export function Button({ title, onPress, disabled = false, loading = false, angl
       <LinearGradient colors={colors} start={start} end={end} style={styles.body}>
         <ButtonContent title={title} loading={loading} icon={icon} />
       </LinearGradient>
-    </Pressable>
+    </QuietPressable>
   );
 }
 

@@ -5,6 +5,7 @@ export { BackScreen, type BackScreenProps } from './BackScreen';
 export type { ContentScroller } from './scrollContainer.types';
 export { Header, type HeaderProps } from './Header';
 export { HeaderText, TextView, Subheading } from './Texts';
+export { QuietPressable, type QuietPressableProps } from './QuietPressable';
 export { Button, ColorButton, type ButtonProps, type ColorButtonProps } from './Button';
 export { Input, type InputProps } from './Input';
 export { PageLoader } from './PageLoader';

@@ -147,4 +147,29 @@ describe('a step between two choice questions', () => {
     expect(screen.getByRole(role, { name: secondTexts[1] })).not.toBeChecked();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
   });
+
+  it.each([
+    ['single to multiple choice', 1, 2, 'radio', 'checkbox'],
+    ['multiple to single choice', 2, 1, 'checkbox', 'radio'],
+  ] as const)(
+    'from %s: the same rows, each redrawn once in its new role, none of them chosen',
+    async (_case, firstType, secondType, firstRole, secondRole) => {
+      mockedGetQuestions.mockResolvedValue({
+        status: 1,
+        data: [choiceQuestion(1, scale, firstType), choiceQuestion(2, scale, secondType)],
+      });
+      const view = await openAt('STEP 1/2');
+      await view.user.press(screen.getByRole(firstRole, { name: scale[1] }));
+      act(() => jest.advanceTimersByTime(10));
+      const rows = screen.getAllByRole(firstRole);
+      resetDraws();
+
+      await view.user.press(screen.getByRole('button', { name: 'Next' }));
+      expect(screen.getByText('Choice question 2')).toBeTruthy();
+      expect(draws()).toEqual({ counter: 1, 'question text': 1, rows: scale.length, button: 1 });
+      expect(screen.getAllByRole(secondRole)).toEqual(rows);
+      expect(screen.queryAllByRole(firstRole)).toEqual([]);
+      expect(screen.getAllByRole(secondRole).filter((row) => row.props.accessibilityState?.checked)).toEqual([]);
+    },
+  );
 });

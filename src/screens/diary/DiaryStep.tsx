@@ -4,8 +4,7 @@ import { keyboardFocus } from '../../platform/keyboardFocus';
 import { Button, horizontalScale, verticalScale } from '../../ui';
 import { canMoveOn } from '../../diary/canMoveOn';
 import type { DiaryQuestion } from '../../diary/DiaryQuestion';
-import { MCQ } from './MCQ';
-import { MultiCheck } from './MultiCheck';
+import { ChoiceQuestion } from './ChoiceQuestion';
 import type { QuestionListSetter } from '../../diary/questionControl';
 import { StepProgress } from './StepProgress';
 import { useStep, type StepStore } from './stepStore';
@@ -62,12 +61,12 @@ function StepCounter({ store, questions }: StepPartProps) {
 }
 
 /**
- * Which control instance shows a question. Consecutive choice questions of one kind share it, so "Next"
- * updates the rows in place instead of building them anew; a free-text question gets a fresh field each
+ * Which control instance shows a question. Consecutive choice questions share it, single or multiple choice, so
+ * "Next" updates the rows in place instead of building them anew; a free-text question gets a fresh field each
  * time (its focus and keyboard do not carry over to the next question).
  */
 function controlKey(question: DiaryQuestion, position: number): string {
-  return question.type === 'mcq' || question.type === 'checkbox' ? question.type : `text-${position}`;
+  return question.type === 'mcq' || question.type === 'checkbox' ? 'choice' : `text-${position}`;
 }
 
 /** The question on show; drawn again at a step and after an answer edit that asks for it. */
@@ -83,9 +82,8 @@ function QuestionArea({
   const question = questions.current[position];
   if (!question) return null;
   const props = { question, number: position + 1, setter, refresh };
-  if (question.type === 'mcq') return <MCQ key={controlKey(question, position)} {...props} morning={morning} />;
-  if (question.type === 'checkbox') return <MultiCheck key={controlKey(question, position)} {...props} />;
-  return <Textual key={controlKey(question, position)} {...props} />;
+  if (question.type === 'textual') return <Textual key={controlKey(question, position)} {...props} />;
+  return <ChoiceQuestion key={controlKey(question, position)} {...props} multiple={question.type === 'checkbox'} morning={morning} />;
 }
 
 /** Drawn again only when it turns into "Submit", becomes enabled or disabled, or starts or stops being busy. */

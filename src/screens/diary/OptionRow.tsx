@@ -1,6 +1,6 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
+import { StyleSheet, View } from 'react-native';
+import { QuietPressable, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
 import { optionLetter } from '../../content/AlphabetMapping';
 
 export interface OptionRowProps {
@@ -23,11 +23,11 @@ export const OptionRow = memo(function OptionRow({ index, text, chosen, role, on
   // kept from one question to the next, so the press handling is not set up again when only the text changes
   const press = useCallback(() => onPress(index), [onPress, index]);
   return (
-    <Pressable role={role} aria-checked={chosen} aria-label={text} onPress={press} style={chosen ? CHOSEN_ROW : OPEN_ROW}>
+    <QuietPressable role={role} aria-checked={chosen} aria-label={text} onPress={press} style={chosen ? CHOSEN_ROW : OPEN_ROW}>
       <OptionLetter index={index} chosen={chosen} />
       <TextView style={chosen ? styles.chosenOptionText : styles.openOptionText}>{text}</TextView>
       {mark ? <RowMark mark={mark} /> : null}
-    </Pressable>
+    </QuietPressable>
   );
 });
 
