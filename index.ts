@@ -3,7 +3,6 @@ import { preloadSignedInScreens } from './src/app/stacks/rootRoutes';
 import { defineDiaryBackgroundTask, startDiaryChecks } from './src/diary/diaryChecks';
 import { firstFrame } from './src/platform/firstFrame';
 import { foregroundService } from './src/platform/foregroundService';
-import { log } from './src/platform/log';
 import { registerRoot } from './src/platform/registerRoot';
 
 // 1. The foreground-service facility that background location tracking attaches its tasks to.
@@ -14,7 +13,7 @@ foregroundService.register();
 defineDiaryBackgroundTask();
 firstFrame.afterFirstFrame(startDiaryChecks);
 // 3. With a sign-in held from before, the home screen's code is fetched as soon as the stored sign-in has been
-//    read, beside the first render rather than after it.
-preloadSignedInScreens().catch((error: unknown) => log.error('loading the signed-in screens failed', String(error)));
+//    read, beside the fonts and the navigation rather than after the first render.
+void preloadSignedInScreens();
 // 4. The root view, under the app's registered name.
 registerRoot(AppRoot);

@@ -9,8 +9,9 @@
 // against the blank app reading a stored sign-in and drawing a menu.
 //   npm run bench:startup -- [--runs 21] [--slowdown 4] [--app <project folder, default this checkout>]
 //                            [--before <another checkout, e.g. an earlier commit: measured in the same rounds>]
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+//                            [--profile <folder: a CPU profile of each build's first measured start, for DevTools>]
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import {
   BLANK_APP,
@@ -31,14 +32,22 @@ import {
   waitForRoleText,
 } from './lib/harness.mjs';
 
-/** Milliseconds from navigation start until a button reading `text` is drawn, and the main thread's CPU time until then. */
-async function coldStart(browser, url, slowdown, text, init) {
+/**
+ * Milliseconds from navigation start until a button reading `text` is drawn, and the main thread's CPU time until then.
+ * With `profileTo`, the start's CPU profile is written there (sampling adds a little to the times).
+ */
+async function coldStart(browser, url, slowdown, text, init, profileTo) {
   const { context, page, cdp } = await slowPage(browser, slowdown, { init });
   try {
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+    if (profileTo) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     await page.goto(url, { waitUntil: 'commit' });
     await waitForRoleText(page, 'button', text);
     const time = await page.evaluate(() => performance.now());
+    if (profileTo) writeFileSync(profileTo, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const { metrics } = await cdp.send('Performance.getMetrics');
     const task = metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN;
     return { time, cpu: task * 1000 };
@@ -47,7 +56,10 @@ async function coldStart(browser, url, slowdown, text, init) {
   }
 }
 
-const opts = options({ runs: 21, slowdown: 4, app: ROOT, before: '' });
+const opts = options({ runs: 21, slowdown: 4, app: ROOT, before: '', profile: '' });
+if (opts.profile) mkdirSync(opts.profile, { recursive: true });
+/** Where a start of `name` writes its CPU profile, for a start that is profiled. */
+const profileOf = (name, kind, profiled) => (profiled ? join(resolve(opts.profile), `${name}-${kind}.cpuprofile`) : undefined);
 const work = mkdtempSync(join(tmpdir(), 'selvana-bench-'));
 /** The builds measured, each with its own backend: the app, the comparison apps and perhaps an earlier checkout. */
 const targets = [
@@ -72,10 +84,12 @@ function ratio(a, b) {
 
 /** `runs` alternating rounds of cold starts of `starters`; each gets its times and CPU times. */
 async function rounds(starters) {
+  // with --profile, one profiled start of each before the rounds, not counted: sampling slows a start down
+  if (opts.profile) for (const { start } of starters) await start(true);
   const results = Object.fromEntries(starters.map(({ name }) => [name, { time: [], cpu: [] }]));
   for (let run = 0; run < opts.runs; run += 1) {
     for (const { name, start } of starters) {
-      const { time, cpu } = await start();
+      const { time, cpu } = await start(false);
       results[name].time.push(time);
       results[name].cpu.push(cpu);
     }
@@ -99,6 +113,12 @@ function print(results, against, goal) {
   }
 }
 
+/** The machine's load when the rounds start and end: the ratios hold under load, the times do not. */
+const loadLine = (when) =>
+  `load average ${when} (1, 5, 15 min): ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ')}`;
+
 let browser;
 try {
   console.log(machineLine());
@@ -112,11 +132,16 @@ try {
     });
   }
   browser = await launchBrowser();
+  console.log(loadLine('before the rounds'));
   // one unmeasured start of each fills the servers' file caches
   for (const target of targets) await coldStart(browser, `${target.server.origin}/`, 1, 'LOGIN');
 
   const signedOut = await rounds(
-    targets.map((target) => ({ name: target.name, start: () => coldStart(browser, `${target.server.origin}/`, opts.slowdown, 'LOGIN') })),
+    targets.map((target) => ({
+      name: target.name,
+      start: (profiled) =>
+        coldStart(browser, `${target.server.origin}/`, opts.slowdown, 'LOGIN', undefined, profileOf(target.name, 'signed-out', profiled)),
+    })),
   );
   console.log(`cold start to LOGIN, ${opts.slowdown}x CPU, ${opts.runs} runs each, taking turns:`);
   print(signedOut, ['blank', 'minimal'], (other) => (other === 'minimal' ? ' (goal: time at most 1.10)' : ''));
@@ -135,12 +160,20 @@ try {
   const signedIn = await rounds(
     signedInTargets.map((target) => ({
       name: target.name,
-      start: () =>
-        coldStart(browser, `${target.server.origin}/`, opts.slowdown, HOME_MENU_LAST, withSignIn(signIn[target.name] ?? anySignIn)),
+      start: (profiled) =>
+        coldStart(
+          browser,
+          `${target.server.origin}/`,
+          opts.slowdown,
+          HOME_MENU_LAST,
+          withSignIn(signIn[target.name] ?? anySignIn),
+          profileOf(target.name, 'signed-in', profiled),
+        ),
     })),
   );
   console.log(`signed-in cold start to the home menu, ${opts.slowdown}x CPU, ${opts.runs} runs each, taking turns:`);
   print(signedIn, ['blank'], () => ' (goal: time at most 1.2)');
+  console.log(loadLine('after the rounds'));
 } finally {
   await browser?.close();
   for (const target of targets) await target.server.close();

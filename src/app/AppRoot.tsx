@@ -19,11 +19,16 @@ import { ConfigProblem } from './ConfigProblem';
 import { linkingConfig } from './linkingConfig';
 import { navigationTheme } from './navigationTheme';
 import { startSplashTimer } from './splashTimer';
+import { useFirstScreenCode } from './useFirstScreenCode';
 
-/** Holds the screens back until the app's fonts can be drawn (or have failed to load). */
+/**
+ * Holds the screens back until the app's fonts can be drawn (or have failed to load) and the first screen's code
+ * is here (with a held sign-in, the drawer's chunk).
+ */
 export function ResourceGate({ children }: { children: ReactNode }) {
   const fontsReady = useAppFontsReady();
-  return fontsReady ? <>{children}</> : null;
+  const codeReady = useFirstScreenCode();
+  return fontsReady && codeReady ? <>{children}</> : null;
 }
 
 /**

@@ -115,4 +115,19 @@ describe('addresses of the screens', () => {
     const state = linkingConfig.getStateFromPath!(path, config as never);
     expect(state ? topOf(state).names.at(-1) : undefined).toBe(shown);
   });
+
+  test.each([
+    '/',
+    '',
+    '/sign-in',
+    '/diary/1768492800?from=sms',
+    '/Diary/1768492800',
+    '/%64iary/1768492800',
+    '/di%2',
+    '/home/diary/1/questions',
+  ])('opening %p gives what matching it against every screen gives', (path) => {
+    const full = getStateFromPath(path, config as never);
+    const expected = full && topOf(full).names.includes('Daily') ? full : undefined;
+    expect(linkingConfig.getStateFromPath!(path, config as never)).toEqual(expected);
+  });
 });

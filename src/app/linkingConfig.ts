@@ -16,6 +16,17 @@ function reachesDaily(state: NavState): boolean {
   return false;
 }
 
+/** False only for a path that cannot reach the diary entry screen, read as typed and percent-decoded. */
+function mayNameDiary(path: string): boolean {
+  if (/diary/i.test(path)) return true;
+  try {
+    return /diary/i.test(decodeURIComponent(path));
+  } catch {
+    // a malformed escape: the full matching decides
+    return true;
+  }
+}
+
 /** The text a link carries as the diary timestamp: always text, whatever the link holds. */
 export const parseMessage = (value: unknown): string => String(value);
 
@@ -121,6 +132,9 @@ export const linkingConfig: LinkingOptions<RootParamList> = {
     screens: screenPaths,
   },
   getStateFromPath: (path, options) => {
+    // only the diary entry's addresses hold "diary": any other path (the start at "/" above all) is left alone
+    // without matching it against every screen's pattern
+    if (!mayNameDiary(path)) return undefined;
     const state = getStateFromPath(path, options);
     return reachesDaily(state) ? state : undefined;
   },

@@ -9,7 +9,10 @@ const loaders = new Set<() => Promise<unknown>>();
  * chunk of its own, so the first screen does not wait for it; phones run it from their one bundle. The frame's
  * loader shows while the code arrives; a screen whose code is already here draws at once.
  */
-export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>, name: string): FunctionComponent<Props> {
+/** A lazily loaded screen, with the fetch of its code that a start can begin (and wait for) before it is drawn. */
+export type LazyScreen<Props extends object> = FunctionComponent<Props> & { load(): Promise<unknown> };
+
+export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>, name: string): LazyScreen<Props> {
   let ready: ComponentType<Props> | null = null;
   let loading: Promise<ComponentType<Props>> | null = null;
   const fetchScreen = () => {
@@ -36,6 +39,7 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.load = fetchScreen;
   return LazyScreen;
 }
 
