@@ -28,6 +28,10 @@ const REDIRECTS = [
   { from: '@native-html/transient-render-engine', request: 'htmlparser2', to: { sibling: 'Parser.js' } },
   // and takes `textContent` from domutils, whose module of text functions has it
   { from: '@native-html/transient-render-engine', request: 'domutils', to: { sibling: 'stringify.js' } },
+  // redux-persist is CommonJS, so its require('redux') takes redux's CommonJS build while the app's imports take
+  // the ES module build: two copies of redux in one bundle. Its two calls (createStore, combineReducers) go to the
+  // module build beside that entry, the one the app's store is made with.
+  { from: 'redux-persist', request: 'redux', platforms: PHONES, to: { sibling: '../redux.mjs' } },
 ];
 
 /** The part of `file` after its last node_modules/, with forward slashes ('' outside node_modules). */

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
 const require = createRequire(import.meta.url);
@@ -80,6 +80,9 @@ describe('the Metro redirects', () => {
     ],
     ['SVG for the app on the web', join(ROOT, 'src/ui/chart/BarChart.tsx'), 'react-native-svg', 'web', null],
     ['SVG for a package', inModules('some-package/index.js'), 'react-native-svg', 'android', null],
+    ['redux-persist’s redux on Android', inModules('redux-persist/lib/persistStore.js'), 'redux', 'android', { sibling: '../redux.mjs' }],
+    ['redux-persist’s redux on the web', inModules('redux-persist/lib/persistStore.js'), 'redux', 'web', null],
+    ['redux for the app', join(ROOT, 'src/state/store.ts'), 'redux', 'ios', null],
     ['a same-named file of another package', inModules('other-fonts/index.js'), './Mulish_400Regular.ttf', 'android', null],
   ];
 
@@ -224,4 +227,40 @@ describe('the stand-in for ramda', () => {
       }
     });
   }
+});
+
+describe('redux-persist’s redux on phones', () => {
+  const persistLib = inModules('redux-persist/lib');
+
+  it('is the ES module build the app’s own imports resolve to, beside the CommonJS entry', () => {
+    const entry = require.resolve('redux', { paths: [persistLib] });
+    assert.match(entry, /redux\/dist\/cjs\/redux\.cjs$/);
+    const moduleBuild = join(dirname(entry), '../redux.mjs');
+    const exportsMap = JSON.parse(readFileSync(join(dirname(entry), '../../package.json'), 'utf8')).exports['.'];
+    assert.equal(join(dirname(entry), '../..', exportsMap.import), moduleBuild);
+  });
+
+  it('has every function redux-persist takes from redux, the same as the CommonJS build’s', async () => {
+    const taken = new Set();
+    for (const file of readdirSync(persistLib, { recursive: true }).filter((name) => name.endsWith('.js'))) {
+      const text = readFileSync(join(persistLib, file), 'utf8');
+      const binding = /var (\w+) = require\("redux"\)/.exec(text);
+      if (binding) for (const match of text.matchAll(new RegExp(`${binding[1]}\\.(\\w+)`, 'g'))) taken.add(match[1]);
+      else assert.doesNotMatch(text, /require\("redux"\)/, `${file} takes redux in another way`);
+    }
+    assert.deepEqual([...taken].sort(), ['combineReducers', 'createStore']);
+    const moduleBuild = await import(join(dirname(require.resolve('redux', { paths: [persistLib] })), '../redux.mjs'));
+    const commonBuild = require(require.resolve('redux', { paths: [persistLib] }));
+    for (const name of taken) {
+      assert.equal(typeof moduleBuild[name], 'function', name);
+      assert.equal(moduleBuild[name].length, commonBuild[name].length, name);
+    }
+    // a store made by the module build behaves as one made by the CommonJS build
+    const reducer = (state = { count: 0 }, action) => (action.type === 'add' ? { count: state.count + 1 } : state);
+    for (const build of [moduleBuild, commonBuild]) {
+      const store = build.createStore(build.combineReducers({ counter: reducer }));
+      store.dispatch({ type: 'add' });
+      assert.deepEqual(store.getState(), { counter: { count: 1 } });
+    }
+  });
 });
