@@ -28,6 +28,13 @@ const REDIRECTS = [
   { from: '@native-html/transient-render-engine', request: 'htmlparser2', to: { sibling: 'Parser.js' } },
   // and takes `textContent` from domutils, whose module of text functions has it
   { from: '@native-html/transient-render-engine', request: 'domutils', to: { sibling: 'stringify.js' } },
+  // the parser of a string transform on <Svg> itself, which the app never gives (see svgTransformToRn.cjs)
+  {
+    from: 'react-native-svg',
+    request: './transformToRn',
+    platforms: PHONES,
+    to: { file: path.join(__dirname, 'svgTransformToRn.cjs') },
+  },
   // redux-persist is CommonJS, so its require('redux') takes redux's CommonJS build while the app's imports take
   // the ES module build: two copies of redux in one bundle. Its two calls (createStore, combineReducers) go to the
   // module build beside that entry, the one the app's store is made with.

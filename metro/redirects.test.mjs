@@ -80,6 +80,21 @@ describe('the Metro redirects', () => {
     ],
     ['SVG for the app on the web', join(ROOT, 'src/ui/chart/BarChart.tsx'), 'react-native-svg', 'web', null],
     ['SVG for a package', inModules('some-package/index.js'), 'react-native-svg', 'android', null],
+    [
+      'the parser of a string transform on <Svg>, on Android',
+      inModules('react-native-svg/src/lib/extract/extractTransform.ts'),
+      './transformToRn',
+      'android',
+      { file: join(ROOT, 'metro/svgTransformToRn.cjs') },
+    ],
+    ['that parser on the web', inModules('react-native-svg/src/lib/extract/extractTransform.ts'), './transformToRn', 'web', null],
+    [
+      'the parser of a string transform on <G>',
+      inModules('react-native-svg/src/lib/extract/extractTransform.ts'),
+      './transform',
+      'ios',
+      null,
+    ],
     ['redux-persist’s redux on Android', inModules('redux-persist/lib/persistStore.js'), 'redux', 'android', { sibling: '../redux.mjs' }],
     ['redux-persist’s redux on the web', inModules('redux-persist/lib/persistStore.js'), 'redux', 'web', null],
     ['redux for the app', join(ROOT, 'src/state/store.ts'), 'redux', 'ios', null],
@@ -180,6 +195,42 @@ describe('the stand-in for react-native-svg on phones', () => {
       assert.match(elements, new RegExp(`^import ${element} from '\\./${module}';$`, 'm'), name);
       assert.ok(exported.includes(element), `${element} is not exported by the entry`);
     }
+  });
+});
+
+describe('the stand-in for the parser of a string transform on <Svg>, on phones', () => {
+  const svgSource = (file) => readFileSync(inModules(`react-native-svg/src/${file}`), 'utf8');
+
+  it('is reached only where <Svg> reads a string transform', () => {
+    const importers = readdirSync(inModules('react-native-svg/src'), { recursive: true }).filter(
+      (file) => /\.(ts|tsx|js)$/.test(file) && /from '\.\/transformToRn'|require\('\.\/transformToRn'\)/.test(svgSource(file)),
+    );
+    assert.deepEqual(importers, ['lib/extract/extractTransform.ts']);
+    const extract = svgSource('lib/extract/extractTransform.ts');
+    const uses = [...extract.matchAll(/parseTransformSvgToRnStyle\(/g)].length;
+    assert.equal(uses, 1, 'the parser is used in more places now');
+    assert.match(extract, /if \(typeof props\.transform === 'string'\) \{\s*return parseTransformSvgToRnStyle\(props\.transform\);/);
+    // and <Svg> calls that only when it is given a transform, as a prop or in its style
+    assert.match(svgSource('elements/Svg.tsx'), /if \(transform\) \{[^}]*\}\s*\/\/[^\n]*\n\s*props\.transform = extractTransformSvgView\(/);
+  });
+
+  it('is never needed: no <Svg> of the app takes a transform or a style that could hold one', () => {
+    const opened = [];
+    for (const file of appFiles()) {
+      for (const match of readFileSync(file, 'utf8').matchAll(/<Svg\b([^>]*)>/g)) opened.push([file, match[1]]);
+    }
+    assert.ok(opened.length >= 2, `the scan found ${opened.length} <Svg> elements`);
+    for (const [file, attributes] of opened) {
+      assert.doesNotMatch(attributes, /\b(transform|style)\b|\{\.\.\./, `${file}: <Svg${attributes}> (move the transform onto a <G>)`);
+    }
+  });
+
+  it('says what happened when a string transform reaches it', () => {
+    const standIn = require('./svgTransformToRn.cjs');
+    assert.throws(
+      () => standIn.parse('rotate(45)'),
+      (error) => error instanceof standIn.SyntaxError && /<G>/.test(error.message),
+    );
   });
 });
 
