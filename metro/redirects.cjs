@@ -21,6 +21,8 @@ const APP = '(app)';
 const REDIRECTS = [
   // the app draws with nine SVG elements; the package's entry brings all of them with their readers and filters
   { from: APP, request: 'react-native-svg', platforms: PHONES, to: { file: path.join(__dirname, 'svg.cjs') } },
+  // the app renders with RenderHTML and two helpers of the engine; the renderer's entry brings its whole toolkit
+  { from: APP, request: '@native-html/render', platforms: PHONES, to: { file: path.join(__dirname, 'htmlRender.cjs') } },
   { from: '@native-html/render', request: 'ramda', to: { file: path.join(__dirname, 'ramda.cjs') } },
   // it escapes with three functions of `entities`; the package's entry brings its decoding and encoding tables too
   { from: 'dom-serializer', request: 'entities', to: { request: 'entities/lib/escape.js' } },

@@ -95,6 +95,14 @@ describe('the Metro redirects', () => {
       'ios',
       null,
     ],
+    [
+      'the HTML renderer for the app on Android',
+      join(ROOT, 'src/screens/content/HtmlContent.tsx'),
+      '@native-html/render',
+      'android',
+      { file: join(ROOT, 'metro/htmlRender.cjs') },
+    ],
+    ['the HTML renderer for the app on the web', join(ROOT, 'src/media/contentHtmlGuards.ts'), '@native-html/render', 'web', null],
     ['redux-persist’s redux on Android', inModules('redux-persist/lib/persistStore.js'), 'redux', 'android', { sibling: '../redux.mjs' }],
     ['redux-persist’s redux on the web', inModules('redux-persist/lib/persistStore.js'), 'redux', 'web', null],
     ['redux for the app', join(ROOT, 'src/state/store.ts'), 'redux', 'ios', null],
@@ -195,6 +203,37 @@ describe('the stand-in for react-native-svg on phones', () => {
       assert.match(elements, new RegExp(`^import ${element} from '\\./${module}';$`, 'm'), name);
       assert.ok(exported.includes(element), `${element} is not exported by the entry`);
     }
+  });
+});
+
+describe('the stand-in for the HTML renderer on phones', () => {
+  const source = (file) => readFileSync(inModules(`@native-html/${file}`), 'utf8');
+  const standInText = readFileSync(join(ROOT, 'metro/htmlRender.cjs'), 'utf8');
+  const served = new Set([...standInText.matchAll(/^\s*(\w+): require\(/gm)].map((m) => m[1]));
+
+  it('serves every value the app imports from the renderer', () => {
+    const imported = valueImports('@native-html/render');
+    assert.ok(imported.includes('default') && imported.includes('isDomElement'), `the scan found ${imported}`);
+    assert.deepEqual(
+      imported.filter((name) => !served.has(name)),
+      [],
+      'the app takes more from the renderer now: add it to metro/htmlRender.cjs',
+    );
+  });
+
+  it('serves each value from the module the renderer’s entry takes it from', () => {
+    const entry = source('render/src/index.ts');
+    assert.match(entry, /^import RenderHTML from '\.\/RenderHTML';$/m);
+    assert.match(entry, /^export default RenderHTML;$/m);
+    assert.match(standInText, /default: require\('@native-html\/render\/src\/RenderHTML'\)\.default,/);
+    // the renderer re-exports the engine's helpers from the engine's entry
+    assert.match(entry, /export \{\s*defaultHTMLElementModels,\s*isDomElement,[^}]*\} from '@native-html\/transient-render-engine';/);
+    const engine = source('transient-render-engine/src/index.ts');
+    assert.match(engine, /^export \{ default as defaultHTMLElementModels \} from '\.\/model\/defaultHTMLElementModels';$/m);
+    assert.match(standInText, /require\('@native-html\/transient-render-engine\/src\/model\/defaultHTMLElementModels'\)\.default,/);
+    assert.match(engine, /^export \* from '\.\/dom\/dom-utils';$/m);
+    assert.match(source('transient-render-engine/src/dom/dom-utils.ts'), /^export function isDomElement\(/m);
+    assert.match(standInText, /require\('@native-html\/transient-render-engine\/src\/dom\/dom-utils'\)\.isDomElement,/);
   });
 });
 
