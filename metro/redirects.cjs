@@ -21,6 +21,8 @@ const APP = '(app)';
 const REDIRECTS = [
   // the app draws with nine SVG elements; the package's entry brings all of them with their readers and filters
   { from: APP, request: 'react-native-svg', platforms: PHONES, to: { file: path.join(__dirname, 'svg.cjs') } },
+  // the app renders with RenderHTML and two helpers of the engine; the renderer's entry brings its whole toolkit
+  { from: APP, request: '@native-html/render', platforms: PHONES, to: { file: path.join(__dirname, 'htmlRender.cjs') } },
   { from: '@native-html/render', request: 'ramda', to: { file: path.join(__dirname, 'ramda.cjs') } },
   // it escapes with three functions of `entities`; the package's entry brings its decoding and encoding tables too
   { from: 'dom-serializer', request: 'entities', to: { request: 'entities/lib/escape.js' } },
@@ -28,6 +30,17 @@ const REDIRECTS = [
   { from: '@native-html/transient-render-engine', request: 'htmlparser2', to: { sibling: 'Parser.js' } },
   // and takes `textContent` from domutils, whose module of text functions has it
   { from: '@native-html/transient-render-engine', request: 'domutils', to: { sibling: 'stringify.js' } },
+  // the parser of a string transform on <Svg> itself, which the app never gives (see svgTransformToRn.cjs)
+  {
+    from: 'react-native-svg',
+    request: './transformToRn',
+    platforms: PHONES,
+    to: { file: path.join(__dirname, 'svgTransformToRn.cjs') },
+  },
+  // redux-persist is CommonJS, so its require('redux') takes redux's CommonJS build while the app's imports take
+  // the ES module build: two copies of redux in one bundle. Its two calls (createStore, combineReducers) go to the
+  // module build beside that entry, the one the app's store is made with.
+  { from: 'redux-persist', request: 'redux', platforms: PHONES, to: { sibling: '../redux.mjs' } },
 ];
 
 /** The part of `file` after its last node_modules/, with forward slashes ('' outside node_modules). */

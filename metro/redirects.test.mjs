@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
 const require = createRequire(import.meta.url);
@@ -80,6 +80,32 @@ describe('the Metro redirects', () => {
     ],
     ['SVG for the app on the web', join(ROOT, 'src/ui/chart/BarChart.tsx'), 'react-native-svg', 'web', null],
     ['SVG for a package', inModules('some-package/index.js'), 'react-native-svg', 'android', null],
+    [
+      'the parser of a string transform on <Svg>, on Android',
+      inModules('react-native-svg/src/lib/extract/extractTransform.ts'),
+      './transformToRn',
+      'android',
+      { file: join(ROOT, 'metro/svgTransformToRn.cjs') },
+    ],
+    ['that parser on the web', inModules('react-native-svg/src/lib/extract/extractTransform.ts'), './transformToRn', 'web', null],
+    [
+      'the parser of a string transform on <G>',
+      inModules('react-native-svg/src/lib/extract/extractTransform.ts'),
+      './transform',
+      'ios',
+      null,
+    ],
+    [
+      'the HTML renderer for the app on Android',
+      join(ROOT, 'src/screens/content/HtmlContent.tsx'),
+      '@native-html/render',
+      'android',
+      { file: join(ROOT, 'metro/htmlRender.cjs') },
+    ],
+    ['the HTML renderer for the app on the web', join(ROOT, 'src/media/contentHtmlGuards.ts'), '@native-html/render', 'web', null],
+    ['redux-persist’s redux on Android', inModules('redux-persist/lib/persistStore.js'), 'redux', 'android', { sibling: '../redux.mjs' }],
+    ['redux-persist’s redux on the web', inModules('redux-persist/lib/persistStore.js'), 'redux', 'web', null],
+    ['redux for the app', join(ROOT, 'src/state/store.ts'), 'redux', 'ios', null],
     ['a same-named file of another package', inModules('other-fonts/index.js'), './Mulish_400Regular.ttf', 'android', null],
   ];
 
@@ -180,6 +206,73 @@ describe('the stand-in for react-native-svg on phones', () => {
   });
 });
 
+describe('the stand-in for the HTML renderer on phones', () => {
+  const source = (file) => readFileSync(inModules(`@native-html/${file}`), 'utf8');
+  const standInText = readFileSync(join(ROOT, 'metro/htmlRender.cjs'), 'utf8');
+  const served = new Set([...standInText.matchAll(/^\s*(\w+): require\(/gm)].map((m) => m[1]));
+
+  it('serves every value the app imports from the renderer', () => {
+    const imported = valueImports('@native-html/render');
+    assert.ok(imported.includes('default') && imported.includes('isDomElement'), `the scan found ${imported}`);
+    assert.deepEqual(
+      imported.filter((name) => !served.has(name)),
+      [],
+      'the app takes more from the renderer now: add it to metro/htmlRender.cjs',
+    );
+  });
+
+  it('serves each value from the module the renderer’s entry takes it from', () => {
+    const entry = source('render/src/index.ts');
+    assert.match(entry, /^import RenderHTML from '\.\/RenderHTML';$/m);
+    assert.match(entry, /^export default RenderHTML;$/m);
+    assert.match(standInText, /default: require\('@native-html\/render\/src\/RenderHTML'\)\.default,/);
+    // the renderer re-exports the engine's helpers from the engine's entry
+    assert.match(entry, /export \{\s*defaultHTMLElementModels,\s*isDomElement,[^}]*\} from '@native-html\/transient-render-engine';/);
+    const engine = source('transient-render-engine/src/index.ts');
+    assert.match(engine, /^export \{ default as defaultHTMLElementModels \} from '\.\/model\/defaultHTMLElementModels';$/m);
+    assert.match(standInText, /require\('@native-html\/transient-render-engine\/src\/model\/defaultHTMLElementModels'\)\.default,/);
+    assert.match(engine, /^export \* from '\.\/dom\/dom-utils';$/m);
+    assert.match(source('transient-render-engine/src/dom/dom-utils.ts'), /^export function isDomElement\(/m);
+    assert.match(standInText, /require\('@native-html\/transient-render-engine\/src\/dom\/dom-utils'\)\.isDomElement,/);
+  });
+});
+
+describe('the stand-in for the parser of a string transform on <Svg>, on phones', () => {
+  const svgSource = (file) => readFileSync(inModules(`react-native-svg/src/${file}`), 'utf8');
+
+  it('is reached only where <Svg> reads a string transform', () => {
+    const importers = readdirSync(inModules('react-native-svg/src'), { recursive: true }).filter(
+      (file) => /\.(ts|tsx|js)$/.test(file) && /from '\.\/transformToRn'|require\('\.\/transformToRn'\)/.test(svgSource(file)),
+    );
+    assert.deepEqual(importers, ['lib/extract/extractTransform.ts']);
+    const extract = svgSource('lib/extract/extractTransform.ts');
+    const uses = [...extract.matchAll(/parseTransformSvgToRnStyle\(/g)].length;
+    assert.equal(uses, 1, 'the parser is used in more places now');
+    assert.match(extract, /if \(typeof props\.transform === 'string'\) \{\s*return parseTransformSvgToRnStyle\(props\.transform\);/);
+    // and <Svg> calls that only when it is given a transform, as a prop or in its style
+    assert.match(svgSource('elements/Svg.tsx'), /if \(transform\) \{[^}]*\}\s*\/\/[^\n]*\n\s*props\.transform = extractTransformSvgView\(/);
+  });
+
+  it('is never needed: no <Svg> of the app takes a transform or a style that could hold one', () => {
+    const opened = [];
+    for (const file of appFiles()) {
+      for (const match of readFileSync(file, 'utf8').matchAll(/<Svg\b([^>]*)>/g)) opened.push([file, match[1]]);
+    }
+    assert.ok(opened.length >= 2, `the scan found ${opened.length} <Svg> elements`);
+    for (const [file, attributes] of opened) {
+      assert.doesNotMatch(attributes, /\b(transform|style)\b|\{\.\.\./, `${file}: <Svg${attributes}> (move the transform onto a <G>)`);
+    }
+  });
+
+  it('says what happened when a string transform reaches it', () => {
+    const standIn = require('./svgTransformToRn.cjs');
+    assert.throws(
+      () => standIn.parse('rotate(45)'),
+      (error) => error instanceof standIn.SyntaxError && /<G>/.test(error.message),
+    );
+  });
+});
+
 /** The names the renderer's files import from ramda's entry (not from a single function's module). */
 function namesFromRamdaEntry() {
   const names = new Set();
@@ -224,4 +317,40 @@ describe('the stand-in for ramda', () => {
       }
     });
   }
+});
+
+describe('redux-persist’s redux on phones', () => {
+  const persistLib = inModules('redux-persist/lib');
+
+  it('is the ES module build the app’s own imports resolve to, beside the CommonJS entry', () => {
+    const entry = require.resolve('redux', { paths: [persistLib] });
+    assert.match(entry, /redux\/dist\/cjs\/redux\.cjs$/);
+    const moduleBuild = join(dirname(entry), '../redux.mjs');
+    const exportsMap = JSON.parse(readFileSync(join(dirname(entry), '../../package.json'), 'utf8')).exports['.'];
+    assert.equal(join(dirname(entry), '../..', exportsMap.import), moduleBuild);
+  });
+
+  it('has every function redux-persist takes from redux, the same as the CommonJS build’s', async () => {
+    const taken = new Set();
+    for (const file of readdirSync(persistLib, { recursive: true }).filter((name) => name.endsWith('.js'))) {
+      const text = readFileSync(join(persistLib, file), 'utf8');
+      const binding = /var (\w+) = require\("redux"\)/.exec(text);
+      if (binding) for (const match of text.matchAll(new RegExp(`${binding[1]}\\.(\\w+)`, 'g'))) taken.add(match[1]);
+      else assert.doesNotMatch(text, /require\("redux"\)/, `${file} takes redux in another way`);
+    }
+    assert.deepEqual([...taken].sort(), ['combineReducers', 'createStore']);
+    const moduleBuild = await import(join(dirname(require.resolve('redux', { paths: [persistLib] })), '../redux.mjs'));
+    const commonBuild = require(require.resolve('redux', { paths: [persistLib] }));
+    for (const name of taken) {
+      assert.equal(typeof moduleBuild[name], 'function', name);
+      assert.equal(moduleBuild[name].length, commonBuild[name].length, name);
+    }
+    // a store made by the module build behaves as one made by the CommonJS build
+    const reducer = (state = { count: 0 }, action) => (action.type === 'add' ? { count: state.count + 1 } : state);
+    for (const build of [moduleBuild, commonBuild]) {
+      const store = build.createStore(build.combineReducers({ counter: reducer }));
+      store.dispatch({ type: 'add' });
+      assert.deepEqual(store.getState(), { counter: { count: 1 } });
+    }
+  });
 });
