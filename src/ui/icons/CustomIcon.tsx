@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from './vectorShapes';
 import { iconAccessibility } from './decorative';
 import { drawingFor } from './Icons';
 
