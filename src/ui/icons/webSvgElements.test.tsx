@@ -1,4 +1,4 @@
-import { renderToStaticMarkup } from 'react-dom/server';
+import type { ReactElement } from 'react';
 import { Icons } from './Icons';
 import * as webShapes from './vectorShapes.web';
 
@@ -7,6 +7,9 @@ import * as webShapes from './vectorShapes.web';
 // transform list) would be dropped or written as text without a sound, so each drawing is rendered the web's way
 // and React's checks of DOM attributes must stay silent.
 jest.mock('./vectorShapes', () => jest.requireActual('./vectorShapes.web'));
+
+// the browser renderer's HTML writer (the package ships no type declarations)
+const { renderToStaticMarkup } = jest.requireActual<{ renderToStaticMarkup(element: ReactElement): string }>('react-dom/server');
 
 function webMarkup(name: keyof typeof Icons): string {
   const drawing = Icons[name];
