@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from './vectorShapes';
 import { iconAccessibility } from './decorative';
-import { drawingFor } from './Icons';
+import { drawingFor } from './drawingRegistry';
 
 export interface CustomIconProps {
   /** A key of `Icons`; any other name draws nothing. */

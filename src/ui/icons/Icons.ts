@@ -46,12 +46,3 @@ export const Icons = {
 } satisfies Record<string, Drawing>;
 
 export type CustomIconName = keyof typeof Icons;
-
-/** The drawing held under `name`, or null; names inherited from Object (such as "toString") are not drawings. */
-export function drawingFor(name: string): Drawing | null {
-  return isCustomIconName(name) ? Icons[name] : null;
-}
-
-function isCustomIconName(name: string): name is CustomIconName {
-  return Object.prototype.hasOwnProperty.call(Icons, name);
-}

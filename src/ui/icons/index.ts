@@ -2,5 +2,5 @@
 export { Icon, type IconProps } from './Icon';
 export { getIconType, type IconSet, type GlyphProps } from './getIconType';
 export { CustomIcon, type CustomIconProps } from './CustomIcon';
-export { Icons, type CustomIconName } from './Icons';
+export type { CustomIconName } from './Icons';
 export type { Drawing } from './drawing';

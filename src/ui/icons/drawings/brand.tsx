@@ -1,4 +1,4 @@
-import { G, Path } from 'react-native-svg';
+import { G, Path } from '../vectorShapes';
 import type { Drawing } from '../drawing';
 import { art } from '../palette';
 import { outline } from './strokes';

@@ -1,4 +1,4 @@
-import { G, Path, Rect } from 'react-native-svg';
+import { G, Path, Rect } from '../vectorShapes';
 import { square, type Drawing } from '../drawing';
 import { art } from '../palette';
 import { outline } from './strokes';

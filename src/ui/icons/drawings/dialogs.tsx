@@ -1,4 +1,4 @@
-import { Circle, G, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Circle, G, LinearGradient, Path, Stop } from '../vectorShapes';
 import { square, type Drawing } from '../drawing';
 import { art } from '../palette';
 import { leaveGlyph } from './drawer';

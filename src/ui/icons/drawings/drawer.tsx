@@ -1,4 +1,4 @@
-import { Circle, G, Path } from 'react-native-svg';
+import { Circle, G, Path } from '../vectorShapes';
 import { square, type Drawing } from '../drawing';
 import { art } from '../palette';
 import { outline } from './strokes';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Circle, G } from 'react-native-svg';
+import { Circle, G } from '../vectorShapes';
 import { square, type Drawing } from '../drawing';
 import { art } from '../palette';
 import { brainGlyph, breathGlyph, headGlyph, journalGlyph, lotusGlyph, targetGlyph } from './skillGlyphs';
