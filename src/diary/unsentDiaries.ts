@@ -219,6 +219,5 @@ export function decodeRefused(text: string | null, now: number): KeptRefusal[] {
   } catch {
     // kept raw below
   }
-  const unreadable: RefusedDiary = { raw: text, status: null, at: now };
-  return [{ ...unreadable }];
+  return [{ raw: text, status: null, at: now } satisfies RefusedDiary];
 }

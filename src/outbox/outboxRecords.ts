@@ -132,8 +132,7 @@ export function decodeRefused(text: string | null, now: number): KeptRefusal[] {
   if (text === null) return [];
   const parsed = parse(text);
   if (isRecord(parsed) && Array.isArray(parsed.records)) return parsed.records.filter(isRecord);
-  const unreadable: RefusedRecord = { raw: text, status: null, at: now };
-  return [{ ...unreadable }];
+  return [{ raw: text, status: null, at: now } satisfies RefusedRecord];
 }
 
 export const encodeParticipants = (participants: readonly number[]): string => JSON.stringify({ v: OUTBOX_VERSION, participants });

@@ -4,14 +4,14 @@ import { PageLoader, baseColors } from '../../ui';
 /** The loader of every lazily loaded screen, so that all of them can be fetched ahead (loadLazyScreens). */
 const loaders = new Set<() => Promise<unknown>>();
 
+/** A lazily loaded screen, with the fetch of its code that a start can begin (and wait for) before it is drawn. */
+export type LazyScreen<Props extends object> = FunctionComponent<Props> & { load(): Promise<unknown> };
+
 /**
  * A screen whose code is fetched the first time it opens: the web build splits it (with its libraries) into a
  * chunk of its own, so the first screen does not wait for it; phones run it from their one bundle. The frame's
  * loader shows while the code arrives; a screen whose code is already here draws at once.
  */
-/** A lazily loaded screen, with the fetch of its code that a start can begin (and wait for) before it is drawn. */
-export type LazyScreen<Props extends object> = FunctionComponent<Props> & { load(): Promise<unknown> };
-
 export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>, name: string): LazyScreen<Props> {
   let ready: ComponentType<Props> | null = null;
   let loading: Promise<ComponentType<Props>> | null = null;

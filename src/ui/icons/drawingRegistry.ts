@@ -5,5 +5,9 @@ import { Icons } from './Icons';
 
 /** The drawing held under `name`, or null; names inherited from Object (such as "toString") are not drawings. */
 export function drawingFor(name: string): Drawing | null {
-  return Object.prototype.hasOwnProperty.call(Icons, name) ? Icons[name as keyof typeof Icons] : null;
+  return isDrawingName(name) ? Icons[name] : null;
+}
+
+function isDrawingName(name: string): name is keyof typeof Icons {
+  return Object.prototype.hasOwnProperty.call(Icons, name);
 }
