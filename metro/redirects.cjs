@@ -37,6 +37,9 @@ const REDIRECTS = [
     platforms: PHONES,
     to: { file: path.join(__dirname, 'svgTransformToRn.cjs') },
   },
+  // the sealed storage seals with AES-GCM; the package's aes.js holds every AES mode (see scripts/phoneCipher.mjs)
+  { from: APP, request: '@noble/ciphers/aes.js', platforms: PHONES, to: { file: path.join(__dirname, 'cipher', 'aes.js') } },
+  { from: APP, request: '@noble/ciphers/utils.js', platforms: PHONES, to: { file: path.join(__dirname, 'cipher', 'utils.js') } },
   // redux-persist is CommonJS, so its require('redux') takes redux's CommonJS build while the app's imports take
   // the ES module build: two copies of redux in one bundle. Its two calls (createStore, combineReducers) go to the
   // module build beside that entry, the one the app's store is made with.

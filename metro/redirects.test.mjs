@@ -107,6 +107,24 @@ describe('the Metro redirects', () => {
     ['redux-persist’s redux on the web', inModules('redux-persist/lib/persistStore.js'), 'redux', 'web', null],
     ['redux for the app', join(ROOT, 'src/state/store.ts'), 'redux', 'ios', null],
     ['a same-named file of another package', inModules('other-fonts/index.js'), './Mulish_400Regular.ttf', 'android', null],
+    [
+      'the sealed storage’s AES on Android',
+      join(ROOT, 'src/outbox/sealedStorage.ts'),
+      '@noble/ciphers/aes.js',
+      'android',
+      { file: join(ROOT, 'metro/cipher/aes.js') },
+    ],
+    [
+      'its byte helpers on iOS',
+      join(ROOT, 'src/outbox/sealedStorage.ts'),
+      '@noble/ciphers/utils.js',
+      'ios',
+      { file: join(ROOT, 'metro/cipher/utils.js') },
+    ],
+    ['the sealed storage’s AES on the web', join(ROOT, 'src/outbox/sealedStorage.ts'), '@noble/ciphers/aes.js', 'web', null],
+    ['AES for a package', inModules('some-package/index.js'), '@noble/ciphers/aes.js', 'android', null],
+    // the cut's own imports stay inside metro/cipher/
+    ['the cut AES’s helpers', join(ROOT, 'metro/cipher/aes.js'), './utils.js', 'android', null],
   ];
 
   for (const [what, origin, request, platform, expected] of cases) {
