@@ -37,6 +37,16 @@ const REDIRECTS = [
     platforms: PHONES,
     to: { file: path.join(__dirname, 'svgTransformToRn.cjs') },
   },
+  // the sealed storage seals with AES-GCM; the package's aes.js holds every AES mode (see scripts/phoneCipher.mjs)
+  { from: APP, request: '@noble/ciphers/aes.js', platforms: PHONES, to: { file: path.join(__dirname, 'cipher', 'aes.js') } },
+  { from: APP, request: '@noble/ciphers/utils.js', platforms: PHONES, to: { file: path.join(__dirname, 'cipher', 'utils.js') } },
+  // the app's carousels draw with the normal layout; the package's table of layouts brings three more
+  ...['./parallax', './stack'].map((request) => ({
+    from: 'react-native-reanimated-carousel',
+    request,
+    platforms: PHONES,
+    to: { file: path.join(__dirname, 'carouselLayouts.cjs') },
+  })),
   // redux-persist is CommonJS, so its require('redux') takes redux's CommonJS build while the app's imports take
   // the ES module build: two copies of redux in one bundle. Its two calls (createStore, combineReducers) go to the
   // module build beside that entry, the one the app's store is made with.

@@ -107,6 +107,40 @@ describe('the Metro redirects', () => {
     ['redux-persist’s redux on the web', inModules('redux-persist/lib/persistStore.js'), 'redux', 'web', null],
     ['redux for the app', join(ROOT, 'src/state/store.ts'), 'redux', 'ios', null],
     ['a same-named file of another package', inModules('other-fonts/index.js'), './Mulish_400Regular.ttf', 'android', null],
+    [
+      'the sealed storage’s AES on Android',
+      join(ROOT, 'src/outbox/sealedStorage.ts'),
+      '@noble/ciphers/aes.js',
+      'android',
+      { file: join(ROOT, 'metro/cipher/aes.js') },
+    ],
+    [
+      'its byte helpers on iOS',
+      join(ROOT, 'src/outbox/sealedStorage.ts'),
+      '@noble/ciphers/utils.js',
+      'ios',
+      { file: join(ROOT, 'metro/cipher/utils.js') },
+    ],
+    ['the sealed storage’s AES on the web', join(ROOT, 'src/outbox/sealedStorage.ts'), '@noble/ciphers/aes.js', 'web', null],
+    ['AES for a package', inModules('some-package/index.js'), '@noble/ciphers/aes.js', 'android', null],
+    [
+      'the carousel’s parallax layout on Android',
+      inModules('react-native-reanimated-carousel/src/layouts/index.tsx'),
+      './parallax',
+      'android',
+      { file: join(ROOT, 'metro/carouselLayouts.cjs') },
+    ],
+    [
+      'its stack layouts on iOS',
+      inModules('react-native-reanimated-carousel/src/layouts/index.tsx'),
+      './stack',
+      'ios',
+      { file: join(ROOT, 'metro/carouselLayouts.cjs') },
+    ],
+    ['its normal layout', inModules('react-native-reanimated-carousel/src/layouts/index.tsx'), './normal', 'android', null],
+    ['its stack layouts on the web', inModules('react-native-reanimated-carousel/src/layouts/index.tsx'), './stack', 'web', null],
+    // the cut's own imports stay inside metro/cipher/
+    ['the cut AES’s helpers', join(ROOT, 'metro/cipher/aes.js'), './utils.js', 'android', null],
   ];
 
   for (const [what, origin, request, platform, expected] of cases) {
@@ -270,6 +304,40 @@ describe('the stand-in for the parser of a string transform on <Svg>, on phones'
       () => standIn.parse('rotate(45)'),
       (error) => error instanceof standIn.SyntaxError && /<G>/.test(error.message),
     );
+  });
+});
+
+describe('the stand-in for the carousel’s other layouts, on phones', () => {
+  const carouselSource = (file) => readFileSync(inModules(`react-native-reanimated-carousel/src/${file}`), 'utf8');
+
+  it('stands in for what the table of layouts imports, and only the table imports those modules', () => {
+    const importers = readdirSync(inModules('react-native-reanimated-carousel/src'), { recursive: true }).filter(
+      (file) => /\.(ts|tsx)$/.test(file) && /from ["']\.\/(parallax|stack)["']/.test(carouselSource(file)),
+    );
+    assert.deepEqual(importers, ['layouts/index.tsx']);
+    const table = carouselSource('layouts/index.tsx');
+    const standIn = require('./carouselLayouts.cjs');
+    for (const [, names] of table.matchAll(/import \{([^}]*)\} from ["']\.\/(?:parallax|stack)["']/g))
+      for (const name of names.split(',').map((item) => item.trim()))
+        assert.equal(typeof standIn[name], 'function', `${name} is not in metro/carouselLayouts.cjs`);
+  });
+
+  it('is never reached: the carousel draws with the normal layout unless given another, and no carousel of the app is', () => {
+    const choice = carouselSource('hooks/useLayoutConfig.ts');
+    assert.match(choice, /switch \(layout\?\.type\) \{/);
+    assert.match(choice, /default:\s*return Layouts\.normal\(baseConfig\);/);
+    const users = readdirSync(inModules('react-native-reanimated-carousel/src'), { recursive: true }).filter(
+      (file) => /\.(ts|tsx)$/.test(file) && /\bLayouts\./.test(carouselSource(file)),
+    );
+    assert.deepEqual(users, ['hooks/useLayoutConfig.ts']);
+    const carousels = [];
+    for (const file of appFiles()) {
+      const text = readFileSync(file, 'utf8');
+      for (const match of text.matchAll(/<Carousel\b([\s\S]*?)\/>/g)) carousels.push([file, match[1]]);
+    }
+    assert.ok(carousels.length >= 1, 'the scan found no <Carousel>');
+    for (const [file, attributes] of carousels)
+      assert.doesNotMatch(attributes, /\blayout=|\{\.\.\./, `${file}: a carousel that takes a layout needs its redirect dropped`);
   });
 });
 

@@ -19,7 +19,14 @@ const steps = [
   [
     'Script tests',
     process.execPath,
-    ['--test', 'scripts/lint-rules.test.mjs', 'scripts/toolchain.test.mjs', 'scripts/phoneFonts.test.mjs', 'metro/redirects.test.mjs'],
+    [
+      '--test',
+      'scripts/lint-rules.test.mjs',
+      'scripts/toolchain.test.mjs',
+      'scripts/phoneFonts.test.mjs',
+      'scripts/phoneCipher.test.mjs',
+      'metro/redirects.test.mjs',
+    ],
   ],
   // the native projects as `expo prebuild` writes them (offline, in a scratch folder): App Links, entitlements, permissions
   ['Phone configuration (expo prebuild)', process.execPath, ['--test', 'scripts/prebuild.test.mjs']],

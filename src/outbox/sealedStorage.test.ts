@@ -141,3 +141,44 @@ test.each([
   expect((await storage.getItem('timeStamp2'))!.startsWith(SEALED_PREFIX)).toBe(sealedAtRest);
   await store.removeItem('timeStamp2');
 });
+
+describe('a value sealed by an earlier version of the app', () => {
+  // sealed by the cipher package's AES-GCM under this device key and nonce, for the storage key "ddquestion1"
+  const DEVICE_KEY = '3f1c9a7e52d04b86a1e7c5f29b0d6e4837a2c9158f6b0d3e7a4c1b9e2f5d8a60';
+  const NONCE = '9d2e4f6a8b1c3d5e7f901a2b';
+  const STORED = `${SEALED_PREFIX}${NONCE}bfe3e60e22a4d0596a38d4f45ada9c051c2063fc19112e22e62480205988532709d2bf2a5b367079af8bfcb6bc205a7d5da687182da287c2cb16dbb937812169f6e688d97f3a8e8e1b6a40c0600fe3eea6775ee25d6c1a8ff05ca88a68dd473f02dd1e2fd3c9fdddf8ce3d329c5c13f4429c71a1ccbfdde87e91`;
+  const ANSWERS = '{"v":2,"user":42,"t":"1768464000","questions":[{"id":1,"givenAnswers":["Ich trinke nie – naïve ✓"]}]}';
+
+  afterEach(() => {
+    jest.dontMock('@noble/ciphers/aes.js');
+    jest.dontMock('@noble/ciphers/utils.js');
+    jest.resetModules();
+  });
+
+  test.each([
+    ['the cipher package itself', null],
+    ['the phones’ cut of it (metro/cipher/, which the phone builds take)', '../../metro/cipher'],
+  ] as const)('opens with %s, and the same answers seal to the same bytes', async (_, cutDir) => {
+    const loaded = jest.fn((file: string) => jest.requireActual(`${cutDir}/${file}`));
+    jest.resetModules();
+    if (cutDir) {
+      jest.doMock('@noble/ciphers/aes.js', () => loaded('aes.js'));
+      jest.doMock('@noble/ciphers/utils.js', () => loaded('utils.js'));
+    }
+    const fresh = jest.requireActual<typeof import('./sealedStorage')>('./sealedStorage');
+    const storage = memoryStorage();
+    const keystore = memoryStorage();
+    keystore.values.set(DIARY_KEY_NAME, DEVICE_KEY);
+    keystore.values.set(MOVED_MARK_NAME, '1');
+    storage.values.set('ddquestion1', STORED);
+    const log = { warn: jest.fn(), error: jest.fn() };
+    const nonce = Uint8Array.from(Buffer.from(NONCE, 'hex'));
+    const sealed = fresh.createSealedStorage({ storage, secureStorage: keystore, randomBytes: () => nonce, log });
+
+    expect(await sealed.getItem('ddquestion1')).toBe(ANSWERS);
+    await sealed.setItem('ddquestion1', ANSWERS);
+    expect(storage.values.get('ddquestion1')).toBe(STORED);
+    expect(log.error).not.toHaveBeenCalled();
+    expect(loaded).toHaveBeenCalledTimes(cutDir ? 2 : 0);
+  });
+});
