@@ -5,6 +5,7 @@
 // (`__shared-…`) with it: modules that it and a later chunk both use.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { drawerEntry, openDrawer } from './lib/account.mjs';
 import { openApp, signIn } from './lib/app.mjs';
 import { accounts } from './lib/backend.mjs';
 import { pagePerTest } from './lib/browser.mjs';
@@ -120,6 +121,33 @@ describe('code loaded on first use', () => {
       sessions.some((file) => /^treatmentScreens-/.test(file)),
       'the sessions and skills came together as one chunk',
     );
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
+  it("a held sign-in's start fetches the diary checks and the outbox with the home screen: offline later, they are at hand", async () => {
+    const { page, context, pageErrors } = await pages.open();
+    await openApp(page);
+    await signIn(page, accounts().intervention);
+    await waitInViewport(page.getByRole('button', { name: 'INTRO' }), 'the home screen');
+
+    await page.reload();
+    await waitInViewport(page.getByRole('button', { name: 'INTRO' }), 'the home screen of the held sign-in');
+    await followRequests(page).settled();
+    const fetched = (await scriptTimes(page)).scripts.map((script) => name(script.path));
+    for (const part of ['signedInScreens', 'diaryChecks', 'deviceOutbox'])
+      assert.ok(
+        fetched.some((file) => file.startsWith(`${part}-`)),
+        `${part} came with the start: ${JSON.stringify(fetched)}`,
+      );
+
+    // offline, the drawer's screens still open, and nothing is fetched for them
+    await context.setOffline(true);
+    const before = fetched.length;
+    await openDrawer(page);
+    await drawerEntry(page, 'CONTACT US').click();
+    await page.getByText('If you need to get in touch with a member of the study team', { exact: false }).first().waitFor();
+    assert.equal((await scriptTimes(page)).scripts.length, before, 'no script was fetched offline');
+    await context.setOffline(false);
     assert.deepEqual(pageErrors.map(String), []);
   });
 });

@@ -8,13 +8,12 @@ import { signInRestored } from '../state/signInRestored';
 import { store } from '../state/store';
 import { checkDiaries, participantSignedIn } from './diaryService';
 import { refreshDiaryStatus } from './diaryStatus';
+import { DIARY_TASK, DIARY_TASK_MINUTES } from './diaryTask';
 
 // When the diary and the research records' outbox are checked. Phones pause JavaScript timers while the app is
 // in the background, so besides their minute timers (foreground: the diary window timer, the outbox's own) the
 // checks run when the app returns to the foreground, at every location delivery (the location task runs in the
 // background) and from the system's periodic background task.
-
-import { DIARY_TASK, DIARY_TASK_MINUTES } from './diaryTask';
 
 export { DIARY_TASK, DIARY_TASK_MINUTES } from './diaryTask';
 
