@@ -71,6 +71,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+    // web builds: modules that only later chunks share load with those chunks, not with the first screen
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
       [
         'expo-location',

@@ -1,6 +1,7 @@
 // Bytes of JavaScript: what the first screen (sign-in) loads, and the whole web app, raw and gzipped,
 // for the app, the blank app of bench/blank/ and the minimal sign-in form of bench/minimal/. What the first
-// screen loads is what Chromium fetched until the LOGIN button is drawn and the network is quiet.
+// screen loads is every script whose request began before the first frame that holds the LOGIN button; the
+// scripts that work queued after that frame fetches are listed apart (loaded after the first frame).
 // Then the phone download: the Android export's Hermes bundle plus its assets, against the blank app's
 // Android export, with what the difference is made of (packages of the bundle, asset files by name).
 //   npm run bench:bundle -- [--app <project folder, default this checkout>]
@@ -40,22 +41,46 @@ function sizes(files) {
   return { files: files.length, raw, gzip };
 }
 
-/** The build's JavaScript files that the page fetched until the sign-in screen was drawn and the network went quiet. */
-async function firstScreenFiles(browser, origin, dist) {
-  const { context, page } = await slowPage(browser, 1);
-  const fetched = new Set();
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.endsWith('.js')) fetched.add(join(dist, decodeURIComponent(path)));
+/**
+ * Runs in the page before its scripts: `window.__signInDrawnAt` resolves to the time of the first frame whose
+ * document holds the LOGIN button (a frame callback sees the document that frame paints).
+ */
+function watchSignInDrawn() {
+  window.__signInDrawnAt = new Promise((resolve) => {
+    const look = () => {
+      const drawn = [...document.querySelectorAll('[role="button"]')].some((element) => element.textContent?.trim() === 'LOGIN');
+      if (drawn) resolve(performance.now());
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   });
+}
+
+/**
+ * The build's JavaScript files whose requests began before the sign-in screen's first frame (`first`), and those
+ * the page fetched after it until the network went quiet (`later`).
+ */
+async function firstScreenFiles(browser, origin, dist) {
+  const { context, page } = await slowPage(browser, 1, { init: { script: watchSignInDrawn } });
   try {
     await page.goto(`${origin}/`);
     await waitForRoleText(page, 'button', 'LOGIN');
     await page.waitForLoadState('networkidle');
+    const { drawnAt, scripts } = await page.evaluate(async () => ({
+      drawnAt: await window.__signInDrawnAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js'))
+        .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime })),
+    }));
+    const file = (script) => join(dist, decodeURIComponent(script.path));
+    return {
+      first: scripts.filter((script) => script.startTime < drawnAt).map(file),
+      later: scripts.filter((script) => script.startTime >= drawnAt).map(file),
+    };
   } finally {
     await context.close();
   }
-  return [...fetched];
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -100,11 +125,13 @@ try {
     ['blank', blank.origin],
     ['minimal', minimal.origin],
   ]) {
-    const first = await firstScreenFiles(browser, origin, builds[name]);
+    const { first, later } = await firstScreenFiles(browser, origin, builds[name]);
     figures[name] = {
       first: sizes(first),
+      later: sizes(later),
       whole: sizes(jsFiles(builds[name])),
       firstNames: first.map((file) => relative(builds[name], file)),
+      laterNames: later.map((file) => relative(builds[name], file)),
     };
   }
   for (const [name, f] of Object.entries(figures)) {
@@ -112,6 +139,10 @@ try {
       `${name}: first screen ${kb(f.first.raw)} (gzip ${kb(f.first.gzip)}) in ${f.first.files} file(s); whole app ${kb(f.whole.raw)} (gzip ${kb(f.whole.gzip)}) in ${f.whole.files} file(s)`,
     );
     for (const file of f.firstNames) console.log(`    ${file}`);
+    if (f.later.files > 0) {
+      console.log(`  loaded after the first frame: ${kb(f.later.raw)} (gzip ${kb(f.later.gzip)}) in ${f.later.files} file(s)`);
+      for (const file of f.laterNames) console.log(`    ${file}`);
+    }
   }
   const ratio = (other, key) => (figures.app.first[key] / figures[other].first[key]).toFixed(3);
   console.log(`first screen app/blank: ${ratio('blank', 'raw')} raw, ${ratio('blank', 'gzip')} gzip`);

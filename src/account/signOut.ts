@@ -1,13 +1,16 @@
 import { logout } from '../api/endpoints';
 import { showAlert } from '../api/showAlert';
-import { stopTrackingForSignOut } from '../location';
 import { log } from '../platform/log';
 import { clearReducer } from '../state/clearReducer';
 import type { AppThunkDispatch } from '../state/hooks';
 
-/** Ends background location tracking (and on Android the foreground service that keeps it alive). */
+/**
+ * Ends background location tracking (and on Android the foreground service that keeps it alive). The tracking
+ * code is not part of the sign-in screen's: a browser fetches it with the signed-in screens, which start the
+ * tracking, so it is at hand whenever there is tracking to stop.
+ */
 function stopLocationTracking(): Promise<void> {
-  return stopTrackingForSignOut();
+  return import('../location').then((tracking) => tracking.stopTrackingForSignOut());
 }
 
 /**

@@ -27,8 +27,8 @@ const { researchOutbox: outbox } = jest.requireMock('../outbox/researchOutbox') 
   researchOutbox: { check: jest.Mock; signedIn: jest.Mock; signedOut: jest.Mock };
 };
 
-const { DIARY_TASK, DIARY_TASK_MINUTES, defineDiaryBackgroundTask, startDiaryChecks } =
-  require('./diaryChecks') as typeof import('./diaryChecks');
+const { DIARY_TASK, DIARY_TASK_MINUTES, startDiaryChecks } = require('./diaryChecks') as typeof import('./diaryChecks');
+const { defineDiaryBackgroundTask } = require('./startChecks') as typeof import('./startChecks');
 
 beforeAll(async () => {
   await signInAs(null);

@@ -8,28 +8,25 @@ import { signInRestored } from '../state/signInRestored';
 import { store } from '../state/store';
 import { checkDiaries, participantSignedIn } from './diaryService';
 import { refreshDiaryStatus } from './diaryStatus';
+import { DIARY_TASK, DIARY_TASK_MINUTES } from './diaryTask';
 
 // When the diary and the research records' outbox are checked. Phones pause JavaScript timers while the app is
 // in the background, so besides their minute timers (foreground: the diary window timer, the outbox's own) the
 // checks run when the app returns to the foreground, at every location delivery (the location task runs in the
 // background) and from the system's periodic background task.
 
-export const DIARY_TASK = 'selvana-diary-check';
-/** The shortest interval the platforms allow for periodic background work. */
-export const DIARY_TASK_MINUTES = 15;
+export { DIARY_TASK, DIARY_TASK_MINUTES } from './diaryTask';
 
 const logFailure = (error: unknown) => log.error('diary check failed', String(error));
 
 /** Both checks; neither waits for the other. */
 const checkAll = () => Promise.all([checkDiaries(), researchOutbox.check()]).then(() => undefined);
 
-/** Defines the periodic background task; runs when the bundle loads, as the system may start the app for it. */
-export function defineDiaryBackgroundTask(): void {
-  periodicTask.define(DIARY_TASK, async () => {
-    // started by the system, perhaps before any screen: who is signed in is known once the stored sign-in is read
-    await signInRestored();
-    await checkAll();
-  });
+/** The periodic background task's work (`defineDiaryBackgroundTask` in ./startChecks defines the task). */
+export async function runBackgroundCheck(): Promise<void> {
+  // started by the system, perhaps before any screen: who is signed in is known once the stored sign-in is read
+  await signInRestored();
+  await checkAll();
 }
 
 let started = false;

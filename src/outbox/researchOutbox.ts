@@ -1,40 +1,38 @@
-import { Request } from '../api/Request';
 import { keepRefusedRecordsWith } from '../common/wireNumbers';
-import { randomBytes } from '../platform/randomBytes';
-import { selectToken, selectUserId } from '../state/selectors';
-import { store } from '../state/store';
-import { deviceStorage } from './deviceStorage';
-import { createOutbox, type SignedIn } from './outbox';
-import { RECORD_KINDS } from './recordKinds';
+import { log } from '../platform/log';
+import { timers } from '../platform/timers';
+import type { Outbox } from './outbox';
 
-// The app's one outbox, over the device storage that the diary uses too (sealed on phones, IndexedDB on the web).
+// The app's one outbox (./deviceOutbox). Its code is not the sign-in screen's: a browser fetches it at the first
+// call, which the diary checks make as soon as the first screen is drawn. Every call waits for that one load,
+// so calls reach the outbox in the order they were made.
 
-const hex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+/** After the outbox's code failed to arrive (the network went away), the next attempt. */
+export const OUTBOX_LOAD_RETRY_MS = 5_000;
 
-function signedInNow(): SignedIn | undefined {
-  const state = store.getState();
-  const token = selectToken(state);
-  const participant = selectUserId(state);
-  return token === undefined || participant === undefined ? undefined : { participant, token };
+function load(): Promise<Outbox> {
+  return import('./deviceOutbox').then(
+    (code) => code.deviceOutbox,
+    (error: unknown) => {
+      log.error('the outbox did not load; trying again', String(error));
+      return new Promise<Outbox>((resolve) => timers.setTimeout(() => resolve(load()), OUTBOX_LOAD_RETRY_MS));
+    },
+  );
 }
 
-export const researchOutbox = createOutbox({
-  storage: deviceStorage,
-  signedIn: signedInNow,
-  randomPart: () => hex(randomBytes(6)),
-  // background attempts show no alert: a refusal is kept on the device and logged
-  send: (record, token) => {
-    const { method, path } = RECORD_KINDS[record.kind];
-    return Request.callWithToken({
-      url: path,
-      method,
-      data: record.body,
-      quiet: true,
-      token,
-      extraHeaders: { 'Idempotency-Key': record.key },
-    });
-  },
-});
+let loaded: Promise<Outbox> | undefined;
+/** The outbox once its code is here; never rejects (a failed fetch is tried again), so no record is dropped. */
+const outbox = () => (loaded ??= load());
+
+export const researchOutbox: Outbox = {
+  queue: (kind, body) => outbox().then((box) => box.queue(kind, body)),
+  check: () => outbox().then((box) => box.check()),
+  signedIn: (participant) => outbox().then((box) => box.signedIn(participant)),
+  signedOut: () => void outbox().then((box) => box.signedOut()),
+  keepAside: (kind, record) => outbox().then((box) => box.keepAside(kind, record)),
+  waiting: (participant) => outbox().then((box) => box.waiting(participant)),
+  settled: () => outbox().then((box) => box.settled()),
+};
 
 // a record that is not sent because a number in it is out of range keeps the participant's answer on the device
 keepRefusedRecordsWith((kind, record) => void researchOutbox.keepAside(kind, record));
