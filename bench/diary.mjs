@@ -45,12 +45,14 @@ function instrument([key, signIn]) {
   let questionnaireRedraws = 0;
   const stepLabel = () =>
     [...document.querySelectorAll('div')].find((node) => node.childElementCount === 0 && /^STEP \d+\/\d+$/.test(node.textContent ?? ''));
-  // The step counter is drawn by the questionnaire on each of its redraws and by nothing else: React hands its
-  // element a new props object each time, which tells a redraw of the questionnaire from one of the answer field.
+  // The diary's progress bar is drawn by the questionnaire on each of its redraws and by nothing else: React
+  // hands its element a new props object each time, which tells a redraw of the questionnaire from one of the
+  // answer field. (The counter's text element is left be when only its words change.)
+  const progressBar = () => document.querySelector('[role=progressbar][aria-label="Diary progress"]');
   const noteQuestionnaireRedraw = () => {
-    const label = stepLabel();
-    const key = label && Object.keys(label).find((name) => name.startsWith('__reactProps$'));
-    const props = key ? label[key] : null;
+    const bar = progressBar();
+    const key = bar && Object.keys(bar).find((name) => name.startsWith('__reactProps$'));
+    const props = key ? bar[key] : null;
     if (props && props !== stepProps) {
       if (stepProps) questionnaireRedraws += 1;
       stepProps = props;
