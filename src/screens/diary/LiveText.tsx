@@ -2,14 +2,16 @@ import { createContext, memo, useContext, useMemo, type ComponentType } from 're
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { TextView } from '../../ui';
 
-const ShownText = createContext('');
+/** The words that the nearest provider above shows in place of `WORDS`. */
+export const ShownText = createContext('');
 
 /** The words themselves: the one part drawn again when they change. */
 function ShownWords() {
   return useContext(ShownText);
 }
 
-const WORDS = <ShownWords />;
+/** Stands for the words of the nearest `ShownText` provider, inside elements that are drawn once. */
+export const WORDS = <ShownWords />;
 
 export interface LiveTextProps {
   text: string;
