@@ -4,8 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** What the kit's controls hand to their press control: a role, a name, states and one action. */
 export interface QuietPressableProps {
   role: 'button' | 'radio' | 'checkbox';
-  /** The control's name; without it the name is its text (on the web, where a control may take it from there). */
-  'aria-label'?: string;
+  'aria-label': string;
   'aria-checked'?: boolean;
   'aria-disabled'?: boolean;
   'aria-busy'?: boolean;

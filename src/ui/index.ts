@@ -6,7 +6,6 @@ export type { ContentScroller } from './scrollContainer.types';
 export { Header, type HeaderProps } from './Header';
 export { HeaderText, TextView, Subheading } from './Texts';
 export { QuietPressable, type QuietPressableProps } from './QuietPressable';
-export { optionRowStyles } from './optionRowStyles';
 export { Button, ColorButton, type ButtonProps, type ColorButtonProps } from './Button';
 export { Input, type InputProps } from './Input';
 export { PageLoader } from './PageLoader';

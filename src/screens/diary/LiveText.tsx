@@ -2,16 +2,14 @@ import { createContext, memo, useContext, useMemo, type ComponentType } from 're
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { TextView } from '../../ui';
 
-/** The words that the nearest provider above shows in place of `WORDS`. */
-export const ShownText = createContext('');
+const ShownText = createContext('');
 
 /** The words themselves: the one part drawn again when they change. */
 function ShownWords() {
   return useContext(ShownText);
 }
 
-/** Stands for the words of the nearest `ShownText` provider, inside elements that are drawn once. */
-export const WORDS = <ShownWords />;
+const WORDS = <ShownWords />;
 
 export interface LiveTextProps {
   text: string;

@@ -1,11 +1,20 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { View } from 'react-native';
-import { QuietPressable, TextView, optionRowStyles as styles } from '../../ui';
+import { StyleSheet, View } from 'react-native';
+import { QuietPressable, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
 import { LiveText } from './LiveText';
-import type { OptionRowProps } from './OptionRow.types';
 import { optionLetter } from '../../content/AlphabetMapping';
 
-export type { OptionRowProps } from './OptionRow.types';
+export interface OptionRowProps {
+  index: number;
+  text: string;
+  chosen: boolean;
+  /** "radio" for single choice, "checkbox" for multiple choice. */
+  role: 'radio' | 'checkbox';
+  /** Called with the row's index. */
+  onPress: (index: number) => void;
+  /** Drawn at the right end of the row. */
+  mark?: ReactNode;
+}
 
 /**
  * A full-width answer row: the option's letter, then its text; the chosen row is blue with white text. Drawn
@@ -30,6 +39,26 @@ const OptionLetter = memo(function OptionLetter({ index, chosen }: { index: numb
 
 const RowMark = memo(function RowMark({ mark }: { mark: ReactNode }) {
   return <View style={styles.mark}>{mark}</View>;
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    borderRadius: 5,
+    borderWidth: 1,
+    paddingVertical: verticalScale(12),
+    paddingHorizontal: horizontalScale(12),
+    marginBottom: verticalScale(10),
+  },
+  open: { backgroundColor: baseColors.white, borderColor: baseColors.borderColor },
+  chosen: { backgroundColor: baseColors.blue, borderColor: baseColors.blue },
+  openLetter: { width: horizontalScale(24), fontSize: fontScale(15), color: baseColors.blue },
+  chosenLetter: { width: horizontalScale(24), fontSize: fontScale(15), color: baseColors.white },
+  openOptionText: { flex: 1, fontSize: fontScale(15), color: baseColors.blue },
+  chosenOptionText: { flex: 1, fontSize: fontScale(15), color: baseColors.white },
+  mark: { marginLeft: horizontalScale(8) },
 });
 
 const OPEN_ROW = [styles.row, styles.open];
