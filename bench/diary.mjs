@@ -110,10 +110,12 @@ function instrument([key, signIn]) {
   const emptyDraws = () =>
     Object.fromEntries(['components', 'elements', 'texts'].flatMap((kind) => [`${kind} drawn`, `${kind} mounted`]).map((key) => [key, 0]));
   // The DOM changes a step makes (attributes, text, elements added or removed), as the browser sees them.
+  // Observed only in the counting run: an observer adds to every DOM change a timed press makes.
   let domChanges = 0;
-  new MutationObserver((records) => {
-    if (stepDraws) domChanges += records.length;
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const observeDomChanges = () =>
+    new MutationObserver((records) => {
+      if (stepDraws) domChanges += records.length;
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   // The press: its start (the pointerdown's own time stamp) and the script each of its events ran, from the
   // event's first listener (the window's, capturing) to one on React's root element added after React's own (a
   // pressable may stop an event at the root). React commits an event's update in the microtasks after its
@@ -195,6 +197,7 @@ function instrument([key, signIn]) {
     traceDraws() {
       tracingDraws = true;
       stepDraws = null;
+      observeDomChanges();
       const root = document.getElementById('root');
       const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
       if (key) noteDraws(root[key].stateNode);
