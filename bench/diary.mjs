@@ -10,13 +10,15 @@
 // app's handlers and React's render and commit, not the browser's drawing) and the rest, from the click's
 // end to the drawn frame (style, layout, paint and whatever else runs before the frame).
 // Median and 95th percentile over 60 steps at 1x and at 4x CPU slowdown, and the questionnaire's redraws while
-// a free-text answer is typed key by key. For comparison it also times the same text changes made by a
+// a free-text answer is typed key by key, and what a step draws (components and elements React renders or
+// mounts, DOM changes), counted over 20 steps. For comparison it also times the same text changes made by a
 // plain button outside React, pressed the same way in the same rounds: the part of a step that is the
 // browser's own (the floor); the app's excess over the floor is the step's cost that the app adds.
 //   npm run bench:diary -- [--steps 60] [--hold 100] [--app <project folder, default this checkout>]
 //                          [--before <another checkout, e.g. an earlier commit: measured in alternating rounds>]
+//                          [--only draws: the counts of what a step draws alone, no timings]
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import {
   ROOT,
@@ -45,12 +47,14 @@ function instrument([key, signIn]) {
   let questionnaireRedraws = 0;
   const stepLabel = () =>
     [...document.querySelectorAll('div')].find((node) => node.childElementCount === 0 && /^STEP \d+\/\d+$/.test(node.textContent ?? ''));
-  // The step counter is drawn by the questionnaire on each of its redraws and by nothing else: React hands its
-  // element a new props object each time, which tells a redraw of the questionnaire from one of the answer field.
+  // The diary's progress bar is drawn by the questionnaire on each of its redraws and by nothing else: React
+  // hands its element a new props object each time, which tells a redraw of the questionnaire from one of the
+  // answer field. (The counter's text element is left be when only its words change.)
+  const progressBar = () => document.querySelector('[role=progressbar][aria-label="Diary progress"]');
   const noteQuestionnaireRedraw = () => {
-    const label = stepLabel();
-    const key = label && Object.keys(label).find((name) => name.startsWith('__reactProps$'));
-    const props = key ? label[key] : null;
+    const bar = progressBar();
+    const key = bar && Object.keys(bar).find((name) => name.startsWith('__reactProps$'));
+    const props = key ? bar[key] : null;
     if (props && props !== stepProps) {
       if (stepProps) questionnaireRedraws += 1;
       stepProps = props;
@@ -64,14 +68,54 @@ function instrument([key, signIn]) {
       this.renderers.set(this.renderers.size + 1, renderer);
       return this.renderers.size;
     },
-    onCommitFiberRoot() {
+    onCommitFiberRoot(_id, root) {
       commits += 1;
       if (counting) noteQuestionnaireRedraw();
+      if (tracingDraws) noteDraws(root);
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     checkDCE() {},
   };
+  // What a step draws, counted from React's committed tree: each component and element that React rendered
+  // (its props or state are new since the last commit), and each one it mounted. A fiber and its alternate share
+  // one record, so a part that React left be is not counted however its two copies stand.
+  let tracingDraws = false;
+  let stepDraws = null;
+  const drawnAs = new WeakMap();
+  const kindOf = (fiber) =>
+    fiber.tag === 5 || fiber.tag === 26 || fiber.tag === 27
+      ? 'elements'
+      : fiber.tag === 6
+        ? 'texts'
+        : [0, 1, 11, 14, 15].includes(fiber.tag)
+          ? 'components'
+          : null;
+  const noteDraws = (root) => {
+    const stack = [root.current];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      const before = drawnAs.get(fiber) ?? (fiber.alternate && drawnAs.get(fiber.alternate));
+      const kind = kindOf(fiber);
+      if (stepDraws && kind) {
+        if (!before) stepDraws[`${kind} mounted`] += 1;
+        else if (before.props !== fiber.memoizedProps || before.state !== fiber.memoizedState) stepDraws[`${kind} drawn`] += 1;
+      }
+      const record = { props: fiber.memoizedProps, state: fiber.memoizedState };
+      drawnAs.set(fiber, record);
+      if (fiber.alternate) drawnAs.set(fiber.alternate, record);
+      for (let child = fiber.child; child; child = child.sibling) stack.push(child);
+    }
+  };
+  const emptyDraws = () =>
+    Object.fromEntries(['components', 'elements', 'texts'].flatMap((kind) => [`${kind} drawn`, `${kind} mounted`]).map((key) => [key, 0]));
+  // The DOM changes a step makes (attributes, text, elements added or removed), as the browser sees them.
+  // Observed only in the counting run: an observer adds to every DOM change a timed press makes.
+  let domChanges = 0;
+  const observeDomChanges = () =>
+    new MutationObserver((records) => {
+      if (stepDraws) domChanges += records.length;
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   // The press: its start (the pointerdown's own time stamp) and the script each of its events ran, from the
   // event's first listener (the window's, capturing) to one on React's root element added after React's own (a
   // pressable may stop an event at the root). React commits an event's update in the microtasks after its
@@ -149,6 +193,29 @@ function instrument([key, signIn]) {
       noteQuestionnaireRedraw();
     },
     redraws: () => ({ commits, questionnaire: questionnaireRedraws }),
+    /** From now on, every commit is traced, so that a step's draws can be counted. */
+    traceDraws() {
+      tracingDraws = true;
+      stepDraws = null;
+      observeDomChanges();
+      const root = document.getElementById('root');
+      const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
+      if (key) noteDraws(root[key].stateNode);
+    },
+    /** Starts counting what the commits draw; `stopCountingDraws` returns the counts. */
+    countDraws() {
+      stepDraws = emptyDraws();
+      domChanges = 0;
+    },
+    stopCountingDraws: () =>
+      new Promise((resolve) => {
+        // the DOM changes are reported in a microtask after the commit
+        setTimeout(() => {
+          const counts = { ...stepDraws, 'DOM changes': domChanges };
+          stepDraws = null;
+          resolve(counts);
+        }, 0);
+      }),
     /** Before a press: resolves, once a frame shows another step, to the press's timings (see the file's opening). */
     armStep() {
       timeEventsAtRoot();
@@ -259,6 +326,44 @@ async function commitsPerCharacter(browser, origin, signIn, slowdown) {
 }
 
 /**
+ * What a step draws, as counts (the same on any machine): over `steps` Next presses at 1x, the mean per step of
+ * the components and elements React renders or mounts, and the DOM changes the browser gets. Answering each
+ * question is left out of the counts.
+ */
+async function drawsPerStep(browser, origin, signIn, steps) {
+  const { context, page } = await openDiary(browser, origin, signIn, 1);
+  try {
+    await page.evaluate(() => window.__bench.traceDraws());
+    const totals = {};
+    let counted = 0;
+    while (counted < steps) {
+      await answerShown(page);
+      const next = page.getByRole('button', { name: 'Next', exact: true });
+      if ((await next.count()) === 0) break;
+      // the answer's redraw (10 ms after the tap) is done once the button can be pressed
+      await page.waitForFunction(() => document.querySelector('[role=button][aria-label=Next]')?.getAttribute('aria-disabled') !== 'true');
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 20))));
+      const label = await page.getByText(STEP).textContent();
+      await page.evaluate(() => window.__bench.countDraws());
+      await next.click();
+      await page.waitForFunction((before) => {
+        const shown = [...document.querySelectorAll('div')].find(
+          (node) => node.childElementCount === 0 && /^STEP \d+\/\d+$/.test(node.textContent ?? ''),
+        );
+        return shown && shown.textContent !== before;
+      }, label);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+      const counts = await page.evaluate(() => window.__bench.stopCountingDraws());
+      for (const [key, value] of Object.entries(counts)) totals[key] = (totals[key] ?? 0) + value;
+      counted += 1;
+    }
+    return Object.fromEntries(Object.entries(totals).map(([key, value]) => [key, value / counted]));
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * The browser's own share of a step, for comparison: in an open diary, a plain button outside React whose
  * click changes the text on show (the step counter, the question and its options) in place, timed from
  * the press to the drawn frame as a step is. No app code runs on these presses. Adds the timings of `steps`
@@ -303,9 +408,15 @@ async function floorTimes(browser, origin, signIn, slowdown, steps, times, sessi
   }
 }
 
-const opts = options({ steps: 60, hold: 100, app: ROOT, before: '' });
+const opts = options({ steps: 60, hold: 100, app: ROOT, before: '', only: '' });
+const loadLine = () =>
+  `load average (1, 5, 15 min): ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ')}`;
 /** Steps measured on one build before the other takes its turn, so both see the same machine. */
 const ROUND = 10;
+/** Steps whose draws are counted. */
+const DRAW_COUNT_STEPS = 20;
 const work = mkdtempSync(join(tmpdir(), 'selvana-bench-'));
 const targets = [{ name: 'app', project: resolve(opts.app) }, ...(opts.before ? [{ name: 'before', project: resolve(opts.before) }] : [])];
 for (const target of targets) {
@@ -315,13 +426,15 @@ for (const target of targets) {
 let browser;
 try {
   console.log(machineLine());
+  console.log(`before the builds: ${loadLine()}`);
   for (const target of targets) {
     console.log(`building ${target.name} (${target.project}) …`);
     await buildWeb({ projectDir: target.project, outDir: target.dist, origin: target.server.origin, work });
   }
   browser = await launchBrowser();
   for (const target of targets) target.signIn = await heldSignIn(browser, target.server.origin);
-  for (const slowdown of [1, 4]) {
+  console.log(`before the presses: ${loadLine()}`);
+  for (const slowdown of opts.only === 'draws' ? [] : [1, 4]) {
     const times = Object.fromEntries(targets.map((target) => [target.name, []]));
     const sessions = Object.fromEntries(targets.map((target) => [target.name, { page: null }]));
     const floor = { times: [], session: { page: null } };
@@ -358,13 +471,22 @@ try {
       );
     }
   }
-  for (const target of targets) {
+  for (const target of opts.only === 'draws' ? [] : targets) {
     const { commits, questionnaire, characters } = await commitsPerCharacter(browser, target.server.origin, target.signIn, 1);
     console.log(
       `${target.name}: typing a ${characters}-character answer key by key: ${questionnaire} questionnaire redraws, ${commits} React commits in all (the field's own)`,
     );
   }
-  console.log('goals: at most 2 questionnaire redraws per typed answer');
+  if (opts.only !== 'draws') console.log('goals: at most 2 questionnaire redraws per typed answer');
+  for (const target of targets) {
+    const draws = await drawsPerStep(browser, target.server.origin, target.signIn, DRAW_COUNT_STEPS);
+    console.log(
+      `${target.name}: drawn per step (mean of ${DRAW_COUNT_STEPS} steps): ${Object.entries(draws)
+        .map(([key, value]) => `${key} ${value.toFixed(1)}`)
+        .join(', ')}`,
+    );
+  }
+  console.log(`after the presses: ${loadLine()}`);
 } finally {
   await browser?.close();
   for (const target of targets) await target.server.close();

@@ -1,6 +1,7 @@
 // Test helper, never imported by the app: drives the diary questionnaire through the participant's view.
 // It renders the questionnaire above a home stand-in, answers questions and moves on as a participant would.
 import { act, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 import { DailyDiariesQuestions } from '../screens/diary/DailyDiariesQuestions';
 import { renderScreen, signInRecord, type Rendered } from './render';
@@ -35,8 +36,13 @@ export async function openQuestionnaire({ morning, message, DDInterval, userType
 
 /** The 0-based position on show, read from "STEP k+1/N". */
 export function shownPosition(): number {
-  const step = screen.getByText(/^STEP \d+\/\d+$/).props.children as string;
+  const step = textOf(screen.getByText(/^STEP \d+\/\d+$/));
   return Number(/STEP (\d+)\//.exec(step)![1]) - 1;
+}
+
+/** The text drawn inside `element`, whatever components it passes through. */
+function textOf(element: ReactTestInstance | string): string {
+  return typeof element === 'string' ? element : element.children.map(textOf).join('');
 }
 
 /** Lets the 10 ms redraw that follows a tap happen. */

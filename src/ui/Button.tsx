@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ButtonGradient } from './ButtonGradient';
 import { QuietPressable } from './QuietPressable';
 import { AppFonts } from './AppFonts';
 import { fontScale, horizontalScale, verticalScale } from './scaling';
@@ -8,6 +8,8 @@ import { baseColors, theme } from './theme';
 
 /** The grey of a button that cannot be pressed. */
 export const DISABLED_GRADIENT = ['#4F4F4F', '#828282'] as const;
+/** Accent to blue: a button that can be pressed. */
+const ENABLED_GRADIENT = [baseColors.accent, baseColors.blue] as const;
 
 export interface ButtonProps {
   title: string;
@@ -21,19 +23,11 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Start and end points of a linear gradient running at `angle` degrees (CSS convention: 0 points up). */
-export function gradientPoints(angle: number): { start: { x: number; y: number }; end: { x: number; y: number } } {
-  const radians = (angle * Math.PI) / 180;
-  const dx = Math.sin(radians) / 2;
-  const dy = -Math.cos(radians) / 2;
-  const round = (n: number) => Math.round(n * 1000) / 1000;
-  return { start: { x: round(0.5 - dx), y: round(0.5 - dy) }, end: { x: round(0.5 + dx), y: round(0.5 + dy) } };
-}
+export { gradientPoints } from './gradientPoints';
 
 /** The kit's main button: an accent-to-blue gradient, grey while disabled. */
 export function Button({ title, onPress, disabled = false, loading = false, angle = 90, icon, style }: ButtonProps) {
-  const colors = disabled ? DISABLED_GRADIENT : ([baseColors.accent, baseColors.blue] as const);
-  const { start, end } = gradientPoints(angle);
+  const colors = disabled ? DISABLED_GRADIENT : ENABLED_GRADIENT;
   return (
     <QuietPressable
       role="button"
@@ -44,9 +38,9 @@ export function Button({ title, onPress, disabled = false, loading = false, angl
       onPress={onPress}
       style={style}
     >
-      <LinearGradient colors={colors} start={start} end={end} style={styles.body}>
+      <ButtonGradient colors={colors} angle={angle} style={styles.body}>
         <ButtonContent title={title} loading={loading} icon={icon} />
-      </LinearGradient>
+      </ButtonGradient>
     </QuietPressable>
   );
 }

@@ -33,9 +33,14 @@ export const DiaryStep = memo(function DiaryStep({ store, questions, setter, ref
   // "Next" is disabled as the next question comes up; the focus it holds (after a click or Enter) goes
   // to the question first, so that Tab continues from the new question instead of the page's top.
   const next = useCallback(() => {
+    const from = store.get().position;
     keyboardFocus.handOver(footer.current, questionView.current);
     onNext();
-  }, [onNext]);
+    // A question shown by another control (free text after a choice, or the reverse) takes the control that
+    // may hold the focus (a typed answer, a tapped row) away; the focus goes to the question first, so that
+    // it is not dropped to the page (and Tab continues from the new question).
+    if (controlChanges(questions, from, store.get().position)) keyboardFocus.handOver(questionView.current, questionView.current);
+  }, [onNext, store, questions]);
   // A tap on "Next" does not take the focus (nor, then, need to hand it over): the press stays cheap.
   useEffect(() => keyboardFocus.keepFocusOnPointerPress(footer.current), []);
   return (
@@ -67,6 +72,13 @@ function StepCounter({ store, questions }: StepPartProps) {
  */
 function controlKey(question: DiaryQuestion, position: number): string {
   return question.type === 'mcq' || question.type === 'checkbox' ? 'choice' : `text-${position}`;
+}
+
+/** Whether the questions at `from` and `to` are shown by different control instances. */
+function controlChanges(questions: RefObject<DiaryQuestion[]>, from: number, to: number): boolean {
+  const shown = questions.current[from];
+  const coming = questions.current[to];
+  return shown !== undefined && coming !== undefined && controlKey(shown, from) !== controlKey(coming, to);
 }
 
 /** The question on show; drawn again at a step and after an answer edit that asks for it. */

@@ -1,6 +1,7 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { QuietPressable, TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
+import { LiveText } from './LiveText';
 import { optionLetter } from '../../content/AlphabetMapping';
 
 export interface OptionRowProps {
@@ -25,7 +26,7 @@ export const OptionRow = memo(function OptionRow({ index, text, chosen, role, on
   return (
     <QuietPressable role={role} aria-checked={chosen} aria-label={text} onPress={press} style={chosen ? CHOSEN_ROW : OPEN_ROW}>
       <OptionLetter index={index} chosen={chosen} />
-      <TextView style={chosen ? styles.chosenOptionText : styles.openOptionText}>{text}</TextView>
+      <LiveText style={chosen ? styles.chosenOptionText : styles.openOptionText} text={text} />
       {mark ? <RowMark mark={mark} /> : null}
     </QuietPressable>
   );

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextView, baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
+import { baseColors, fontScale, horizontalScale, verticalScale } from '../../ui';
+import { LiveText } from './LiveText';
 
 /** The step number followed by ". ", and beside it the question text; left be while an answer is typed or tapped. */
 export const QuestionHeader = memo(function QuestionHeader({ number, text }: { number: number; text: string }) {
   return (
     <View style={styles.row}>
-      <TextView style={styles.number}>{`${number}. `}</TextView>
-      <TextView style={styles.text}>{text}</TextView>
+      <LiveText style={styles.number} text={`${number}. `} />
+      <LiveText style={styles.text} text={text} />
     </View>
   );
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Subheading, ThinProgressBar, horizontalScale, verticalScale } from '../../ui';
+import { LiveText } from './LiveText';
 
 export interface StepProgressProps {
   /** Position of the question on show, from 0. */
@@ -11,7 +12,7 @@ export interface StepProgressProps {
 export function StepProgress({ position, total }: StepProgressProps) {
   return (
     <View>
-      <Subheading style={styles.step}>{`STEP ${position + 1}/${total}`}</Subheading>
+      <LiveText Frame={Subheading} style={styles.step} text={`STEP ${position + 1}/${total}`} />
       <ThinProgressBar label="Diary progress" value={total > 0 ? position / total : 0} />
     </View>
   );
