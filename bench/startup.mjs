@@ -1,7 +1,8 @@
 // Cold start of the web build, against two comparison apps built from the same node_modules: the blank app of
 // bench/blank/ (the same platform, navigation, gesture, animation and store libraries, one sign-in form) and
 // the minimal sign-in form of bench/minimal/ (the same stack without the drawer, gesture and animation
-// libraries, which the app loads only after sign-in). Time from navigation start until a LOGIN button is drawn,
+// libraries, which the app loads only after sign-in), and that form drawing the same elements as the sign-in
+// screen (bench/minimal-form/: logo, titled fields, eye toggle, "Remember me", button and links). Time from navigation start until a LOGIN button is drawn,
 // and the main thread's CPU time until then, in a fresh browser context each run (nothing cached), the CPU
 // slowed down through the DevTools protocol, the builds taking turns run by run so all see the same machine.
 // Each ratio is given as the ratio of the medians and as the spread (quartiles) of the runs' paired ratios.
@@ -56,6 +57,9 @@ async function coldStart(browser, url, slowdown, text, init, profileTo) {
   }
 }
 
+/** The minimal sign-in form drawing every element of the app's sign-in screen, with plain React Native Web. */
+const MINIMAL_FORM_APP = join(ROOT, 'bench/minimal-form');
+
 const opts = options({ runs: 21, slowdown: 4, app: ROOT, before: '', profile: '' });
 if (opts.profile) mkdirSync(opts.profile, { recursive: true });
 /** Where a start of `name` writes its CPU profile, for a start that is profiled. */
@@ -67,6 +71,7 @@ const targets = [
   ...(opts.before ? [{ name: 'before', project: resolve(opts.before), withBackend: true }] : []),
   { name: 'blank', project: BLANK_APP, withBackend: false },
   { name: 'minimal', project: MINIMAL_APP, withBackend: false },
+  { name: 'form', project: MINIMAL_FORM_APP, withBackend: false },
 ];
 for (const target of targets) {
   target.dist = join(work, target.name);
@@ -144,7 +149,9 @@ try {
     })),
   );
   console.log(`cold start to LOGIN, ${opts.slowdown}x CPU, ${opts.runs} runs each, taking turns:`);
-  print(signedOut, ['blank', 'minimal'], (other) => (other === 'minimal' ? ' (goal: time at most 1.10)' : ''));
+  print(signedOut, ['blank', 'minimal', 'form'], (other) =>
+    other === 'minimal' ? ' (goal: time at most 1.10)' : other === 'form' ? ' (the same elements drawn plainly)' : '',
+  );
 
   // a returning participant: the app starts with a held sign-in; the blank app finds one stored under the same key
   const signIn = {};
@@ -156,7 +163,7 @@ try {
     },
     arg: [SIGN_IN_KEY, value],
   });
-  const signedInTargets = targets.filter((target) => target.name !== 'minimal');
+  const signedInTargets = targets.filter((target) => target.name !== 'minimal' && target.name !== 'form');
   const signedIn = await rounds(
     signedInTargets.map((target) => ({
       name: target.name,
