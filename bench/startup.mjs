@@ -30,12 +30,29 @@ import {
   percentile,
   slowPage,
   startBackend,
-  waitForRoleText,
 } from './lib/harness.mjs';
 
 /**
- * Milliseconds from navigation start until a button reading `text` is drawn, and the main thread's CPU time until then.
- * With `profileTo`, the start's CPU profile is written there (sampling adds a little to the times).
+ * The page's clock in the first frame in which a visible button reading `text` is laid out: read in that frame's
+ * callback, so neither the protocol's round trip nor the tasks a build runs after its first frame count.
+ */
+async function drawnAt(page, text, timeout = 60_000) {
+  const handle = await page.waitForFunction(
+    (t) =>
+      [...document.querySelectorAll('[role="button"]')].some((node) => node.textContent?.trim() === t && node.getClientRects().length > 0)
+        ? performance.now()
+        : false,
+    text,
+    { polling: 'raf', timeout },
+  );
+  return handle.jsonValue();
+}
+
+/**
+ * Milliseconds from navigation start until a button reading `text` is drawn (`time`), until this script has heard
+ * of it (`seen`: one protocol round trip later, after whatever the page runs meanwhile, as measured before), and
+ * the main thread's CPU time until then. With `profileTo`, the start's CPU profile is written there (sampling adds
+ * a little to the times).
  */
 async function coldStart(browser, url, slowdown, text, init, profileTo) {
   const { context, page, cdp } = await slowPage(browser, slowdown, { init });
@@ -46,12 +63,12 @@ async function coldStart(browser, url, slowdown, text, init, profileTo) {
       await cdp.send('Profiler.start');
     }
     await page.goto(url, { waitUntil: 'commit' });
-    await waitForRoleText(page, 'button', text);
-    const time = await page.evaluate(() => performance.now());
+    const time = await drawnAt(page, text);
+    const seen = await page.evaluate(() => performance.now());
     if (profileTo) writeFileSync(profileTo, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const { metrics } = await cdp.send('Performance.getMetrics');
     const task = metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN;
-    return { time, cpu: task * 1000 };
+    return { time, seen, cpu: task * 1000 };
   } finally {
     await context.close();
   }
@@ -91,11 +108,12 @@ function ratio(a, b) {
 async function rounds(starters) {
   // with --profile, one profiled start of each before the rounds, not counted: sampling slows a start down
   if (opts.profile) for (const { start } of starters) await start(true);
-  const results = Object.fromEntries(starters.map(({ name }) => [name, { time: [], cpu: [] }]));
+  const results = Object.fromEntries(starters.map(({ name }) => [name, { time: [], seen: [], cpu: [] }]));
   for (let run = 0; run < opts.runs; run += 1) {
     for (const { name, start } of starters) {
-      const { time, cpu } = await start(false);
+      const { time, seen, cpu } = await start(false);
       results[name].time.push(time);
+      results[name].seen.push(seen);
       results[name].cpu.push(cpu);
     }
   }
@@ -104,15 +122,15 @@ async function rounds(starters) {
 
 function print(results, against, goal) {
   if (results.before) against = [...against, 'before'];
-  for (const [name, { time, cpu }] of Object.entries(results)) {
-    console.log(`  ${name.padEnd(8)} ${list(time)} ms; ${spread(time)}; main-thread CPU ${spread(cpu)}`);
+  for (const [name, { time, seen, cpu }] of Object.entries(results)) {
+    console.log(`  ${name.padEnd(8)} ${list(time)} ms; ${spread(time)}; seen ${spread(seen)}; main-thread CPU ${spread(cpu)}`);
   }
-  for (const [name, { time, cpu }] of Object.entries(results)) {
+  for (const [name, { time, seen, cpu }] of Object.entries(results)) {
     for (const other of against) {
       if (name === other || !results[other] || (against.includes(name) && !(name === 'before' && other !== 'before'))) continue;
       if (other === 'before' && name !== 'app') continue;
       console.log(
-        `  ${name}/${other}: time ${ratio(time, results[other].time)}; CPU ${ratio(cpu, results[other].cpu)}${other === 'before' ? '' : goal(other)}`,
+        `  ${name}/${other}: time ${ratio(time, results[other].time)}; seen ${ratio(seen, results[other].seen)}; CPU ${ratio(cpu, results[other].cpu)}${other === 'before' ? '' : goal(other)}`,
       );
     }
   }
