@@ -71,6 +71,7 @@ module.exports = defineConfig([
       'e2e/artifacts/',
       'bench/blank/',
       'bench/minimal/',
+      'bench/minimal-form/',
       'android/',
       'ios/',
       '**/*.json',

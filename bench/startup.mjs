@@ -1,7 +1,8 @@
 // Cold start of the web build, against two comparison apps built from the same node_modules: the blank app of
 // bench/blank/ (the same platform, navigation, gesture, animation and store libraries, one sign-in form) and
 // the minimal sign-in form of bench/minimal/ (the same stack without the drawer, gesture and animation
-// libraries, which the app loads only after sign-in). Time from navigation start until a LOGIN button is drawn,
+// libraries, which the app loads only after sign-in), and that form drawing the same elements as the sign-in
+// screen (bench/minimal-form/: logo, titled fields, eye toggle, "Remember me", button and links). Time from navigation start until a LOGIN button is drawn,
 // and the main thread's CPU time until then, in a fresh browser context each run (nothing cached), the CPU
 // slowed down through the DevTools protocol, the builds taking turns run by run so all see the same machine.
 // Each ratio is given as the ratio of the medians and as the spread (quartiles) of the runs' paired ratios.
@@ -29,12 +30,29 @@ import {
   percentile,
   slowPage,
   startBackend,
-  waitForRoleText,
 } from './lib/harness.mjs';
 
 /**
- * Milliseconds from navigation start until a button reading `text` is drawn, and the main thread's CPU time until then.
- * With `profileTo`, the start's CPU profile is written there (sampling adds a little to the times).
+ * The page's clock in the first frame in which a visible button reading `text` is laid out: read in that frame's
+ * callback, so neither the protocol's round trip nor the tasks a build runs after its first frame count.
+ */
+async function drawnAt(page, text, timeout = 60_000) {
+  const handle = await page.waitForFunction(
+    (t) =>
+      [...document.querySelectorAll('[role="button"]')].some((node) => node.textContent?.trim() === t && node.getClientRects().length > 0)
+        ? performance.now()
+        : false,
+    text,
+    { polling: 'raf', timeout },
+  );
+  return handle.jsonValue();
+}
+
+/**
+ * Milliseconds from navigation start until a button reading `text` is drawn (`time`), until this script has heard
+ * of it (`seen`: one protocol round trip later, after whatever the page runs meanwhile, as measured before), and
+ * the main thread's CPU time until then. With `profileTo`, the start's CPU profile is written there (sampling adds
+ * a little to the times).
  */
 async function coldStart(browser, url, slowdown, text, init, profileTo) {
   const { context, page, cdp } = await slowPage(browser, slowdown, { init });
@@ -45,16 +63,19 @@ async function coldStart(browser, url, slowdown, text, init, profileTo) {
       await cdp.send('Profiler.start');
     }
     await page.goto(url, { waitUntil: 'commit' });
-    await waitForRoleText(page, 'button', text);
-    const time = await page.evaluate(() => performance.now());
+    const time = await drawnAt(page, text);
+    const seen = await page.evaluate(() => performance.now());
     if (profileTo) writeFileSync(profileTo, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const { metrics } = await cdp.send('Performance.getMetrics');
     const task = metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN;
-    return { time, cpu: task * 1000 };
+    return { time, seen, cpu: task * 1000 };
   } finally {
     await context.close();
   }
 }
+
+/** The minimal sign-in form drawing every element of the app's sign-in screen, with plain React Native Web. */
+const MINIMAL_FORM_APP = join(ROOT, 'bench/minimal-form');
 
 const opts = options({ runs: 21, slowdown: 4, app: ROOT, before: '', profile: '' });
 if (opts.profile) mkdirSync(opts.profile, { recursive: true });
@@ -67,6 +88,7 @@ const targets = [
   ...(opts.before ? [{ name: 'before', project: resolve(opts.before), withBackend: true }] : []),
   { name: 'blank', project: BLANK_APP, withBackend: false },
   { name: 'minimal', project: MINIMAL_APP, withBackend: false },
+  { name: 'form', project: MINIMAL_FORM_APP, withBackend: false },
 ];
 for (const target of targets) {
   target.dist = join(work, target.name);
@@ -86,11 +108,12 @@ function ratio(a, b) {
 async function rounds(starters) {
   // with --profile, one profiled start of each before the rounds, not counted: sampling slows a start down
   if (opts.profile) for (const { start } of starters) await start(true);
-  const results = Object.fromEntries(starters.map(({ name }) => [name, { time: [], cpu: [] }]));
+  const results = Object.fromEntries(starters.map(({ name }) => [name, { time: [], seen: [], cpu: [] }]));
   for (let run = 0; run < opts.runs; run += 1) {
     for (const { name, start } of starters) {
-      const { time, cpu } = await start(false);
+      const { time, seen, cpu } = await start(false);
       results[name].time.push(time);
+      results[name].seen.push(seen);
       results[name].cpu.push(cpu);
     }
   }
@@ -99,15 +122,15 @@ async function rounds(starters) {
 
 function print(results, against, goal) {
   if (results.before) against = [...against, 'before'];
-  for (const [name, { time, cpu }] of Object.entries(results)) {
-    console.log(`  ${name.padEnd(8)} ${list(time)} ms; ${spread(time)}; main-thread CPU ${spread(cpu)}`);
+  for (const [name, { time, seen, cpu }] of Object.entries(results)) {
+    console.log(`  ${name.padEnd(8)} ${list(time)} ms; ${spread(time)}; seen ${spread(seen)}; main-thread CPU ${spread(cpu)}`);
   }
-  for (const [name, { time, cpu }] of Object.entries(results)) {
+  for (const [name, { time, seen, cpu }] of Object.entries(results)) {
     for (const other of against) {
       if (name === other || !results[other] || (against.includes(name) && !(name === 'before' && other !== 'before'))) continue;
       if (other === 'before' && name !== 'app') continue;
       console.log(
-        `  ${name}/${other}: time ${ratio(time, results[other].time)}; CPU ${ratio(cpu, results[other].cpu)}${other === 'before' ? '' : goal(other)}`,
+        `  ${name}/${other}: time ${ratio(time, results[other].time)}; seen ${ratio(seen, results[other].seen)}; CPU ${ratio(cpu, results[other].cpu)}${other === 'before' ? '' : goal(other)}`,
       );
     }
   }
@@ -144,7 +167,9 @@ try {
     })),
   );
   console.log(`cold start to LOGIN, ${opts.slowdown}x CPU, ${opts.runs} runs each, taking turns:`);
-  print(signedOut, ['blank', 'minimal'], (other) => (other === 'minimal' ? ' (goal: time at most 1.10)' : ''));
+  print(signedOut, ['blank', 'minimal', 'form'], (other) =>
+    other === 'minimal' ? ' (goal: time at most 1.10)' : other === 'form' ? ' (the same elements drawn plainly)' : '',
+  );
 
   // a returning participant: the app starts with a held sign-in; the blank app finds one stored under the same key
   const signIn = {};
@@ -156,7 +181,7 @@ try {
     },
     arg: [SIGN_IN_KEY, value],
   });
-  const signedInTargets = targets.filter((target) => target.name !== 'minimal');
+  const signedInTargets = targets.filter((target) => target.name !== 'minimal' && target.name !== 'form');
   const signedIn = await rounds(
     signedInTargets.map((target) => ({
       name: target.name,

@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { keyboardFocus } from '../platform/keyboardFocus';
 import { AppFonts } from './AppFonts';
 import { Icon } from './icons';
 import { fontScale, horizontalScale, verticalScale } from './scaling';
@@ -30,6 +31,9 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'onPress' | '
   revealable?: boolean;
 }
 
+// the keyboard focus is drawn around the whole box, clear of the title
+const FOCUS_BOX = keyboardFocus.fieldBoxProps();
+
 /** A titled one-line text field in a bordered box. The title is also the field's accessible name. */
 export function Input({
   title,
@@ -45,7 +49,7 @@ export function Input({
   const [shown, setShown] = useState(false);
   const hidden = !(shown && revealable);
   return (
-    <View style={[styles.box, containerStyle]}>
+    <View style={[styles.box, containerStyle]} {...FOCUS_BOX}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <View style={styles.fieldRow}>
         <TextInput

@@ -1,5 +1,6 @@
 import { Suspense, lazy, useState, type ComponentType, type FunctionComponent } from 'react';
-import { PageLoader, baseColors } from '../../ui';
+import { PageLoader } from '../../ui/PageLoader';
+import { baseColors } from '../../ui/theme';
 
 /** The loader of every lazily loaded screen, so that all of them can be fetched ahead (loadLazyScreens). */
 const loaders = new Set<() => Promise<unknown>>();

@@ -11,4 +11,5 @@ export const keyboardFocus: KeyboardFocusAdapter = {
   handOver: () => undefined,
   keepFocusOnPointerPress: () => release,
   showFocusRings: () => undefined,
+  fieldBoxProps: () => ({}),
 };

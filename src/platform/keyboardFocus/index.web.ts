@@ -99,11 +99,20 @@ function keepFocusOnPointerPress(view: unknown): () => void {
 const FOCUS_RING_ID = 'focus-rings';
 // Element edge, 1 px light, 3 px dark, 2 px light: the dark ring stands out on light backgrounds,
 // the light ones on the dark tiles and the drawer.
-const FOCUS_RING_CSS = `:focus-visible {
+// A titled text field draws the ring around its whole bordered box: on the text box itself the ring and
+// its halo would cover the lower half of the title just above it.
+const FOCUS_RING_CSS = `:focus-visible, [data-focus-box]:has(input:focus-visible, textarea:focus-visible) {
   outline: 3px solid #14213d !important;
   outline-offset: 1px !important;
   box-shadow: 0 0 0 6px #ffffff !important;
+}
+[data-focus-box] input:focus-visible, [data-focus-box] textarea:focus-visible {
+  outline: none !important;
+  box-shadow: none !important;
 }`;
+
+/** Marks a bordered box whose text field shows its keyboard focus as a ring around the whole box. */
+const fieldBoxProps = () => ({ dataSet: { focusBox: 'true' } });
 
 function showFocusRings(): void {
   if (document.getElementById(FOCUS_RING_ID)) return;
@@ -119,6 +128,7 @@ export const keyboardFocus: KeyboardFocusAdapter = {
   keepFocusOnPointerPress,
   hold,
   showFocusRings,
+  fieldBoxProps,
   setInert: (view, inert) => {
     const element = asElement(view);
     if (element) element.inert = inert;

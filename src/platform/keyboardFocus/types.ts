@@ -39,4 +39,9 @@ export interface KeyboardFocusAdapter {
    * two light ones (the browser's own ring all but vanished on the dark tiles and the drawer).
    */
   showFocusRings(): void;
+  /**
+   * Props for the bordered box around a titled text field (a host view): with the rings on, the field's
+   * keyboard focus is drawn around the whole box, clear of the title inside it. Nothing on phones.
+   */
+  fieldBoxProps(): { dataSet?: Record<string, string> };
 }

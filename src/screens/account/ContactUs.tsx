@@ -1,6 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { handleCall } from '../../common/handleCall';
-import { AppFonts, Strings, TextView, baseColors, verticalScale } from '../../ui';
+import { AppFonts } from '../../ui/AppFonts';
+import { verticalScale } from '../../ui/scaling';
+import { Strings } from '../../ui/Strings';
+import { TextView } from '../../ui/Texts';
+import { baseColors } from '../../ui/theme';
 import { InfoScreen, Paragraph, WebsiteLink } from './InfoScreen';
 
 export function ContactUs() {

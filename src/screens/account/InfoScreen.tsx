@@ -3,7 +3,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { linking } from '../../platform/linking';
 import { log } from '../../platform/log';
-import { AppFonts, BaseScreen, Strings, TextView, baseColors, headingLevelProps, horizontalScale, verticalScale } from '../../ui';
+import { AppFonts } from '../../ui/AppFonts';
+import { BaseScreen } from '../../ui/BaseScreen';
+import { horizontalScale, verticalScale } from '../../ui/scaling';
+import { Strings } from '../../ui/Strings';
+import { TextView } from '../../ui/Texts';
+import { baseColors } from '../../ui/theme';
+import { headingLevelProps } from '../../ui/webAccessibility';
 import { Icon } from '../../ui/icons';
 
 /** The frame of the read-only information screens: a header with a back icon over the content. */

@@ -1,5 +1,5 @@
 import { BulletList, ContactClosing, InfoScreen, Paragraph, infoStyles } from './InfoScreen';
-import { TextView } from '../../ui';
+import { TextView } from '../../ui/Texts';
 
 const PRINCIPLES = ['Protecting the privacy of every user', 'Keeping user data confidential', 'Keeping user data secure'] as const;
 

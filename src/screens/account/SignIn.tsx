@@ -7,19 +7,17 @@ import { log } from '../../platform/log';
 import { LoginActions, acceptedSignInToken } from '../../state/LoginActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectLoading } from '../../state/selectors';
-import {
-  AppFonts,
-  BaseScreen,
-  Button,
-  CheckBox,
-  Input,
-  Strings,
-  TextView,
-  headingLevelProps,
-  horizontalScale,
-  theme,
-  verticalScale,
-} from '../../ui';
+// the kit's modules one by one, not its index: the first screen's code then holds only what it draws
+import { AppFonts } from '../../ui/AppFonts';
+import { BaseScreen } from '../../ui/BaseScreen';
+import { Button } from '../../ui/Button';
+import { CheckBox } from '../../ui/CheckBox';
+import { Input } from '../../ui/Input';
+import { horizontalScale, verticalScale } from '../../ui/scaling';
+import { Strings } from '../../ui/Strings';
+import { TextView } from '../../ui/Texts';
+import { theme } from '../../ui/theme';
+import { headingLevelProps } from '../../ui/webAccessibility';
 import { CustomIcon } from '../../ui/icons';
 import { forgetCredentials, readRememberedCredentials, rememberCredentials } from '../../account/rememberedCredentials';
 import { TextLink } from './TextLink';

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { TextView, theme } from '../../ui';
+import { TextView } from '../../ui/Texts';
+import { theme } from '../../ui/theme';
 
 /** An accent-coloured text that acts as a link; its text is its accessible name. */
 export function TextLink({ title, onPress, underline = false }: { title: string; onPress: () => void; underline?: boolean }) {
