@@ -4,6 +4,8 @@ import { defineDiaryBackgroundTask, loadAndStartDiaryChecks } from './src/diary/
 import { firstFrame } from './src/platform/firstFrame';
 import { foregroundService } from './src/platform/foregroundService';
 import { registerRoot } from './src/platform/registerRoot';
+// Run now, not at first use: it takes the launching link from the address bar before navigation rewrites it.
+import './src/platform/linking';
 
 // 1. The foreground-service facility that background location tracking attaches its tasks to.
 foregroundService.register();
