@@ -6,6 +6,8 @@ import { foregroundService } from './src/platform/foregroundService';
 import { registerRoot } from './src/platform/registerRoot';
 // Run now, not at first use: it takes the launching link from the address bar before navigation rewrites it.
 import './src/platform/linking';
+// Run now, not at first use: it sets where a refused record's answers are kept before any record is built.
+import './src/outbox/researchOutbox';
 
 // 1. The foreground-service facility that background location tracking attaches its tasks to.
 foregroundService.register();
