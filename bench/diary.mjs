@@ -421,16 +421,11 @@ async function drawsPerStep(browser, origin, signIn, steps) {
       for (const [key, value] of Object.entries(counts)) totals[key] = (totals[key] ?? 0) + value;
       counted += 1;
     }
-    if (process.env.DRAW_NAMES)
-      console.log(
-        JSON.stringify(
-          await page.evaluate(() => [
-            Object.entries(window.__drawNames).sort((a, b) => b[1] - a[1]),
-            Object.entries(window.__domNames).sort((a, b) => b[1] - a[1]),
-          ]),
-        ),
-      );
-    return Object.fromEntries(Object.entries(totals).map(([key, value]) => [key, value / counted]));
+    const kinds = await page.evaluate(() => window.__bench.domChangeKinds());
+    return {
+      draws: Object.fromEntries(Object.entries(totals).map(([key, value]) => [key, value / counted])),
+      domChanges: Object.fromEntries(Object.entries(kinds).map(([key, value]) => [key, value / counted])),
+    };
   } finally {
     await context.close();
   }
