@@ -17,13 +17,14 @@
 //   npm run bench:diary -- [--steps 60] [--hold 100] [--app <project folder, default this checkout>]
 //                          [--before <another checkout, e.g. an earlier commit: measured in alternating rounds>]
 //                          [--only draws: the counts of what a step draws alone, no timings]
-import { mkdtempSync, rmSync } from 'node:fs';
+//                          [--profile <folder>: unminified builds, CPU profiles of 20 presses at 4x each, no timings]
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import {
   ROOT,
   SIGN_IN_KEY,
-  buildWeb,
+  expoExport,
   heldSignIn,
   launchBrowser,
   machineLine,
@@ -112,9 +113,21 @@ function instrument([key, signIn]) {
   // The DOM changes a step makes (attributes, text, elements added or removed), as the browser sees them.
   // Observed only in the counting run: an observer adds to every DOM change a timed press makes.
   let domChanges = 0;
+  // the same changes by kind (an attribute and its element, text, elements added or removed), over all counted steps
+  const domChangeKinds = {};
   const observeDomChanges = () =>
     new MutationObserver((records) => {
       if (stepDraws) domChanges += records.length;
+      if (!stepDraws) return;
+      for (const record of records) {
+        const kind =
+          record.type === 'attributes'
+            ? `${record.attributeName} on ${record.target.nodeName.toLowerCase()}`
+            : record.type === 'childList'
+              ? 'elements added or removed'
+              : 'text';
+        domChangeKinds[kind] = (domChangeKinds[kind] ?? 0) + 1;
+      }
     }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   // The press: its start (the pointerdown's own time stamp) and the script each of its events ran, from the
   // event's first listener (the window's, capturing) to one on React's root element added after React's own (a
@@ -193,6 +206,7 @@ function instrument([key, signIn]) {
       noteQuestionnaireRedraw();
     },
     redraws: () => ({ commits, questionnaire: questionnaireRedraws }),
+    domChangeKinds: () => domChangeKinds,
     /** From now on, every commit is traced, so that a step's draws can be counted. */
     traceDraws() {
       tracingDraws = true;
@@ -260,7 +274,7 @@ async function openDiary(browser, origin, signIn, slowdown) {
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByText(STEP).waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /**
@@ -268,7 +282,7 @@ async function openDiary(browser, origin, signIn, slowdown) {
  * comes just after a frame (its checks wait for frames), at a moment that depends on what the page does as
  * the pointer goes down; at a random moment, the wait for the next frame is the same for every build.
  */
-async function pressAtRandomPhase(page, target) {
+async function pressAtRandomPhase(page, target, { beforeDown = async () => {}, afterFrame = async () => {} } = {}) {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   const x = box.x + box.width / 2;
@@ -276,11 +290,14 @@ async function pressAtRandomPhase(page, target) {
   await page.mouse.move(x, y);
   const step = page.evaluate(() => window.__bench.armStep());
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, Math.random() * 16.7))));
+  await beforeDown();
   // a finger's tap: down, held about `hold` ms, up
   await page.mouse.down();
   await new Promise((r) => setTimeout(r, opts.hold));
   await page.mouse.up();
-  return step;
+  const timings = await step;
+  await afterFrame();
+  return timings;
 }
 
 /**
@@ -302,6 +319,53 @@ async function stepTimes(browser, origin, signIn, slowdown, steps, times, sessio
       continue;
     }
     times.push(await pressAtRandomPhase(page, next));
+  }
+}
+
+/**
+ * CPU profiles of `steps` Next presses at `slowdown`, each from just before the pointer goes down to the drawn
+ * frame (answering the question comes before and is left out), the last written to `file`; prints the
+ * functions with the most time of their own per press, each with the start of its code (the names are minified).
+ */
+async function profileSteps(browser, origin, signIn, slowdown, steps, file) {
+  const { context, page, cdp } = await openDiary(browser, origin, signIn, slowdown);
+  try {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+    const own = new Map();
+    let presses = 0;
+    let profile = null;
+    while (presses < steps) {
+      await answerShown(page);
+      const next = page.getByRole('button', { name: 'Next', exact: true });
+      if ((await next.count()) === 0) break;
+      await pressAtRandomPhase(page, next, {
+        beforeDown: () => cdp.send('Profiler.start'),
+        afterFrame: async () => ({ profile } = await cdp.send('Profiler.stop')),
+      });
+      presses += 1;
+      const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+      profile.samples.forEach((id, at) => {
+        const { functionName, url, lineNumber, columnNumber } = byId.get(id).callFrame;
+        const key = JSON.stringify([functionName || '(anonymous)', url, lineNumber, columnNumber]);
+        own.set(key, (own.get(key) ?? 0) + (profile.timeDeltas[at + 1] ?? 0) / 1000);
+      });
+    }
+    if (profile) writeFileSync(file, JSON.stringify(profile));
+    const sources = new Map();
+    const codeAt = async (url, line, column) => {
+      if (!url.startsWith('http')) return '';
+      if (!sources.has(url)) sources.set(url, (await (await fetch(url)).text()).split('\n'));
+      return (sources.get(url)[line] ?? '').slice(column, column + 90);
+    };
+    console.log(`CPU profile of ${presses} presses at ${slowdown}x (the last in ${file}); own time per press, ms:`);
+    for (const [key, time] of [...own].sort((a, b) => b[1] - a[1]).slice(0, 45)) {
+      const [name, url, line, column] = JSON.parse(key);
+      const where = `${url.split('/').pop()}:${line + 1}:${column + 1}`;
+      console.log(`  ${(time / presses).toFixed(2).padStart(7)}  ${name} ${where}  ${await codeAt(url, line, column)}`);
+    }
+  } finally {
+    await context.close();
   }
 }
 
@@ -357,7 +421,11 @@ async function drawsPerStep(browser, origin, signIn, steps) {
       for (const [key, value] of Object.entries(counts)) totals[key] = (totals[key] ?? 0) + value;
       counted += 1;
     }
-    return Object.fromEntries(Object.entries(totals).map(([key, value]) => [key, value / counted]));
+    const kinds = await page.evaluate(() => window.__bench.domChangeKinds());
+    return {
+      draws: Object.fromEntries(Object.entries(totals).map(([key, value]) => [key, value / counted])),
+      domChanges: Object.fromEntries(Object.entries(kinds).map(([key, value]) => [key, value / counted])),
+    };
   } finally {
     await context.close();
   }
@@ -408,7 +476,7 @@ async function floorTimes(browser, origin, signIn, slowdown, steps, times, sessi
   }
 }
 
-const opts = options({ steps: 60, hold: 100, app: ROOT, before: '', only: '' });
+const opts = options({ steps: 60, hold: 100, app: ROOT, before: '', only: '', profile: '' });
 const loadLine = () =>
   `load average (1, 5, 15 min): ${loadavg()
     .map((value) => value.toFixed(2))
@@ -429,12 +497,25 @@ try {
   console.log(`before the builds: ${loadLine()}`);
   for (const target of targets) {
     console.log(`building ${target.name} (${target.project}) …`);
-    await buildWeb({ projectDir: target.project, outDir: target.dist, origin: target.server.origin, work });
+    // a profile names the functions: its builds are not minified (and are timed by nothing else)
+    const extra = opts.profile ? ['--no-minify'] : [];
+    await expoExport({ projectDir: target.project, outDir: target.dist, origin: target.server.origin, work, platform: 'web', extra });
   }
   browser = await launchBrowser();
   for (const target of targets) target.signIn = await heldSignIn(browser, target.server.origin);
   console.log(`before the presses: ${loadLine()}`);
-  for (const slowdown of opts.only === 'draws' ? [] : [1, 4]) {
+  if (opts.profile) {
+    for (const target of targets)
+      await profileSteps(
+        browser,
+        target.server.origin,
+        target.signIn,
+        4,
+        20,
+        join(resolve(opts.profile), `diary-${target.name}.cpuprofile`),
+      );
+  }
+  for (const slowdown of opts.only || opts.profile ? [] : [1, 4]) {
     const times = Object.fromEntries(targets.map((target) => [target.name, []]));
     const sessions = Object.fromEntries(targets.map((target) => [target.name, { page: null }]));
     const floor = { times: [], session: { page: null } };
@@ -471,17 +552,23 @@ try {
       );
     }
   }
-  for (const target of opts.only === 'draws' ? [] : targets) {
+  for (const target of opts.only || opts.profile ? [] : targets) {
     const { commits, questionnaire, characters } = await commitsPerCharacter(browser, target.server.origin, target.signIn, 1);
     console.log(
       `${target.name}: typing a ${characters}-character answer key by key: ${questionnaire} questionnaire redraws, ${commits} React commits in all (the field's own)`,
     );
   }
-  if (opts.only !== 'draws') console.log('goals: at most 2 questionnaire redraws per typed answer');
-  for (const target of targets) {
-    const draws = await drawsPerStep(browser, target.server.origin, target.signIn, DRAW_COUNT_STEPS);
+  if (!opts.only && !opts.profile) console.log('goals: at most 2 questionnaire redraws per typed answer');
+  for (const target of opts.profile ? [] : targets) {
+    const { draws, domChanges } = await drawsPerStep(browser, target.server.origin, target.signIn, DRAW_COUNT_STEPS);
     console.log(
       `${target.name}: drawn per step (mean of ${DRAW_COUNT_STEPS} steps): ${Object.entries(draws)
+        .map(([key, value]) => `${key} ${value.toFixed(1)}`)
+        .join(', ')}`,
+    );
+    console.log(
+      `    DOM changes per step by kind: ${Object.entries(domChanges)
+        .sort((a, b) => b[1] - a[1])
         .map(([key, value]) => `${key} ${value.toFixed(1)}`)
         .join(', ')}`,
     );
