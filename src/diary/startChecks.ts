@@ -1,6 +1,5 @@
 import { periodicTask } from '../platform/backgroundTask';
-import { log } from '../platform/log';
-import { timers } from '../platform/timers';
+import { loadRetrying } from '../common/loadRetrying';
 import { DIARY_TASK } from './diaryTask';
 
 // What the app's start does for the diary and the research records' outbox. Their checks (with the storage,
@@ -28,11 +27,5 @@ export function defineDiaryBackgroundTask(): void {
  * CHECKS_LOAD_RETRY_MS, so that waiting diaries still go once the network is back.
  */
 export function loadAndStartDiaryChecks(): void {
-  loadChecks().then(
-    (checks) => checks.startDiaryChecks(),
-    (error: unknown) => {
-      log.error('the diary checks did not load', String(error));
-      timers.setTimeout(loadAndStartDiaryChecks, CHECKS_LOAD_RETRY_MS);
-    },
-  );
+  void loadRetrying(loadChecks, CHECKS_LOAD_RETRY_MS, 'the diary checks').then((checks) => checks.startDiaryChecks());
 }

@@ -1,6 +1,5 @@
 import { keepRefusedRecordsWith } from '../common/wireNumbers';
-import { log } from '../platform/log';
-import { timers } from '../platform/timers';
+import { loadRetrying } from '../common/loadRetrying';
 import type { Outbox } from './outbox';
 
 // The app's one outbox (./deviceOutbox). Its code is not the sign-in screen's: a browser fetches it at the first
@@ -10,19 +9,10 @@ import type { Outbox } from './outbox';
 /** After the outbox's code failed to arrive (the network went away), the next attempt. */
 export const OUTBOX_LOAD_RETRY_MS = 5_000;
 
-function load(): Promise<Outbox> {
-  return import('./deviceOutbox').then(
-    (code) => code.deviceOutbox,
-    (error: unknown) => {
-      log.error('the outbox did not load; trying again', String(error));
-      return new Promise<Outbox>((resolve) => timers.setTimeout(() => resolve(load()), OUTBOX_LOAD_RETRY_MS));
-    },
-  );
-}
-
 let loaded: Promise<Outbox> | undefined;
 /** The outbox once its code is here; never rejects (a failed fetch is tried again), so no record is dropped. */
-const outbox = () => (loaded ??= load());
+const outbox = () =>
+  (loaded ??= loadRetrying(() => import('./deviceOutbox').then((code) => code.deviceOutbox), OUTBOX_LOAD_RETRY_MS, 'the outbox'));
 
 export const researchOutbox: Outbox = {
   queue: (kind, body) => outbox().then((box) => box.queue(kind, body)),
