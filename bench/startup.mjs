@@ -5,7 +5,9 @@
 // screen (bench/minimal-form/: logo, titled fields, eye toggle, "Remember me", button and links). Time from navigation start until a LOGIN button is drawn,
 // and the main thread's CPU time until then, in a fresh browser context each run (nothing cached), the CPU
 // slowed down through the DevTools protocol, the builds taking turns run by run so all see the same machine.
-// Each ratio is given as the ratio of the medians and as the spread (quartiles) of the runs' paired ratios.
+// Each ratio is given as the ratio of the medians with its 95 % interval (resampled runs), and as the spread
+// (quartiles) of the runs' paired ratios. At 4x the runs spread far more than at 1x (Chromium's CPU throttling):
+// `--slowdown 1` tells smaller differences apart.
 // Then the signed-in cold start of a returning participant: a held sign-in, until the home menu is drawn,
 // against the blank app reading a stored sign-in and drawing a menu.
 //   npm run bench:startup -- [--runs 21] [--slowdown 4] [--app <project folder, default this checkout>]
@@ -28,6 +30,7 @@ import {
   ms,
   options,
   percentile,
+  ratioInterval,
   slowPage,
   startBackend,
 } from './lib/harness.mjs';
@@ -98,10 +101,13 @@ for (const target of targets) {
 const list = (values) => values.map((t) => t.toFixed(0)).join(' ');
 const spread = (values) =>
   `median ${ms(median(values))} (quartiles ${percentile(values, 25).toFixed(0)}–${percentile(values, 75).toFixed(0)})`;
-/** Ratio of the medians and the quartiles of the paired ratios, for runs `a` against runs `b`. */
+/**
+ * Ratio of the medians with its 95 % interval, and the quartiles of the paired ratios, for runs `a` against runs `b`.
+ */
 function ratio(a, b) {
   const paired = a.map((value, i) => value / b[i]);
-  return `${(median(a) / median(b)).toFixed(3)} (paired runs: median ${median(paired).toFixed(3)}, quartiles ${percentile(paired, 25).toFixed(3)}–${percentile(paired, 75).toFixed(3)})`;
+  const [low, high] = ratioInterval(a, b);
+  return `${(median(a) / median(b)).toFixed(3)} (95 % interval ${low.toFixed(3)}–${high.toFixed(3)}; paired runs: median ${median(paired).toFixed(3)}, quartiles ${percentile(paired, 25).toFixed(3)}–${percentile(paired, 75).toFixed(3)})`;
 }
 
 /** `runs` alternating rounds of cold starts of `starters`; each gets its times and CPU times. */

@@ -142,6 +142,26 @@ export function percentile(values, p) {
   return sorted[low] + (sorted[high] - sorted[low]) * (rank - low);
 }
 
+/**
+ * A 95 % interval for median(a) / median(b): the 2.5th and 97.5th percentiles of that ratio over `draws` resamplings
+ * of the two sets of runs, each drawn with replacement. The generator is seeded, so a given set of runs always gets
+ * the same interval. Two builds whose intervals against the same baseline overlap are not told apart by the runs.
+ */
+export function ratioInterval(a, b, draws = 4000) {
+  let seed = 0x2545f491;
+  const next = () => {
+    // xorshift32: small, deterministic, and good enough to pick runs
+    seed ^= seed << 13;
+    seed ^= seed >>> 17;
+    seed ^= seed << 5;
+    return (seed >>> 0) / 2 ** 32;
+  };
+  const resample = (values) => values.map(() => values[Math.floor(next() * values.length)]);
+  const ratios = [];
+  for (let i = 0; i < draws; i += 1) ratios.push(median(resample(a)) / median(resample(b)));
+  return [percentile(ratios, 2.5), percentile(ratios, 97.5)];
+}
+
 export const ms = (value) => `${value.toFixed(1)} ms`;
 
 /** One line that names the machine, so figures from different machines are not compared by mistake. */

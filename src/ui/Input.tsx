@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -44,9 +44,13 @@ export function Input({
   onPress,
   secureTextEntry = false,
   revealable = true,
+  autoFocus = false,
   ...textFieldOptions
 }: InputProps) {
   const [shown, setShown] = useState(false);
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
+  const focusLater = autoFocus && !keyboardFocus.focusAsItMounts;
+  useEffect(() => (focusLater ? keyboardFocus.focusOnceDrawn(field.current) : undefined), [focusLater]);
   const hidden = !(shown && revealable);
   return (
     <View style={[styles.box, containerStyle]} {...FOCUS_BOX}>
@@ -58,6 +62,8 @@ export function Input({
           // the platforms' own placeholder greys are too pale to read
           placeholderTextColor={baseColors.grey}
           {...textFieldOptions}
+          ref={field}
+          autoFocus={autoFocus && !focusLater}
           value={value}
           onChangeText={onChangeText}
           onPressIn={onPress}

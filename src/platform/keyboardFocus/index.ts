@@ -6,6 +6,8 @@ const release = () => undefined;
 
 export const keyboardFocus: KeyboardFocusAdapter = {
   hold: () => release,
+  focusAsItMounts: true,
+  focusOnceDrawn: () => release,
   setInert: () => undefined,
   pressWithKeys: () => release,
   handOver: () => undefined,

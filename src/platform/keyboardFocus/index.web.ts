@@ -1,3 +1,4 @@
+import { firstFrame } from '../firstFrame';
 import type { FocusHoldOptions, KeyboardFocusAdapter } from './types';
 
 export type { FocusHoldOptions, KeyboardFocusAdapter } from './types';
@@ -112,6 +113,19 @@ const FOCUS_RING_CSS = `:focus-visible, [data-focus-box]:has(input:focus-visible
 }`;
 
 /** Marks a bordered box whose text field shows its keyboard focus as a ring around the whole box. */
+function focusOnceDrawn(field: unknown): () => void {
+  let live = true;
+  firstFrame.afterFirstFrame(() => {
+    const element = asElement(field);
+    const active = document.activeElement;
+    const free = active === null || active === document.body;
+    if (live && free && element?.isConnected) element.focus();
+  });
+  return () => {
+    live = false;
+  };
+}
+
 const fieldBoxProps = () => ({ dataSet: { focusBox: 'true' } });
 
 function showFocusRings(): void {
@@ -123,6 +137,8 @@ function showFocusRings(): void {
 }
 
 export const keyboardFocus: KeyboardFocusAdapter = {
+  focusAsItMounts: false,
+  focusOnceDrawn,
   pressWithKeys,
   handOver,
   keepFocusOnPointerPress,

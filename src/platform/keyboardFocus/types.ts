@@ -14,6 +14,17 @@ export interface KeyboardFocusAdapter {
    * when that control is still on show.
    */
   hold(view: unknown, options?: FocusHoldOptions): () => void;
+  /**
+   * True where a text field asked to take the focus as its screen opens takes it as it mounts (phones). In a
+   * browser that would make the page's style and layout be worked out before the first frame, so there the
+   * field is handed to `focusOnceDrawn` instead.
+   */
+  readonly focusAsItMounts: boolean;
+  /**
+   * Focuses `field` (a mounted text field) once the first screen has been drawn (at once after that), unless
+   * another control has taken the focus meanwhile. Returns the way to cancel, for a field that goes first.
+   */
+  focusOnceDrawn(field: unknown): () => void;
   /** Takes `view` and everything inside it out of the Tab order and out of the screen reader's reach, or puts it back. */
   setInert(view: unknown, inert: boolean): void;
   /**

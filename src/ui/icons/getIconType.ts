@@ -1,14 +1,10 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { CustomIcon } from './CustomIcon';
+import { entypo } from './entypo';
 import { heldIconSets } from './heldIconSets';
 import type { IconSet } from './iconSet';
 import { publishedSets } from './publishedSets';
 
 export type { GlyphProps, IconSet } from './iconSet';
-
-// Each font component types `name` as its own glyph list; the icon control takes any text and the font
-// draws "?" for a name it lacks.
-const font = (set: unknown) => set as IconSet;
 
 // The fonts the app's own screens draw from are at hand (those of the signed-in screens alone in `heldIconSets`,
 // which a browser fills when their code arrives); the other published sets (their glyph tables are large,
@@ -16,7 +12,7 @@ const font = (set: unknown) => set as IconSet;
 const customIcons = CustomIcon as IconSet;
 const iconSets: Readonly<Record<string, IconSet>> = {
   custom: customIcons,
-  entypo: font(Entypo),
+  entypo,
   ...publishedSets,
 };
 
