@@ -11,6 +11,7 @@ import { pagePerTest } from './lib/browser.mjs';
 import { diaryLinkPath, unixSeconds, zonedTime } from './lib/diary.mjs';
 import { expectScreenFits, LARGE_TEXT, SMALL_PHONE } from './lib/layout.mjs';
 import { screenshot } from './lib/screenshots.mjs';
+import { waitOutsideViewport } from './lib/viewport.mjs';
 import { studyApiAs } from './lib/studyApi.mjs';
 
 const USER = accounts().intervention;
@@ -75,6 +76,9 @@ for (const phone of [SMALL_PHONE, LARGE_TEXT]) {
       await openDrawer(page);
       await check(page, 'drawer');
       await drawerEntry(page, 'HOME').click();
+      // the drawer slides shut before the next screen's picture is taken: its entries leave the reading order
+      // as it starts to close, its last row leaves the window once it has closed
+      await waitOutsideViewport(page.getByText('LOGOUT', { exact: true }), 'the closed drawer');
       await button(page, 'RESOURCES').click();
       await title(page, 'Resources').waitFor();
       await page.getByRole('button', { name: 'Call 988', exact: true }).first().waitFor();
