@@ -24,6 +24,7 @@ import { join, resolve } from 'node:path';
 import {
   ROOT,
   SIGN_IN_KEY,
+  differenceInterval,
   expoExport,
   heldSignIn,
   launchBrowser,
@@ -539,16 +540,18 @@ try {
     };
     for (const target of targets) describe(`diary step (${target.name})`, times[target.name]);
     describe("floor: the step's text changed by a plain button outside React, same rounds", floorPresses);
-    const floorFrame = median(floorPresses.map((press) => press.frame));
+    const floorFrames = floorPresses.map((press) => press.frame);
     for (const target of targets) {
       const presses = times[target.name];
-      const excess = median(presses.map((press) => press.frame)) - floorFrame;
+      const frames = presses.map((press) => press.frame);
+      const excess = median(frames) - median(floorFrames);
+      const [low, high] = differenceInterval(frames, floorFrames);
       const p75 = percentile(
         presses.map((press) => press.interaction),
         75,
       );
       console.log(
-        `  ${target.name}: excess over the floor ${ms(excess)} median${slowdown === 4 ? ' (goal: at most 16.7 ms)' : ''}; Event Timing p75 ${ms(p75)}${slowdown === 4 ? ' (goal: at most 50 ms)' : ''}`,
+        `  ${target.name}: excess over the floor ${ms(excess)} median (95 % interval ${low.toFixed(1)}–${high.toFixed(1)} ms)${slowdown === 4 ? ' (goal: at most 16.7 ms)' : ''}; Event Timing p75 ${ms(p75)}${slowdown === 4 ? ' (goal: at most 50 ms)' : ''}`,
       );
     }
   }

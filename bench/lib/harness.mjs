@@ -143,11 +143,11 @@ export function percentile(values, p) {
 }
 
 /**
- * A 95 % interval for median(a) / median(b): the 2.5th and 97.5th percentiles of that ratio over `draws` resamplings
- * of the two sets of runs, each drawn with replacement. The generator is seeded, so a given set of runs always gets
- * the same interval. Two builds whose intervals against the same baseline overlap are not told apart by the runs.
+ * A 95 % interval for `combine(median(a), median(b))`: its 2.5th and 97.5th percentiles over `draws` resamplings of
+ * the two sets of runs, each drawn with replacement. The generator is seeded, so a given set of runs always gets the
+ * same interval. Two builds whose intervals against the same baseline overlap are not told apart by the runs.
  */
-export function ratioInterval(a, b, draws = 4000) {
+export function medianInterval(a, b, combine, draws = 4000) {
   let seed = 0x2545f491;
   const next = () => {
     // xorshift32: small, deterministic, and good enough to pick runs
@@ -157,10 +157,16 @@ export function ratioInterval(a, b, draws = 4000) {
     return (seed >>> 0) / 2 ** 32;
   };
   const resample = (values) => values.map(() => values[Math.floor(next() * values.length)]);
-  const ratios = [];
-  for (let i = 0; i < draws; i += 1) ratios.push(median(resample(a)) / median(resample(b)));
-  return [percentile(ratios, 2.5), percentile(ratios, 97.5)];
+  const values = [];
+  for (let i = 0; i < draws; i += 1) values.push(combine(median(resample(a)), median(resample(b))));
+  return [percentile(values, 2.5), percentile(values, 97.5)];
 }
+
+/** The 95 % interval of median(a) / median(b) (`medianInterval`). */
+export const ratioInterval = (a, b) => medianInterval(a, b, (x, y) => x / y);
+
+/** The 95 % interval of median(a) - median(b) (`medianInterval`). */
+export const differenceInterval = (a, b) => medianInterval(a, b, (x, y) => x - y);
 
 export const ms = (value) => `${value.toFixed(1)} ms`;
 
