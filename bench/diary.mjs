@@ -18,7 +18,7 @@
 //                          [--before <another checkout, e.g. an earlier commit: measured in alternating rounds>]
 //                          [--only draws: the counts of what a step draws alone, no timings]
 //                          [--profile <folder>: unminified builds, CPU profiles of 20 presses at 4x each, no timings]
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import {
@@ -478,6 +478,7 @@ async function floorTimes(browser, origin, signIn, slowdown, steps, times, sessi
 }
 
 const opts = options({ steps: 60, hold: 100, app: ROOT, before: '', only: '', profile: '' });
+if (opts.profile) mkdirSync(opts.profile, { recursive: true });
 const loadLine = () =>
   `load average (1, 5, 15 min): ${loadavg()
     .map((value) => value.toFixed(2))
