@@ -1,15 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import type { ButtonGradientProps } from './ButtonGradient.types';
-import { gradientPoints } from './gradientPoints';
-
+// The kit button's body: a linear gradient between two colours at `angle` degrees (a browser draws the kit's
+// angles more cheaply, ButtonGradient.web).
+export { AngledGradient as ButtonGradient } from './AngledGradient';
 export type { ButtonGradientProps } from './ButtonGradient.types';
-
-/** The kit button's body: a linear gradient between two colours at `angle` degrees. */
-export function ButtonGradient({ colors, angle, style, children }: ButtonGradientProps) {
-  const { start, end } = gradientPoints(angle);
-  return (
-    <LinearGradient colors={colors} start={start} end={end} style={style}>
-      {children}
-    </LinearGradient>
-  );
-}

@@ -1,7 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { AngledGradient } from './AngledGradient';
 import type { ButtonGradientProps } from './ButtonGradient.types';
-import { gradientPoints } from './gradientPoints';
 
 export type { ButtonGradientProps } from './ButtonGradient.types';
 
@@ -29,12 +28,8 @@ function gradientStyle(colors: readonly [string, string], angle: number): ViewSt
  * In the browser, a gradient along an axis (90 or 180 degrees, the kit's) is the same CSS whatever the button's
  * size, so it is a plain style; any other angle depends on the size, which the gradient component measures.
  */
-export function ButtonGradient({ colors, angle, style, children }: ButtonGradientProps) {
+export function ButtonGradient(props: ButtonGradientProps) {
+  const { colors, angle, style, children } = props;
   if (angle === 90 || angle === 180) return <View style={[style, gradientStyle(colors, angle)]}>{children}</View>;
-  const { start, end } = gradientPoints(angle);
-  return (
-    <LinearGradient colors={colors} start={start} end={end} style={style}>
-      {children}
-    </LinearGradient>
-  );
+  return <AngledGradient {...props} />;
 }

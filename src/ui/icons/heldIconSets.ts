@@ -1,10 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import type { IconSet } from './iconSet';
-
-// The fonts that only the signed-in screens draw from (the drawer's home, the diary's close button). A phone's
-// bundle holds them from the start; a browser adds them with the signed-in screens' code (heldIconSets.web).
-export const heldIconSets: Readonly<Record<string, IconSet>> = {
-  antdesign: AntDesign as unknown as IconSet,
-  evilicons: EvilIcons as unknown as IconSet,
-};
+// The fonts that only the signed-in screens draw from. A phone's bundle holds them from the start; a browser adds
+// them with the signed-in screens' code (heldIconSets.web, laterIconSets.web).
+export { signedInIconSets as heldIconSets } from './signedInIconSets';
