@@ -23,6 +23,7 @@ import {
   waitForRoleText,
 } from './lib/harness.mjs';
 import { packageShares } from './lib/sourceMapShares.mjs';
+import { watchSignInDrawn } from '../e2e/lib/signInDrawn.mjs';
 
 function jsFiles(dir) {
   return readdirSync(dir, { recursive: true })
@@ -39,21 +40,6 @@ function sizes(files) {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { files: files.length, raw, gzip };
-}
-
-/**
- * Runs in the page before its scripts: `window.__signInDrawnAt` resolves to the time of the first frame whose
- * document holds the LOGIN button (a frame callback sees the document that frame paints).
- */
-function watchSignInDrawn() {
-  window.__signInDrawnAt = new Promise((resolve) => {
-    const look = () => {
-      const drawn = [...document.querySelectorAll('[role="button"]')].some((element) => element.textContent?.trim() === 'LOGIN');
-      if (drawn) resolve(performance.now());
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
 }
 
 /**

@@ -12,21 +12,7 @@ import { pagePerTest } from './lib/browser.mjs';
 import { waitUntil } from './lib/poll.mjs';
 import { followRequests } from './lib/settle.mjs';
 import { waitInViewport } from './lib/viewport.mjs';
-
-/**
- * Runs in the page before its scripts: `window.__signInDrawnAt` resolves to the time of the first frame whose
- * document holds the LOGIN button (a frame callback sees the document that frame paints).
- */
-function watchSignInDrawn() {
-  /** @type {any} */ (window).__signInDrawnAt = new Promise((resolve) => {
-    const look = () => {
-      const drawn = [...document.querySelectorAll('[role="button"]')].some((element) => element.textContent?.trim() === 'LOGIN');
-      if (drawn) resolve(performance.now());
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
-}
+import { watchSignInDrawn } from './lib/signInDrawn.mjs';
 
 /**
  * The scripts the page requested (from the page's resource timing, each with the time its request began), and the

@@ -3,16 +3,11 @@
 // boxes, the eye toggle, the "Remember me" box, the button and the links), with plain React Native Web on the
 // same stack. It has no custom fonts, no stored sign-in and no link handling. What the app's first screen takes
 // beyond this is the cost of those and of the app's own way of drawing the same screen.
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { createElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { Provider, useDispatch, useSelector } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
-
-const Stack = createStackNavigator();
-const store = createStore((state = { token: null }, action) => (action.type === 'LOGIN' ? { token: 'signed-in' } : state));
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+import { signInStackApp } from '../lib/signInStackApp';
 
 const ACCENT = '#0AB58B';
 const DARK = '#27315A';
@@ -137,34 +132,7 @@ function SignIn() {
   );
 }
 
-function Home() {
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>Home</Text>
-    </View>
-  );
-}
-
-function Routes() {
-  const token = useSelector((state) => state.token);
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {token ? <Stack.Screen name="Home" component={Home} /> : <Stack.Screen name="SignIn" component={SignIn} />}
-    </Stack.Navigator>
-  );
-}
-
-export function App() {
-  return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Routes />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>
-  );
-}
+export const App = signInStackApp(SignIn);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },

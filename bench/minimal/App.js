@@ -2,16 +2,10 @@
 // platform, navigation and store libraries as the participant app's signed-out screens, without the drawer,
 // gesture and animation libraries (which the participant app loads only after sign-in). What the app's first
 // screen takes beyond this is the first screen's own cost.
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider, useDispatch, useSelector } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
-
-const Stack = createStackNavigator();
-const store = createStore((state = { token: null }, action) => (action.type === 'LOGIN' ? { token: 'signed-in' } : state));
+import { useDispatch } from 'react-redux';
+import { signInStackApp } from '../lib/signInStackApp';
 
 function SignIn() {
   const dispatch = useDispatch();
@@ -29,34 +23,7 @@ function SignIn() {
   );
 }
 
-function Home() {
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>Home</Text>
-    </View>
-  );
-}
-
-function Routes() {
-  const token = useSelector((state) => state.token);
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {token ? <Stack.Screen name="Home" component={Home} /> : <Stack.Screen name="SignIn" component={SignIn} />}
-    </Stack.Navigator>
-  );
-}
-
-export function App() {
-  return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Routes />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>
-  );
-}
+export const App = signInStackApp(SignIn);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', padding: 24, gap: 12 },
